@@ -1,0 +1,63 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const deviceSdks = [
+  '@react-native-firebase/*',
+  'react-native-google-mobile-ads',
+  'expo-notifications',
+  'expo-secure-store',
+  'react-native-webview',
+];
+
+const secretNames = '/^(token|accessToken|access_token|pin|nik|password)$/i';
+const logCallee = "CallExpression:matches([callee.name='log'], [callee.object.name='console'])";
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+  },
+  {
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      'import/no-default-export': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: deviceSdks,
+              message: 'Device SDKs are reached through their adapter in src/platform/.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `${logCallee} Identifier[name=${secretNames}]`,
+          message: 'No token, PIN or NIK in a log line.',
+        },
+        {
+          selector: `${logCallee} MemberExpression > Identifier.property[name=${secretNames}]`,
+          message: 'No token, PIN or NIK in a log line.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**', 'src/**/*.test.*', 'src/platform/**'],
+    rules: {
+      'import/no-default-export': 'error',
+    },
+  },
+]);

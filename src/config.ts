@@ -1,0 +1,54 @@
+// Settings of the build. Expo inlines EXPO_PUBLIC_* at bundle time, so each
+// variable must be read by its full literal name.
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+const backendUrl = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_BACKEND_URL, 'https://kalindra.desa.example'),
+);
+
+function hostOf(url: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]+)/i.exec(url);
+  return match ? match[1] : url;
+}
+
+export const Config = {
+  /** Scheme and host of the village backend, without a trailing slash. */
+  backendUrl,
+  /** The host part of `backendUrl`, as texts that name the backend host show it. */
+  backendHost: hostOf(backendUrl),
+  apiBaseUrl: `${backendUrl}/api/`,
+  firebaseTopic: setting(process.env.EXPO_PUBLIC_FIREBASE_TOPIC, 'kalindra_all'),
+  notificationChannelId: setting(process.env.EXPO_PUBLIC_NOTIFICATION_CHANNEL, 'kalindra_channel_v2'),
+  // The ad network's published test banner unit; a release build sets its own.
+  bannerAdUnitId: setting(process.env.EXPO_PUBLIC_BANNER_AD_UNIT, 'ca-app-pub-3940256099942544/6300978111'),
+  aboutVersion: setting(process.env.EXPO_PUBLIC_ABOUT_VERSION, '2.2'),
+  pushTokenAppVersion: setting(process.env.EXPO_PUBLIC_APP_VERSION, '2.4.4'),
+  contactPhone: setting(process.env.EXPO_PUBLIC_CONTACT_PHONE, '081234567890'),
+  contactWhatsApp: setting(process.env.EXPO_PUBLIC_CONTACT_WHATSAPP, '6281234567890'),
+  village: {
+    name: setting(process.env.EXPO_PUBLIC_VILLAGE_NAME, 'Kalindra'),
+    subDistrict: setting(process.env.EXPO_PUBLIC_SUB_DISTRICT, 'Sukamaju'),
+    regency: setting(process.env.EXPO_PUBLIC_REGENCY, 'Lebak'),
+    province: setting(process.env.EXPO_PUBLIC_PROVINCE, 'Banten'),
+    email: setting(process.env.EXPO_PUBLIC_VILLAGE_EMAIL, 'pemdes@kalindra.desa.example'),
+  },
+  developer: {
+    name: setting(process.env.EXPO_PUBLIC_DEVELOPER_NAME, 'Tim Digital Desa Kalindra'),
+    role: setting(process.env.EXPO_PUBLIC_DEVELOPER_ROLE, 'Pengembang Aplikasi LARAMA'),
+  },
+  footerYear: setting(process.env.EXPO_PUBLIC_FOOTER_YEAR, '2026'),
+  youtube: {
+    webHost: setting(process.env.EXPO_PUBLIC_YOUTUBE_HOST, 'www.youtube.com'),
+    imageHost: setting(process.env.EXPO_PUBLIC_YOUTUBE_IMAGE_HOST, 'img.youtube.com'),
+    shortHost: setting(process.env.EXPO_PUBLIC_YOUTUBE_SHORT_HOST, 'youtu.be'),
+    embedHost: setting(process.env.EXPO_PUBLIC_YOUTUBE_EMBED_HOST, 'www.youtube-nocookie.com'),
+  },
+  documentViewerHost: setting(process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_HOST, 'docs.google.com'),
+} as const;

@@ -1,0 +1,74 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '@/navigation/app_navigator';
+import { navigatorKey } from '@/navigation/navigator_key';
+import { push, type PushMessage } from '@/platform/push';
+import { AdMobService } from '@/services/admob_service';
+import { NotificationService } from '@/services/notification_service';
+import { AppTheme, poppinsFonts } from '@/theme/app_theme';
+import { errorText } from '@/utils/errors';
+import { log } from '@/utils/log';
+
+/** Runs for push messages while the app is in the background or closed; it has nothing to do. */
+export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
+
+/** Prepares the platform services in their fixed order; never raises. */
+export async function main(): Promise<void> {
+  try {
+    await push.initializeApp();
+    push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+    await NotificationService.instance.initialize();
+  } catch {
+    // Without Firebase the app runs without push notifications; nothing to tell the resident.
+  }
+  try {
+    await AdMobService.instance.initialize();
+  } catch (error) {
+    log(`⚠️ AdMob initialization skipped: ${errorText(error)}`);
+  }
+}
+
+const documentTitle = { formatter: () => 'Kalindra' };
+
+/** The app shell: theme, the global navigator and the home screen first. */
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts(poppinsFonts);
+  // Without the shipped fonts the system face is used rather than a blank app.
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={AppTheme.lightTheme}>
+        <NavigationContainer ref={navigatorKey} theme={AppTheme.navigationTheme} documentTitle={documentTitle}>
+          <AppNavigator />
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+let startup: Promise<void> | undefined;
+
+function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    void (startup ?? Promise.resolve()).then(() => {
+      if (shown) setReady(true);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return ready ? <MyApp /> : null;
+}
+
+/** Entry point: binds the UI first (the platform asks for the root view at once), then starts up. */
+export function start(): void {
+  registerRootComponent(Root);
+  startup = main();
+}

@@ -1,0 +1,32 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+/** The app's one navigator, reachable from code outside the view tree (notifications). */
+export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+
+type ArgsOf<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [params?: RootStackParamList[R]]
+  : [params: RootStackParamList[R]];
+
+/** Pushes a new page, even when a page of the same screen is already open. */
+export function pushScreen<R extends RouteName>(name: R, ...args: ArgsOf<R>): void {
+  if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(name, args[0]));
+}
+
+/** Replaces the current page. */
+export function replaceScreen<R extends RouteName>(name: R, ...args: ArgsOf<R>): void {
+  if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.replace(name, args[0]));
+}
+
+/** Replaces the whole stack with one page. */
+export function resetToScreen<R extends RouteName>(name: R, ...args: ArgsOf<R>): void {
+  if (navigatorKey.isReady()) {
+    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] }] }));
+  }
+}
+
+/** Back to the first screen, dropping every page above it. */
+export function popToFirst(): void {
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.popToTop());
+}

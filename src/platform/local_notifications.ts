@@ -1,0 +1,11 @@
+import type { LocalNotificationsPlatform } from './local_notifications.types';
+
+export type { LocalNotification, LocalNotificationsPlatform, NotificationChannel } from './local_notifications.types';
+
+// The browser build never receives push messages (push fails to start there),
+// so showing is a no-op rather than an error.
+export const localNotifications: LocalNotificationsPlatform = {
+  initialize: async () => undefined,
+  createChannel: async () => undefined,
+  show: async () => undefined,
+};

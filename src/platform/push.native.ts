@@ -1,0 +1,80 @@
+import { getApp } from '@react-native-firebase/app';
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  type RemoteMessage,
+  requestPermission,
+  setBackgroundMessageHandler,
+  subscribeToTopic,
+} from '@react-native-firebase/messaging';
+
+import type { PushMessage, PushPermission, PushPlatform } from './push.types';
+
+export type { PushMessage, PushPermission, PushPlatform } from './push.types';
+
+function toMessage(message: RemoteMessage): PushMessage {
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(message.data ?? {})) {
+    data[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return {
+    messageId: message.messageId,
+    data,
+    notification: message.notification
+      ? { title: message.notification.title ?? undefined, body: message.notification.body ?? undefined }
+      : undefined,
+  };
+}
+
+function toPermission(status: number): PushPermission {
+  switch (status) {
+    case AuthorizationStatus.AUTHORIZED:
+      return 'authorized';
+    case AuthorizationStatus.PROVISIONAL:
+      return 'provisional';
+    case AuthorizationStatus.DENIED:
+      return 'denied';
+    default:
+      return 'not_determined';
+  }
+}
+
+const messaging = () => getMessaging();
+
+export const push: PushPlatform = {
+  async initializeApp() {
+    // The native side creates the default app from google-services.json;
+    // getApp throws when the package was built without it.
+    getApp();
+  },
+  setBackgroundMessageHandler(handler) {
+    setBackgroundMessageHandler(messaging(), (message) => handler(toMessage(message)));
+  },
+  async requestPermission() {
+    return toPermission(await requestPermission(messaging()));
+  },
+  async getToken() {
+    return (await getToken(messaging())) || null;
+  },
+  onTokenRefresh(listener) {
+    return onTokenRefresh(messaging(), listener);
+  },
+  subscribeToTopic(topic) {
+    return subscribeToTopic(messaging(), topic);
+  },
+  onMessage(listener) {
+    return onMessage(messaging(), (message) => listener(toMessage(message)));
+  },
+  onNotificationOpenedApp(listener) {
+    return onNotificationOpenedApp(messaging(), (message) => listener(toMessage(message)));
+  },
+  async getInitialNotification() {
+    const message = await getInitialNotification(messaging());
+    return message ? toMessage(message) : null;
+  },
+};

@@ -1,0 +1,25 @@
+import { forwardRef, useImperativeHandle } from 'react';
+import { View } from 'react-native';
+
+import type { PlatformWebViewHandle, PlatformWebViewProps } from './web_view.types';
+
+export type { PlatformWebViewHandle, PlatformWebViewProps } from './web_view.types';
+
+/** The props of the last rendered web view, so a test can drive its callbacks. */
+export const fakeWebView = {
+  last: null as PlatformWebViewProps | null,
+  reloads: 0,
+  reset() {
+    this.last = null;
+    this.reloads = 0;
+  },
+};
+
+export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function PlatformWebView(
+  props,
+  ref,
+) {
+  fakeWebView.last = props;
+  useImperativeHandle(ref, () => ({ reload: () => (fakeWebView.reloads += 1) }), []);
+  return <View testID={props.testID ?? 'web-view'} />;
+});

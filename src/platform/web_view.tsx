@@ -1,0 +1,39 @@
+import { createElement, forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+
+import type { PlatformWebViewHandle, PlatformWebViewProps } from './web_view.types';
+
+export type { PlatformWebViewHandle, PlatformWebViewProps } from './web_view.types';
+
+// Browser stand-in: an iframe. A cross-origin frame cannot be watched while it
+// navigates, so only the first address goes through `onShouldStartLoad`.
+export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function PlatformWebView(
+  { source, backgroundColor, onShouldStartLoad, onLoadStart, onLoadEnd, testID },
+  ref,
+) {
+  const [generation, setGeneration] = useState(0);
+  useImperativeHandle(ref, () => ({ reload: () => setGeneration((g) => g + 1) }), []);
+
+  const uri = 'uri' in source ? source.uri : undefined;
+  const html = 'html' in source ? source.html : undefined;
+  const address = uri ?? ('baseUrl' in source && source.baseUrl ? source.baseUrl : 'about:srcdoc');
+  const allowed = uri === undefined || !onShouldStartLoad || onShouldStartLoad(uri);
+
+  useEffect(() => {
+    if (allowed) onLoadStart?.(address);
+    // Only a new address or a reload starts a new load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [address, allowed, generation]);
+
+  if (!allowed) return null;
+  return createElement('iframe', {
+    key: generation,
+    'data-testid': testID,
+    title: testID ?? 'web-view',
+    src: uri,
+    srcDoc: html,
+    allow: 'autoplay; encrypted-media; fullscreen; picture-in-picture',
+    allowFullScreen: true,
+    onLoad: () => onLoadEnd?.(address),
+    style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor },
+  });
+});

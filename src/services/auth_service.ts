@@ -1,0 +1,152 @@
+import { UserModel } from '@/models/user_model';
+import { secureStore } from '@/platform/secure_store';
+import { errorText } from '@/utils/errors';
+import { asObject, type Json, type JsonObject, parseJson, read, stringifyJson } from '@/utils/json';
+
+import { endpointUrl, REQUEST_TIMEOUT_MS } from './api/transport';
+import { sendHttp } from './http';
+
+export const TOKEN_KEY = 'user_token';
+export const USER_KEY = 'user_data';
+
+export interface LoginResult {
+  success: boolean;
+  message: string;
+  user?: UserModel;
+}
+
+export interface RegisterResult {
+  success: boolean;
+  message: string;
+  /** Whatever the backend sent under "errors" when it refused. */
+  errors?: Json;
+}
+
+const jsonHeaders = () => ({ 'Content-Type': 'application/json', Accept: 'application/json' });
+
+function messageOf(answer: JsonObject, fallback: string): string {
+  return read.looseText(answer, 'message') ?? fallback;
+}
+
+/** Who is logged in: the resident and the access token, kept in the encrypted store. */
+export class AuthService {
+  private static _instance: AuthService | undefined;
+
+  static get instance(): AuthService {
+    return (AuthService._instance ??= new AuthService());
+  }
+
+  currentUser: UserModel | null = null;
+  token: string | null = null;
+
+  // Bumped by every login and logout, so a restore that started before one of
+  // them cannot put back the state it replaced.
+  private _generation = 0;
+  private readonly _listeners = new Set<() => void>();
+
+  /** Called whenever the resident or the token changes; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  private _set(user: UserModel | null, token: string | null): void {
+    const changed = user !== this.currentUser || token !== this.token;
+    this.currentUser = user;
+    this.token = token;
+    if (changed) this._listeners.forEach((listener) => listener());
+  }
+
+  async login(nik: string, pin: string): Promise<LoginResult> {
+    const generation = ++this._generation;
+    try {
+      const answer = await sendHttp({
+        method: 'POST',
+        url: endpointUrl('warga/login.php'),
+        headers: jsonHeaders(),
+        body: stringifyJson({ nik, pin }),
+        timeoutMs: REQUEST_TIMEOUT_MS,
+      });
+      if (answer.statusCode !== 200) return { success: false, message: `Server error: ${answer.statusCode}` };
+
+      const body = asObject(parseJson(answer.body));
+      const succeeded = body.success === true || body.status === 'success';
+      if (!succeeded) return { success: false, message: messageOf(body, 'Login gagal') };
+
+      const record = read.object(body, 'user') ?? read.object(body, 'data') ?? body;
+      const user = UserModel.fromJson(record);
+      const token = read.text(body, 'token') ?? read.text(body, 'access_token') ?? '';
+
+      await secureStore.setItem(TOKEN_KEY, token);
+      await secureStore.setItem(USER_KEY, stringifyJson(user.toJson()));
+      // Only a login that is fully stored counts; a failed write leaves nobody logged in.
+      if (generation === this._generation) this._set(user, token);
+      return { success: true, message: 'Login berhasil', user };
+    } catch (error) {
+      return { success: false, message: `Error: ${errorText(error)}` };
+    }
+  }
+
+  async registerPenduduk(data: Record<string, string>): Promise<RegisterResult> {
+    try {
+      const answer = await sendHttp({
+        method: 'POST',
+        url: endpointUrl('warga/register.php'),
+        headers: jsonHeaders(),
+        body: stringifyJson(data),
+        timeoutMs: REQUEST_TIMEOUT_MS,
+      });
+      const body = asObject(parseJson(answer.body));
+      if (answer.statusCode === 200 && body.success === true) {
+        return { success: true, message: messageOf(body, 'Registrasi berhasil') };
+      }
+      const fallback = answer.statusCode === 200 ? 'Registrasi gagal' : `Server error: ${answer.statusCode}`;
+      return { success: false, message: messageOf(body, fallback), errors: body.errors };
+    } catch (error) {
+      return { success: false, message: `Error: ${errorText(error)}` };
+    }
+  }
+
+  async loadStoredUser(): Promise<boolean> {
+    const generation = this._generation;
+    try {
+      const token = await secureStore.getItem(TOKEN_KEY);
+      const userText = await secureStore.getItem(USER_KEY);
+      if (token === null || userText === null) return false;
+      const user = UserModel.fromJson(asObject(parseJson(userText), 'stored resident'));
+      if (generation !== this._generation) return false;
+      // Restores run on every redraw; keep the same record when nothing changed.
+      const same =
+        this.currentUser !== null &&
+        this.token === token &&
+        stringifyJson(user.toJson()) === stringifyJson(this.currentUser.toJson());
+      if (!same) this._set(user, token);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async logout(): Promise<void> {
+    this._generation++;
+    this._set(null, null);
+    await secureStore.deleteItem(TOKEN_KEY);
+    await secureStore.deleteItem(USER_KEY);
+  }
+
+  async updateCurrentUserData(data: Record<string, Json>): Promise<void> {
+    const current = this.currentUser;
+    if (!current) return;
+    const updated = UserModel.fromJson({ ...current.toJson(), ...data });
+    const text = stringifyJson(updated.toJson());
+    this._set(updated, this.token);
+    await secureStore.setItem(USER_KEY, text);
+  }
+}
+
+/** A resident counts as logged in when both the record and the token are there; an empty token counts. */
+export function isLoggedIn(auth: AuthService = AuthService.instance): boolean {
+  return auth.currentUser !== null && auth.token !== null;
+}

@@ -1,0 +1,54 @@
+import { parseJson, read, stringifyJson } from '@/utils/json';
+
+const obj = (text: string) => parseJson(text) as Record<string, never>;
+
+describe('JSON readers', () => {
+  test.each([
+    ['{"id": 42}', 42],
+    ['{"id": "42"}', 42],
+    ['{"id": " 7 "}', 7],
+    ['{"id": -3}', -3],
+  ])('id of %s reads as %p', (text, expected) => {
+    expect(read.id(obj(text), 'id')).toBe(expected);
+  });
+
+  test.each(['{"id": 5.0}', '{"id": "5.0"}', '{}', '{"id": null}', '{"id": ""}', '{"id": "abc"}', '{"id": 1e3}'])(
+    'id of %s fails the read',
+    (text) => {
+      expect(() => read.id(obj(text), 'id')).toThrow(TypeError);
+    },
+  );
+
+  test.each([
+    ['{"views": "12"}', 12],
+    ['{"views": 12}', 12],
+    ['{"views": "abc"}', undefined],
+    ['{"views": 12.5}', undefined],
+    ['{"views": null}', undefined],
+    ['{"views": "0"}', 0],
+  ])('lenient integer of %s is %p', (text, expected) => {
+    expect(read.intOrNull(obj(text), 'views')).toBe(expected);
+  });
+
+  test('strict integer tells 5 from 5.0', () => {
+    expect(read.strictInt(obj('{"n": 5}'), 'n')).toBe(5);
+    expect(() => read.strictInt(obj('{"n": 5.0}'), 'n')).toThrow(TypeError);
+    expect(read.number(obj('{"n": 5.0}'), 'n')).toBe(5);
+  });
+
+  test('strict text fails on another kind, alternatives skip null', () => {
+    expect(() => read.text(obj('{"nik": 3601}'), 'nik')).toThrow(TypeError);
+    expect(read.text(obj('{"no_hp": null, "noHp": "0812"}'), ['no_hp', 'noHp'])).toBe('0812');
+    expect(read.text(obj('{"no_hp": "", "noHp": "0812"}'), ['no_hp', 'noHp'])).toBe('');
+    expect(read.looseText(obj('{"n": 47.0}'), 'n')).toBe('47.0');
+  });
+
+  test('numbers are written back as they were read', () => {
+    const text = '{"harga":15000.50,"jumlah":3.0,"id":7}';
+    expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+
+  test('a leading byte-order mark is ignored', () => {
+    expect(parseJson('\ufeff{"success":true}')).toEqual({ success: true });
+  });
+});

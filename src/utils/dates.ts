@@ -1,0 +1,76 @@
+/** A parsed backend date: `utc` when the text carried a zone or an offset. */
+export interface DateTimeValue {
+  date: Date;
+  utc: boolean;
+}
+
+const isoPattern =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * Lenient ISO-8601: a date, optionally a time after "T" or a blank, optionally
+ * a zone. Texts without a zone are local times; with one, the instant it names.
+ */
+export function parseDateTime(text: string | null | undefined): DateTimeValue | undefined {
+  if (!text) return undefined;
+  const m = isoPattern.exec(text.trim());
+  if (!m) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+  const year = Number(y);
+  const month = Number(mo) - 1;
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  const ms = Math.floor(Number(`0.${frac || '0'}`) * 1000);
+  if (month > 11 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return undefined;
+  if (zone) {
+    let offsetMinutes = 0;
+    if (zone.toUpperCase() !== 'Z') {
+      const sign = zone[0] === '-' ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
+    }
+    const utcMs = Date.UTC(year, month, day, hour, minute, second, ms) - offsetMinutes * 60_000;
+    return { date: new Date(utcMs), utc: true };
+  }
+  const date = new Date(year, month, day, hour, minute, second, ms);
+  // Rejects 31 February and the like instead of rolling over.
+  if (date.getDate() !== day || date.getMonth() !== month) return undefined;
+  return { date, utc: false };
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** ISO-8601 text with milliseconds; "Z" only for a UTC value. */
+export function toIsoText(value: DateTimeValue): string {
+  const d = value.date;
+  if (value.utc) return d.toISOString();
+  return (
+    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+}
+
+export const indonesianMonths = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+] as const;
+
+/** "5 Januari 2024" in the device's local time; the text unchanged when it is no date. */
+export function formatIndonesianDate(text: string): string {
+  const parsed = parseDateTime(text);
+  if (!parsed) return text;
+  const d = parsed.date;
+  return `${d.getDate()} ${indonesianMonths[d.getMonth()]} ${d.getFullYear()}`;
+}

@@ -1,0 +1,40 @@
+/**
+ * The error every backend operation raises. Screens show its text, and outer
+ * operations quote that text, so nested failures read
+ * "Exception: Error fetching X: Exception: Failed to load X: 500".
+ */
+export class AppException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'Exception';
+  }
+
+  get text(): string {
+    return `Exception: ${this.message}`;
+  }
+
+  override toString(): string {
+    return this.text;
+  }
+}
+
+/** The shown text of anything thrown. */
+export function errorText(error: unknown): string {
+  if (error instanceof AppException) return error.text;
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  return String(error);
+}
+
+/** The outer wrapping of an operation: "Error fetching berita: " + the inner error's text. */
+export function wrapError(prefix: string, error: unknown): AppException {
+  return new AppException(`${prefix}${errorText(error)}`);
+}
+
+/** Runs `body`, raising every failure again under `prefix`. */
+export async function guarded<T>(prefix: string, body: () => Promise<T>): Promise<T> {
+  try {
+    return await body();
+  } catch (error) {
+    throw wrapError(prefix, error);
+  }
+}

@@ -1,0 +1,205 @@
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+
+// Parsed numbers stay LosslessNumber so a reader can tell the integer 5 from the
+// real 5.0, as the backend wrote them; plain numbers appear in what the app writes.
+export type Json = null | boolean | string | number | LosslessNumber | Json[] | JsonObject;
+export interface JsonObject {
+  [key: string]: Json | undefined;
+}
+export type JsonList = Json[];
+export { LosslessNumber, isLosslessNumber };
+
+/** A value of the wrong JSON kind: the platform-side failure a record read raises. */
+export class JsonTypeError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TypeError';
+  }
+}
+
+export function parseJson(text: string): Json {
+  // PHP sometimes writes a byte-order mark before the JSON text.
+  const body = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+  return parse(body) as Json;
+}
+
+/** JSON text of a value; LosslessNumbers are written back exactly as read. */
+export function stringifyJson(value: unknown): string {
+  const text = stringify(value as Parameters<typeof stringify>[0]);
+  if (text === undefined) throw new JsonTypeError('Converting object to an encodable object failed');
+  return text;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+export function kindOf(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (isLosslessNumber(value) || typeof value === 'number') return 'number';
+  if (typeof value === 'object') return 'object';
+  return typeof value === 'string' ? 'text' : typeof value;
+}
+
+export function asObject(value: unknown, what = 'answer'): JsonObject {
+  if (!isJsonObject(value)) throw new JsonTypeError(`${what} is a ${kindOf(value)}, not a JSON object`);
+  return value;
+}
+
+export function asList(value: unknown, what = 'answer'): JsonList {
+  if (!Array.isArray(value)) throw new JsonTypeError(`${what} is a ${kindOf(value)}, not a JSON list`);
+  return value as JsonList;
+}
+
+type Keys = string | readonly string[];
+
+/** The first of `keys` whose value is present and not null. */
+export function pick(obj: JsonObject, keys: Keys): { key: string; value: Json } | undefined {
+  for (const key of typeof keys === 'string' ? [keys] : keys) {
+    const value = obj[key];
+    if (value !== undefined && value !== null) return { key, value };
+  }
+  return undefined;
+}
+
+/** The text form of a scalar, as the backend wrote it ("7", "7.0", "true"). */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (isLosslessNumber(value)) return value.value;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') return stringifyJson(value);
+  return String(value);
+}
+
+const decimalInteger = /^[+-]?\d+$/;
+
+/** Parses a decimal integer the way the backend's ids are written; rejects "7.0" and "". */
+export function parseDecimalInt(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!decimalInteger.test(trimmed)) return undefined;
+  const n = Number(trimmed);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+function numberValue(value: Json): number | undefined {
+  if (isLosslessNumber(value)) return Number(value.value);
+  if (typeof value === 'number') return value;
+  return undefined;
+}
+
+function isIntegerLexeme(value: Json): boolean {
+  if (isLosslessNumber(value)) return decimalInteger.test(value.value);
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+function wrongKind(key: string, value: unknown, wanted: string): JsonTypeError {
+  return new JsonTypeError(`"${key}" is a ${kindOf(value)}, not ${wanted}`);
+}
+
+/** Typed readers for `fromJson`. "Strict" readers fail the record on a wrong kind; "lenient" ones give nothing. */
+export const read = {
+  /** Strict text: text, or nothing when absent or null; any other kind fails. */
+  text(obj: JsonObject, keys: Keys): string | undefined {
+    const hit = pick(obj, keys);
+    if (!hit) return undefined;
+    if (typeof hit.value !== 'string') throw wrongKind(hit.key, hit.value, 'text');
+    return hit.value;
+  },
+
+  textOr(obj: JsonObject, keys: Keys, fallback: string): string {
+    return read.text(obj, keys) ?? fallback;
+  },
+
+  /** Lenient text: any scalar in its text form; lists and objects too, as JSON. */
+  looseText(obj: JsonObject, keys: Keys): string | undefined {
+    const hit = pick(obj, keys);
+    return hit ? textForm(hit.value) : undefined;
+  },
+
+  looseTextOr(obj: JsonObject, keys: Keys, fallback: string): string {
+    return read.looseText(obj, keys) ?? fallback;
+  },
+
+  /** Required id: the value's text form parsed as a decimal integer; 7 and "7" pass, 7.0 and absence fail. */
+  id(obj: JsonObject, key: string): number {
+    const value = obj[key];
+    const text = textForm(value);
+    const n = parseDecimalInt(text);
+    if (n === undefined) throw new JsonTypeError(`Invalid radix-10 number "${text}" for "${key}"`);
+    return n;
+  },
+
+  /** Lenient integer: the text form parsed as a decimal integer, nothing when that fails. */
+  intOrNull(obj: JsonObject, keys: Keys): number | undefined {
+    const hit = pick(obj, keys);
+    return hit ? parseDecimalInt(textForm(hit.value)) : undefined;
+  },
+
+  intOr(obj: JsonObject, keys: Keys, fallback: number): number {
+    return read.intOrNull(obj, keys) ?? fallback;
+  },
+
+  /** Strict integer: a JSON integer, or nothing when absent; 5.0 or "5" fail. */
+  strictInt(obj: JsonObject, keys: Keys): number | undefined {
+    const hit = pick(obj, keys);
+    if (!hit) return undefined;
+    if (!isIntegerLexeme(hit.value)) throw wrongKind(hit.key, hit.value, 'an integer');
+    return numberValue(hit.value);
+  },
+
+  /** Strict number: any JSON number (integer or real), or nothing when absent; text fails. */
+  number(obj: JsonObject, keys: Keys): number | undefined {
+    const hit = pick(obj, keys);
+    if (!hit) return undefined;
+    const n = numberValue(hit.value);
+    if (n === undefined) throw wrongKind(hit.key, hit.value, 'a number');
+    return n;
+  },
+
+  /** Lenient real: a JSON number or a text that parses as one; nothing otherwise. */
+  realOrNull(obj: JsonObject, keys: Keys): number | undefined {
+    const hit = pick(obj, keys);
+    if (!hit) return undefined;
+    const n = numberValue(hit.value);
+    if (n !== undefined) return n;
+    if (typeof hit.value === 'string' && hit.value.trim() !== '') {
+      const parsed = Number(hit.value.trim());
+      return Number.isFinite(parsed) ? parsed : undefined;
+    }
+    return undefined;
+  },
+
+  /** Strict boolean, or nothing when absent. */
+  bool(obj: JsonObject, keys: Keys): boolean | undefined {
+    const hit = pick(obj, keys);
+    if (!hit) return undefined;
+    if (typeof hit.value !== 'boolean') throw wrongKind(hit.key, hit.value, 'a boolean');
+    return hit.value;
+  },
+
+  /** Only the JSON value true counts; the text "true" does not. */
+  isTrue(obj: JsonObject, key: string): boolean {
+    return obj[key] === true;
+  },
+
+  list(obj: JsonObject, keys: Keys): JsonList | undefined {
+    const hit = pick(obj, keys);
+    if (!hit) return undefined;
+    if (!Array.isArray(hit.value)) throw wrongKind(hit.key, hit.value, 'a list');
+    return hit.value;
+  },
+
+  object(obj: JsonObject, keys: Keys): JsonObject | undefined {
+    const hit = pick(obj, keys);
+    if (!hit) return undefined;
+    if (!isJsonObject(hit.value)) throw wrongKind(hit.key, hit.value, 'an object');
+    return hit.value;
+  },
+};
+
+/** Reads every element of a list as a record; one bad element fails the whole list. */
+export function readList<T>(list: JsonList, fromJson: (obj: JsonObject) => T, what = 'element'): T[] {
+  return list.map((item) => fromJson(asObject(item, what)));
+}

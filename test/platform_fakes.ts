@@ -1,0 +1,15 @@
+import { fakeAds } from '@/platform/ads.fake';
+import { fakeLocalNotifications } from '@/platform/local_notifications.fake';
+import { fakePush } from '@/platform/push.fake';
+import { fakeSecureStore } from '@/platform/secure_store.fake';
+import { fakeWebView } from '@/platform/web_view.fake';
+
+export { fakeAds, fakeLocalNotifications, fakePush, fakeSecureStore, fakeWebView };
+
+export function resetPlatformFakes(): void {
+  fakeAds.reset();
+  fakeLocalNotifications.reset();
+  fakePush.reset();
+  fakeSecureStore.reset();
+  fakeWebView.reset();
+}
