@@ -13,6 +13,7 @@ import { NotificationService } from '@/services/notification_service';
 import { AppTheme, poppinsFonts } from '@/theme/app_theme';
 import { errorText } from '@/utils/errors';
 import { log } from '@/utils/log';
+import { SnackBarProvider } from '@/widgets/snack_bar';
 
 /** Runs for push messages while the app is in the background or closed; it has nothing to do. */
 export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
@@ -43,9 +44,11 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={AppTheme.lightTheme}>
-        <NavigationContainer ref={navigatorKey} theme={AppTheme.navigationTheme} documentTitle={documentTitle}>
-          <AppNavigator />
-        </NavigationContainer>
+        <SnackBarProvider>
+          <NavigationContainer ref={navigatorKey} theme={AppTheme.navigationTheme} documentTitle={documentTitle}>
+            <AppNavigator />
+          </NavigationContainer>
+        </SnackBarProvider>
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -1,4 +1,7 @@
-import { firebaseMessagingBackgroundHandler, main } from '@/main';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { firebaseMessagingBackgroundHandler, main, MyApp } from '@/main';
+import { navigatorKey, pushScreen } from '@/navigation/navigator_key';
 import { AdMobService } from '@/services/admob_service';
 import { NotificationService } from '@/services/notification_service';
 
@@ -93,5 +96,15 @@ describe('AdMobService', () => {
     await service.initialize();
     expect(fakeAds.initializeCalls).toBe(2);
     expect(service.initialized).toBe(true);
+  });
+});
+
+describe('app shell', () => {
+  test('shows the home screen first, and the one named route opens the cooperative registration', async () => {
+    render(<MyApp />);
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    await waitFor(() => expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeScreen']));
+    act(() => pushScreen('/davi-register'));
+    expect(await screen.findByTestId('davi-register-screen')).toBeTruthy();
   });
 });

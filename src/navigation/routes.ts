@@ -5,6 +5,14 @@
 export type RootStackParamList = {
   HomeScreen: undefined;
   '/davi-register': undefined;
+  LoginScreen: undefined;
+  RegisterScreen: undefined;
+  DashboardWargaScreen: undefined;
+  AspirasiScreen: undefined;
+  ProfilWargaScreen: { nik?: string; readOnly?: boolean } | undefined;
+  WebviewScreen: { title: string; url: string };
+  PdfViewerScreen: { url: string; title: string };
+  AboutScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
+
+/** The one centred spinner of a screen that is loading. */
+export function LoadingView({ testID = 'loading-view' }: { testID?: string }) {
+  return (
+    <View style={styles.centre} testID={testID}>
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+/** "Error: " + the failure's text, and "Coba Lagi" to load again. */
+export function ErrorView({ error, onRetry }: { error: string; onRetry: () => void }) {
+  return (
+    <View style={styles.centre} testID="error-view">
+      <Icon source="alert-circle-outline" size={64} color="#F44336" />
+      <Text style={styles.message}>Error: {error}</Text>
+      <Button mode="contained" onPress={onRetry} testID="retry-button">
+        Coba Lagi
+      </Button>
+    </View>
+  );
+}
+
+/** A centred grey icon over a message, for lists with nothing to show. */
+export function EmptyView({ message, icon = 'inbox-outline', children }: { message: string; icon?: string; children?: ReactNode }) {
+  return (
+    <View style={styles.centre} testID="empty-view">
+      <Icon source={icon} size={64} color="#9E9E9E" />
+      <Text style={styles.emptyText}>{message}</Text>
+      {children}
+    </View>
+  );
+}
+
+interface AsyncStateProps {
+  loading: boolean;
+  error: string | null;
+  onRetry: () => void;
+  /** Shown instead of the content when there is nothing to show. */
+  empty?: ReactNode;
+  isEmpty?: boolean;
+  children: ReactNode;
+}
+
+/** How every data screen branches: spinner, error view, empty view, or the content. */
+export function AsyncState({ loading, error, onRetry, empty, isEmpty = false, children }: AsyncStateProps) {
+  if (loading) return <LoadingView />;
+  if (error !== null) return <ErrorView error={error} onRetry={onRetry} />;
+  if (isEmpty && empty) return <>{empty}</>;
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { textAlign: 'center', fontSize: 16 },
+  emptyText: { textAlign: 'center', fontSize: 16, color: '#6C757D' },
+});
