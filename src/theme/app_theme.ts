@@ -1,0 +1,311 @@
+import {
+  argbFromHex,
+  blueFromArgb,
+  greenFromArgb,
+  Hct,
+  hexFromArgb,
+  redFromArgb,
+  SchemeTonalSpot,
+} from '@material/material-color-utilities';
+import type { Theme as NavigationTheme } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createElement } from 'react';
+import { Text, type TextStyle, type ViewStyle } from 'react-native';
+import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { fontFamilyFor, fontFor, poppinsFonts } from './fonts';
+import { platformStyles } from './platform_styles';
+
+export { fontFamilyFor, fontFor, poppinsFonts };
+export type { PlainFontWeight, PoppinsFamily } from './fonts';
+
+const seedColor = '#0D6EFD';
+
+/** The fixed colours of the app; `brand` is the seed itself, used where the design names it rather than the scheme's primary. */
+const colors = {
+  brand: seedColor,
+  text: '#1A1A1A',
+  secondaryText: '#6C757D',
+  border: '#E9ECEF',
+  error: '#DC3545',
+  background: '#F8F9FA',
+  white: '#FFFFFF',
+} as const;
+
+function rgba(hex: string, alpha: number): string {
+  const argb = argbFromHex(hex);
+  return `rgba(${redFromArgb(argb)}, ${greenFromArgb(argb)}, ${blueFromArgb(argb)}, ${alpha})`;
+}
+
+/** `over` laid on `under` at `alpha`, as one opaque colour (translucent surfaces make RN shadows leak to children). */
+function mix(under: string, over: string, alpha: number): string {
+  const a = argbFromHex(under);
+  const b = argbFromHex(over);
+  const channel = (x: number, y: number) => Math.round(x * (1 - alpha) + y * alpha);
+  const r = channel(redFromArgb(a), redFromArgb(b));
+  const g = channel(greenFromArgb(a), greenFromArgb(b));
+  const bl = channel(blueFromArgb(a), blueFromArgb(b));
+  return `rgb(${r}, ${g}, ${bl})`;
+}
+
+/**
+ * A shadow for a lifted surface. Android draws it from `elevation` (tinted by `shadowColor`);
+ * the web and iOS take a box shadow of similar depth.
+ */
+export function elevationStyle(elevation: number, color = 'rgba(0, 0, 0, 0.2)'): ViewStyle {
+  return platformStyles.elevation(elevation, color);
+}
+
+// The scheme Material 3 derives from a seed colour (tonal spot, standard contrast, light).
+const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedColor)), false, 0);
+const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
+
+const paperColors: MD3Theme['colors'] = {
+  primary: hex(scheme.primary),
+  onPrimary: hex(scheme.onPrimary),
+  primaryContainer: hex(scheme.primaryContainer),
+  onPrimaryContainer: hex(scheme.onPrimaryContainer),
+  secondary: hex(scheme.secondary),
+  onSecondary: hex(scheme.onSecondary),
+  secondaryContainer: hex(scheme.secondaryContainer),
+  onSecondaryContainer: hex(scheme.onSecondaryContainer),
+  tertiary: hex(scheme.tertiary),
+  onTertiary: hex(scheme.onTertiary),
+  tertiaryContainer: hex(scheme.tertiaryContainer),
+  onTertiaryContainer: hex(scheme.onTertiaryContainer),
+  error: colors.error,
+  onError: hex(scheme.onError),
+  errorContainer: hex(scheme.errorContainer),
+  onErrorContainer: hex(scheme.onErrorContainer),
+  background: colors.background,
+  onBackground: hex(scheme.onBackground),
+  surface: hex(scheme.surface),
+  onSurface: hex(scheme.onSurface),
+  surfaceVariant: hex(scheme.surfaceVariant),
+  onSurfaceVariant: hex(scheme.onSurfaceVariant),
+  surfaceDisabled: rgba(hex(scheme.onSurface), 0.12),
+  onSurfaceDisabled: rgba(hex(scheme.onSurface), 0.38),
+  outline: hex(scheme.outline),
+  outlineVariant: hex(scheme.outlineVariant),
+  inverseSurface: hex(scheme.inverseSurface),
+  inverseOnSurface: hex(scheme.inverseOnSurface),
+  inversePrimary: hex(scheme.inversePrimary),
+  shadow: hex(scheme.shadow),
+  scrim: hex(scheme.scrim),
+  backdrop: rgba(hex(scheme.neutralVariantPalette.tone(20)), 0.4),
+  // Material 3 tints raised surfaces with the primary colour; these are the standard overlay strengths.
+  elevation: {
+    level0: 'transparent',
+    level1: mix(hex(scheme.surface), hex(scheme.primary), 0.05),
+    level2: mix(hex(scheme.surface), hex(scheme.primary), 0.08),
+    level3: mix(hex(scheme.surface), hex(scheme.primary), 0.11),
+    level4: mix(hex(scheme.surface), hex(scheme.primary), 0.12),
+    level5: mix(hex(scheme.surface), hex(scheme.primary), 0.14),
+  },
+};
+
+export type TextRole =
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'displaySmall'
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'labelSmall';
+
+// size, weight, letter spacing, colour
+const typeScale: Record<TextRole, [number, number, number, string]> = {
+  displayLarge: [32, 700, -0.5, colors.text],
+  displayMedium: [28, 700, -0.5, colors.text],
+  displaySmall: [24, 700, 0, colors.text],
+  headlineLarge: [22, 600, 0, colors.text],
+  headlineMedium: [20, 600, 0.15, colors.text],
+  headlineSmall: [18, 600, 0.15, colors.text],
+  titleLarge: [18, 600, 0.15, colors.text],
+  titleMedium: [16, 500, 0.15, colors.text],
+  titleSmall: [14, 500, 0.1, colors.text],
+  bodyLarge: [16, 400, 0.5, colors.text],
+  bodyMedium: [14, 400, 0.25, colors.text],
+  bodySmall: [12, 400, 0.4, colors.secondaryText],
+  labelLarge: [14, 500, 0.1, colors.text],
+  labelMedium: [12, 500, 0.5, colors.secondaryText],
+  labelSmall: [11, 500, 0.5, colors.secondaryText],
+};
+
+// Poppins' own ascent plus descent: the height its lines take when no line height is set.
+const lineHeightFor = (fontSize: number) => Math.round(fontSize * 1.4);
+
+/** A Poppins text style of the given size and weight. */
+function type(fontSize: number, weight: number, extra: TextStyle = {}): TextStyle {
+  return { ...fontFor(weight), fontSize, ...extra };
+}
+
+const textStyles = Object.fromEntries(
+  (Object.keys(typeScale) as TextRole[]).map((role) => {
+    const [fontSize, weight, letterSpacing, color] = typeScale[role];
+    return [role, type(fontSize, weight, { letterSpacing, lineHeight: lineHeightFor(fontSize), color })];
+  }),
+) as Record<TextRole, TextStyle>;
+
+const paperFonts: MD3Theme['fonts'] = {
+  ...configureFonts({
+    config: Object.fromEntries(
+      (Object.keys(typeScale) as TextRole[]).map((role) => {
+        const [fontSize, weight, letterSpacing] = typeScale[role];
+        return [role, { ...fontFor(weight), fontSize, letterSpacing, lineHeight: lineHeightFor(fontSize) }];
+      }),
+    ),
+  }),
+  default: { ...fontFor(400), letterSpacing: 0 },
+};
+
+const appBarTitle = type(20, 600, { letterSpacing: 0.5, color: colors.white });
+
+/** Style pieces of the app's components; plain style objects, plus the colours components take as props. */
+const components = {
+  appBar: {
+    container: { backgroundColor: colors.brand, ...elevationStyle(0) } as ViewStyle,
+    title: appBarTitle,
+    tintColor: colors.white,
+    centerTitle: true,
+  },
+  card: {
+    container: {
+      backgroundColor: colors.white,
+      borderRadius: 16,
+      marginHorizontal: 16,
+      marginVertical: 8,
+      ...elevationStyle(2, 'rgba(0, 0, 0, 0.1)'),
+    } as ViewStyle,
+  },
+  filledButton: {
+    container: {
+      backgroundColor: colors.brand,
+      borderRadius: 12,
+      paddingHorizontal: 32,
+      paddingVertical: 16,
+      ...elevationStyle(2, rgba(colors.brand, 0.3)),
+    } as ViewStyle,
+    label: type(16, 600, { letterSpacing: 0.5, color: colors.white }),
+  },
+  textButton: {
+    container: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12 } as ViewStyle,
+    label: type(14, 600, { color: colors.brand }),
+  },
+  outlinedButton: {
+    container: {
+      borderColor: colors.brand,
+      borderWidth: 1.5,
+      borderRadius: 12,
+      paddingHorizontal: 32,
+      paddingVertical: 16,
+    } as ViewStyle,
+    label: type(16, 600, { color: colors.brand }),
+  },
+  input: {
+    container: { backgroundColor: colors.white, borderRadius: 12 } as ViewStyle,
+    content: { paddingHorizontal: 20, paddingVertical: 16 } as ViewStyle,
+    border: { borderColor: colors.border, borderWidth: 1, borderRadius: 12 } as ViewStyle,
+    focusedBorder: { borderColor: colors.brand, borderWidth: 2, borderRadius: 12 } as ViewStyle,
+    errorBorder: { borderColor: colors.error, borderWidth: 1, borderRadius: 12 } as ViewStyle,
+    focusedErrorBorder: { borderColor: colors.error, borderWidth: 2, borderRadius: 12 } as ViewStyle,
+    label: type(14, 400, { color: colors.secondaryText }),
+    hint: type(14, 400, { color: rgba(colors.secondaryText, 0.6) }),
+    /** For components that take colours as props (Paper's outlined `TextInput`). */
+    outlineColor: colors.border,
+    activeOutlineColor: colors.brand,
+    errorColor: colors.error,
+    placeholderTextColor: rgba(colors.secondaryText, 0.6),
+  },
+  bottomNav: {
+    container: { backgroundColor: colors.white, ...elevationStyle(8) } as ViewStyle,
+    activeColor: colors.brand,
+    inactiveColor: colors.secondaryText,
+    activeLabel: type(12, 600, { color: colors.brand }),
+    inactiveLabel: type(12, 400, { color: colors.secondaryText }),
+    alwaysShowLabels: true,
+  },
+  fab: {
+    container: { backgroundColor: colors.brand, borderRadius: 16, ...elevationStyle(4) } as ViewStyle,
+    iconColor: colors.white,
+  },
+  chip: {
+    container: { backgroundColor: colors.background, borderRadius: 8 } as ViewStyle,
+    selectedContainer: { backgroundColor: rgba(colors.brand, 0.2), borderRadius: 8 } as ViewStyle,
+    label: type(14, 500),
+  },
+  divider: {
+    style: { height: 1, backgroundColor: colors.border } as ViewStyle,
+    color: colors.border,
+    thickness: 1,
+  },
+  icon: { size: 24, color: colors.text },
+};
+
+const lightTheme: MD3Theme = {
+  ...MD3LightTheme,
+  animation: { ...MD3LightTheme.animation },
+  dark: false,
+  colors: paperColors,
+  fonts: paperFonts,
+};
+
+const navigationTheme: NavigationTheme = {
+  dark: false,
+  colors: {
+    primary: paperColors.primary,
+    background: colors.background,
+    card: colors.white,
+    text: colors.text,
+    border: colors.border,
+    notification: colors.error,
+  },
+  fonts: {
+    regular: fontFor(400),
+    medium: fontFor(500),
+    bold: fontFor(600),
+    heavy: fontFor(700),
+  },
+};
+
+// The native header takes no letter spacing, so the title is drawn as our own text.
+function AppBarTitle({ children }: { children: string }) {
+  return createElement(Text, { style: appBarTitle, numberOfLines: 1, accessibilityRole: 'header' }, children);
+}
+
+const stackScreenOptions: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: colors.brand },
+  headerTintColor: colors.white,
+  headerTitleAlign: 'center',
+  headerShadowVisible: false,
+  headerTitleStyle: { fontFamily: appBarTitle.fontFamily, fontWeight: appBarTitle.fontWeight, fontSize: 20, color: colors.white },
+  headerTitle: AppBarTitle,
+  contentStyle: { backgroundColor: colors.background },
+};
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const inner of Object.values(value)) deepFreeze(inner);
+  }
+  return value;
+}
+
+/** The one light theme of the app and the values drawn from it; made once, never changed. */
+export const AppTheme = deepFreeze({
+  /** The Paper theme: the seed's generated scheme, with the app's background and error colours and Poppins throughout. */
+  lightTheme,
+  colors,
+  textStyles,
+  ...components,
+  navigationTheme,
+  stackScreenOptions,
+});

@@ -1,0 +1,58 @@
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import type { TextStyle } from 'react-native';
+
+import { platformStyles } from './platform_styles';
+
+/** The four Poppins faces the app uses, for `useFonts`. Imported one by one so only these reach the bundle. */
+export const poppinsFonts = {
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+} as const;
+
+export type PoppinsFamily = keyof typeof poppinsFonts;
+
+type StyleWeight = NonNullable<TextStyle['fontWeight']>;
+
+/** The weights every style consumer accepts (Paper and React Navigation take no named ones). */
+export type PlainFontWeight = 'normal' | '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
+
+const namedWeights: Record<string, number> = {
+  normal: 400,
+  regular: 400,
+  medium: 500,
+  semibold: 600,
+  bold: 700,
+  condensedBold: 700,
+  heavy: 800,
+  black: 900,
+};
+
+function numericWeight(weight: number | StyleWeight): number {
+  if (typeof weight === 'number') return weight;
+  return namedWeights[weight] ?? (Number(weight) || 400);
+}
+
+/** The Poppins face for a weight: 400, 500, 600 and 700 have their own; lighter ones take the regular face, heavier ones the bold. */
+export function fontFamilyFor(weight: number | StyleWeight): PoppinsFamily {
+  const w = numericWeight(weight);
+  if (w >= 700) return 'Poppins_700Bold';
+  if (w >= 600) return 'Poppins_600SemiBold';
+  if (w >= 500) return 'Poppins_500Medium';
+  return 'Poppins_400Regular';
+}
+
+/**
+ * Family and weight for a text style. Each face is loaded as a family of its own, so on Android a
+ * weight of 600 or more looks for a bold variant of that family, finds none and falls back to the
+ * system face: there the face alone carries the weight. The web and iOS match the face's own weight
+ * (no synthetic bolding), so the number stays and still applies if the fonts failed to load.
+ */
+export function fontFor(weight: number | StyleWeight): { fontFamily: PoppinsFamily; fontWeight: PlainFontWeight } {
+  const w = numericWeight(weight);
+  return { fontFamily: fontFamilyFor(w), fontWeight: platformStyles.weightBesideFamily(w) };
+}

@@ -1,0 +1,15 @@
+import type { ViewStyle } from 'react-native';
+
+import type { PlainFontWeight } from './fonts';
+
+// Android draws shadows from `elevation`, and picks a loaded Poppins face by its
+// family alone: a weight beside it would look for a bold variant that does not exist.
+export const platformStyles = {
+  nativeAnimations: true,
+  elevation(elevation: number, color: string): ViewStyle {
+    return elevation <= 0 ? { elevation: 0 } : { elevation, shadowColor: color };
+  },
+  weightBesideFamily(_weight: number): PlainFontWeight {
+    return 'normal';
+  },
+};
