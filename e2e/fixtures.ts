@@ -1,0 +1,177 @@
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+
+import type { Override, RecordedRequest } from '../tools/backend/server.mjs';
+
+import { readAddresses } from './env';
+
+export { expect };
+export type { Override, RecordedRequest };
+
+/** The backend stand-in, driven over its control endpoints. */
+export class BackendControl {
+  constructor(readonly url: string) {}
+
+  private async control(path: string, init?: RequestInit): Promise<unknown> {
+    const response = await fetch(`${this.url}/__control/${path}`, init);
+    const body = await response.json();
+    if (!response.ok) throw new Error(`stand-in control ${path}: ${response.status} ${JSON.stringify(body)}`);
+    return body;
+  }
+
+  /** Forgets requests, overrides and what the fixtures remembered. */
+  async reset(): Promise<void> {
+    await this.control('reset', { method: 'POST' });
+  }
+
+  /** Answers the next matching requests as given instead of from the fixtures. */
+  async override(override: Override): Promise<void> {
+    await this.control('override', { method: 'POST', body: JSON.stringify(override) });
+  }
+
+  async clearOverrides(): Promise<void> {
+    await this.control('clear-overrides', { method: 'POST' });
+  }
+
+  /**
+   * What the app sent, oldest first. CORS preflights are left out unless
+   * asked for with method "OPTIONS".
+   */
+  async requests(filter: { method?: string; path?: string } = {}): Promise<RecordedRequest[]> {
+    const all = (await this.control('requests')) as RecordedRequest[];
+    const method = filter.method?.toUpperCase();
+    return all.filter(
+      (r) =>
+        (method ? r.method === method : r.method !== 'OPTIONS') && (filter.path === undefined || r.path === filter.path),
+    );
+  }
+
+  /** Waits until the app has sent a request matching `filter` and returns the last one. */
+  async waitForRequest(filter: { method?: string; path: string }, timeoutMs = 10_000): Promise<RecordedRequest> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const found = await this.requests(filter);
+      if (found.length > 0) return found[found.length - 1];
+      if (Date.now() > deadline) {
+        throw new Error(`no ${filter.method ?? ''} request to ${filter.path} within ${timeoutMs} ms`.replace('  ', ' '));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+}
+
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+export function isLocalUrl(url: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(url);
+    if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
+    return LOCAL_HOSTS.has(hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Watches every page of a test: requests to other hosts are blocked and
+ * recorded, console errors and uncaught page errors are collected; the test
+ * fails on any of them unless it took them with the `take*` methods or
+ * allowed them.
+ */
+export class Guard {
+  readonly outsideRequests: string[] = [];
+  readonly consoleErrors: string[] = [];
+  private readonly allowed: RegExp[] = [];
+
+  /** Lets console errors matching `pattern` pass, for tests that provoke them. */
+  allowConsoleError(pattern: RegExp): void {
+    this.allowed.push(pattern);
+  }
+
+  /** Returns the console errors so far and forgets them. */
+  takeConsoleErrors(): string[] {
+    return this.consoleErrors.splice(0);
+  }
+
+  /** Returns the blocked outside requests so far and forgets them. */
+  takeOutsideRequests(): string[] {
+    return this.outsideRequests.splice(0);
+  }
+
+  async attach(context: BrowserContext): Promise<void> {
+    await context.route('**/*', (route) => {
+      const url = route.request().url();
+      if (isLocalUrl(url)) return route.continue();
+      this.outsideRequests.push(`${route.request().method()} ${url}`);
+      return route.abort('blockedbyclient');
+    });
+    const watch = (page: Page) => {
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const where = message.location().url;
+        const text = where ? `${message.text()} (${where})` : message.text();
+        if (!this.allowed.some((pattern) => pattern.test(text))) this.consoleErrors.push(text);
+      });
+      page.on('pageerror', (error) => {
+        const text = `uncaught: ${error.stack ?? error.message}`;
+        if (!this.allowed.some((pattern) => pattern.test(text))) this.consoleErrors.push(text);
+      });
+      page.on('websocket', (socket) => {
+        if (!isLocalUrl(socket.url().replace(/^ws/, 'http'))) this.outsideRequests.push(`WEBSOCKET ${socket.url()}`);
+      });
+    };
+    context.pages().forEach(watch);
+    context.on('page', watch);
+  }
+
+  verify(): void {
+    expect(this.outsideRequests, 'requests to hosts other than 127.0.0.1').toEqual([]);
+    expect(this.consoleErrors, 'console errors').toEqual([]);
+  }
+}
+
+type Fixtures = {
+  /** The stand-in, reset before each test. */
+  backend: BackendControl;
+  /** Blocks and reports outside requests and console errors for the test. */
+  guard: Guard;
+  /** Address of the served web build; `page.goto('/')` opens it too. */
+  appUrl: string;
+};
+
+type WorkerFixtures = {
+  addresses: { app: string; backend: string };
+};
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  addresses: [
+    // Playwright reads a fixture's dependencies from this pattern; it has none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      await provide(readAddresses());
+    },
+    { scope: 'worker' },
+  ],
+  appUrl: async ({ addresses }, provide) => {
+    await provide(addresses.app);
+  },
+  baseURL: async ({ addresses }, provide) => {
+    await provide(addresses.app);
+  },
+  backend: [
+    async ({ addresses }, provide) => {
+      const backend = new BackendControl(addresses.backend);
+      await backend.reset();
+      await provide(backend);
+    },
+    { auto: true },
+  ],
+  guard: [
+    async ({ context }, provide) => {
+      const guard = new Guard();
+      await guard.attach(context);
+      await provide(guard);
+      guard.verify();
+    },
+    { auto: true },
+  ],
+});

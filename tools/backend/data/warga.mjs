@@ -1,0 +1,19 @@
+// The demo resident of Desa Kalindra. Only this NIK and PIN log in.
+export const DEMO_NIK = '3601010101010001';
+export const DEMO_PIN = '123456';
+export const DEMO_TOKEN = 'demo-token-kalindra-0001';
+
+export const demoResident = {
+  id: 1,
+  nama: 'Budi Santoso',
+  email: 'budi.santoso@kalindra.desa.example',
+  no_hp: '081234567001',
+  nik: DEMO_NIK,
+  alamat: 'Kp. Kalindra RT 002 RW 001, Desa Kalindra, Kec. Sukamaju',
+  foto: 'demo.png',
+  jenis_kelamin: 'Laki-laki',
+  // The NIK's birth-date digits (010101) say 1 January 2001.
+  tanggal_lahir: '2001-01-01',
+  no_kk: '3601010101010100',
+  created_at: '2025-03-14 09:30:00',
+};

@@ -1,0 +1,7 @@
+export const projectRoot: string;
+export function exportApp(options: {
+  platform: 'web' | 'android';
+  outDir?: string;
+  env?: Record<string, string>;
+  quiet?: boolean;
+}): Promise<string>;

@@ -1,0 +1,4 @@
+export function startStaticServer(options: {
+  dir: string;
+  port?: number;
+}): Promise<{ url: string; port: number; close(): Promise<void> }>;
