@@ -203,3 +203,8 @@ export const read = {
 export function readList<T>(list: JsonList, fromJson: (obj: JsonObject) => T, what = 'element'): T[] {
   return list.map((item) => fromJson(asObject(item, what)));
 }
+
+/** Each element of a list in its text form (the number 1 gives "1"); empty when there is no list. */
+export function textList(list: JsonList | undefined): string[] {
+  return (list ?? []).map((item) => textForm(item));
+}
