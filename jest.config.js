@@ -27,6 +27,7 @@ const platformFakes = ['push', 'local_notifications', 'ads', 'secure_store', 'we
 
 module.exports = {
   preset: 'jest-expo',
+  globalSetup: '<rootDir>/test/global_setup.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],

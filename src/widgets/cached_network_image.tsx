@@ -1,0 +1,65 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Icon } from 'react-native-paper';
+
+const boxColor = '#E0E0E0';
+const iconColor = '#9E9E9E';
+
+interface CachedNetworkImageProps {
+  uri: string;
+  /** The image's box; the placeholder and the fallback take the same. */
+  style?: StyleProp<ViewStyle>;
+  /** The icon of the box shown when the picture fails. */
+  errorIcon?: string;
+  testID?: string;
+}
+
+type Outcome = { uri: string; phase: 'loaded' | 'failed' };
+
+/** A network picture kept in the on-disk cache: a grey box with a spinner while it loads, with an error icon when it fails. */
+export function CachedNetworkImage({ uri, style, errorIcon = 'alert-circle', testID = 'network-image' }: CachedNetworkImageProps) {
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  // A new address starts loading afresh.
+  const phase = outcome?.uri === uri ? outcome.phase : 'loading';
+
+  if (phase === 'failed') {
+    return (
+      <View style={[styles.box, style]} testID={`${testID}-error`}>
+        <Icon source={errorIcon} size={32} color={iconColor} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.clip, style]}>
+      <Image
+        source={{ uri }}
+        cachePolicy="disk"
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setOutcome({ uri, phase: 'loaded' })}
+        onError={() => setOutcome({ uri, phase: 'failed' })}
+        testID={testID}
+      />
+      {phase === 'loading' && (
+        <View style={[StyleSheet.absoluteFill, styles.box]} testID={`${testID}-loading`}>
+          <ActivityIndicator />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The grey box shown where a record has no picture at all. */
+export function NoImageBox({ style, testID = 'no-image' }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <Icon source="image" size={32} color={iconColor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  box: { backgroundColor: boxColor, alignItems: 'center', justifyContent: 'center' },
+});
