@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/**
+ * Opens a screen on the app's own navigator. No menu leads to the web view
+ * screens yet and the app exposes nothing for tests, so this finds the
+ * navigation container's ref through React's bookkeeping on the root element.
+ */
+async function pushScreen(page: Page, name: string, params: Record<string, string>): Promise<void> {
+  await page.waitForFunction(() => document.getElementById('root')?.childElementCount);
+  await page.evaluate(
+    ([screen, args]) => {
+      type Fiber = { ref: unknown; child: Fiber | null; sibling: Fiber | null };
+      type Navigator = { isReady(): boolean; dispatch(action: unknown): void };
+      const root = document.getElementById('root') as unknown as Record<string, { current: Fiber } | undefined>;
+      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const start = key ? (root[key] as unknown as Fiber) : null;
+      const pending: Fiber[] = start ? [start] : [];
+      while (pending.length > 0) {
+        const fiber = pending.pop()!;
+        const ref = fiber.ref as Partial<Navigator> | null;
+        if (ref && typeof ref === 'object' && typeof ref.isReady === 'function' && typeof ref.dispatch === 'function') {
+          if (!ref.isReady()) throw new Error('the navigator is not ready');
+          ref.dispatch({ type: 'PUSH', payload: { name: screen, params: args } });
+          return;
+        }
+        if (fiber.sibling) pending.push(fiber.sibling);
+        if (fiber.child) pending.push(fiber.child);
+      }
+      throw new Error('no navigator found');
+    },
+    [name, params] as const,
+  );
+}
+
+test.describe('in-app web view', () => {
+  test('shows a page of the village website in its frame under the given title; refresh loads it again', async ({
+    page,
+    backend,
+  }) => {
+    const url = `${backend.url}/ruang-belajar/respitori.php`;
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await pushScreen(page, 'WebviewScreen', { title: 'Repositori', url });
+
+    await expect(page.getByText('Repositori', { exact: true })).toBeVisible();
+    const frame = page.frameLocator('[data-testid="webview-page"]');
+    await expect(frame.getByRole('heading', { name: 'Repositori Ruang Belajar' })).toBeVisible();
+    await expect(page.getByTestId('webview-loading')).toHaveCount(0);
+    expect(await backend.requests({ path: '/ruang-belajar/respitori.php' })).toHaveLength(1);
+
+    await page.getByTestId('webview-refresh').click();
+    await expect.poll(async () => (await backend.requests({ path: '/ruang-belajar/respitori.php' })).length).toBe(2);
+    await expect(frame.getByRole('heading', { name: 'Repositori Ruang Belajar' })).toBeVisible();
+  });
+
+  test('an opening address on another site is not loaded', async ({ page, guard }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await pushScreen(page, 'WebviewScreen', { title: 'Luar', url: 'https://www.example.org/' });
+
+    await expect(page.getByText('Halaman ini tidak dapat dibuka di aplikasi.')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    expect(guard.takeOutsideRequests()).toEqual([]);
+  });
+});
+
+test.describe('PDF viewer', () => {
+  test('opens the document viewer for the file, and "Buka di Browser" names the file', async ({ page, backend, guard }) => {
+    const file = `${backend.url}/assets/dokumen/rkpdes 2025.pdf?versi=2&final=1`;
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await pushScreen(page, 'PdfViewerScreen', { url: file, title: 'Dokumen PDF' });
+
+    await expect(page.getByText('Dokumen PDF', { exact: true })).toBeVisible();
+    const viewer = `https://docs.google.com/gview?embedded=1&url=${encodeURIComponent(file)}`;
+    await expect(page.locator('[data-testid="pdf-viewer-page"]')).toHaveAttribute('src', viewer);
+    // The viewer is an outside service: the harness blocks it, and it is the one outside request.
+    await expect.poll(() => guard.outsideRequests.length).toBe(1);
+    expect(guard.takeOutsideRequests()).toEqual([`GET ${viewer}`]);
+
+    await page.getByTestId('pdf-open-in-browser').click();
+    await expect(page.getByText(`Buka di browser: ${file}`)).toBeVisible();
+  });
+
+  test('a file address that is not http(s) shows a short message', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await pushScreen(page, 'PdfViewerScreen', { url: 'file:///sdcard/rkpdes.pdf', title: 'Dokumen PDF' });
+
+    await expect(page.getByText('Alamat dokumen tidak valid.')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+});
