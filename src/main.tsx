@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
@@ -36,8 +36,8 @@ export async function main(): Promise<void> {
 
 const documentTitle = { formatter: () => 'Kalindra' };
 
-/** The app shell: theme, the global navigator and the home screen first. */
-export function MyApp() {
+/** The app shell: theme, the global navigator and the home screen first (tests may start elsewhere). */
+export function MyApp({ initialState }: { initialState?: InitialState } = {}) {
   const [fontsLoaded, fontError] = useFonts(poppinsFonts);
   // Without the shipped fonts the system face is used rather than a blank app.
   if (!fontsLoaded && !fontError) return null;
@@ -45,7 +45,12 @@ export function MyApp() {
     <SafeAreaProvider>
       <PaperProvider theme={AppTheme.lightTheme}>
         <SnackBarProvider>
-          <NavigationContainer ref={navigatorKey} theme={AppTheme.navigationTheme} documentTitle={documentTitle}>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={AppTheme.navigationTheme}
+            documentTitle={documentTitle}
+            initialState={initialState}
+          >
             <AppNavigator />
           </NavigationContainer>
         </SnackBarProvider>

@@ -1,16 +1,13 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '@/main';
-import { navigatorKey, resetToScreen } from '@/navigation/navigator_key';
+import { navigatorKey } from '@/navigation/navigator_key';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
-/** Renders the whole app shell and makes `name` the only page, as the app would show it. */
+/** Renders the whole app shell with `name` as its only page, as the bottom bar would open it. */
 export async function renderScreen<R extends RouteName>(name: R, params?: RootStackParamList[R]) {
-  const view = render(<MyApp />);
+  const view = render(<MyApp initialState={{ routes: [{ name, params }] }} />);
   await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
-  act(() => {
-    (resetToScreen as (n: RouteName, p?: unknown) => void)(name, params);
-  });
   return view;
 }
 

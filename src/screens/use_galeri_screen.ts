@@ -2,45 +2,36 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { GaleriModel } from '@/models/galeri_model';
 import { ApiService } from '@/services/api_service';
-import { errorText } from '@/utils/errors';
 import { read } from '@/utils/json';
-import { useWhileShown } from '@/utils/use_mounted';
+import { useLoadState } from '@/utils/use_load_state';
 
 /** State of the gallery: the photos, the category filter and the search text, and the load. */
 export function useGaleriScreen() {
   const api = ApiService.instance;
-  const { whileShown } = useWhileShown();
+  const { loading, error, run } = useLoadState();
   const [search, setSearch] = useState('');
   const [photos, setPhotos] = useState<GaleriModel[]>([]);
   const [categories, setCategories] = useState<string[]>([]);
   const [selectedCategory, setSelectedCategory] = useState<string | null>(null);
   const [total, setTotal] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   // A reload started from a handler runs before React re-renders, so it reads the newest filters here.
   const filters = useRef({ search: '', kategori: null as string | null });
 
-  const _loadData = useCallback(async () => {
-    setLoading(true);
-    setError(null);
+  const _loadData = useCallback(() => {
     const { search: typed, kategori } = filters.current;
-    try {
-      const result = await api.getGaleri({ kategori, search: typed === '' ? null : typed });
-      // The count must be a JSON integer; anything else fails the load.
-      const count = read.strictInt({ total: result.total }, 'total') ?? 0;
-      whileShown(() => {
+    return run(
+      async () => {
+        const result = await api.getGaleri({ kategori, search: typed === '' ? null : typed });
+        // The count must be a JSON integer; anything else fails the load.
+        return { ...result, count: read.strictInt({ total: result.total }, 'total') ?? 0 };
+      },
+      (result) => {
         setPhotos(result.data);
         setCategories(result.all_categories);
-        setTotal(count);
-        setLoading(false);
-      });
-    } catch (e) {
-      whileShown(() => {
-        setError(errorText(e));
-        setLoading(false);
-      });
-    }
-  }, [api, whileShown]);
+        setTotal(result.count);
+      },
+    );
+  }, [api, run]);
 
   useEffect(() => {
     void _loadData();

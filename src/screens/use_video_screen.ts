@@ -2,42 +2,33 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { VideoModel } from '@/models/video_model';
 import { ApiService } from '@/services/api_service';
-import { errorText } from '@/utils/errors';
 import { read } from '@/utils/json';
-import { useWhileShown } from '@/utils/use_mounted';
+import { useLoadState } from '@/utils/use_load_state';
 
 /** State of the video list: the videos, the search text and the load. */
 export function useVideoScreen() {
   const api = ApiService.instance;
-  const { whileShown } = useWhileShown();
+  const { loading, error, run } = useLoadState();
   const [search, setSearch] = useState('');
   const [videos, setVideos] = useState<VideoModel[]>([]);
   const [total, setTotal] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   // A reload started from a handler runs before React re-renders, so it reads the newest text here.
   const typed = useRef('');
 
-  const _loadData = useCallback(async () => {
-    setLoading(true);
-    setError(null);
+  const _loadData = useCallback(() => {
     const text = typed.current;
-    try {
-      const result = await api.getVideo({ search: text === '' ? null : text });
-      // The count must be a JSON integer; anything else fails the load.
-      const count = read.strictInt({ total: result.total }, 'total') ?? 0;
-      whileShown(() => {
+    return run(
+      async () => {
+        const result = await api.getVideo({ search: text === '' ? null : text });
+        // The count must be a JSON integer; anything else fails the load.
+        return { ...result, count: read.strictInt({ total: result.total }, 'total') ?? 0 };
+      },
+      (result) => {
         setVideos(result.data);
-        setTotal(count);
-        setLoading(false);
-      });
-    } catch (e) {
-      whileShown(() => {
-        setError(errorText(e));
-        setLoading(false);
-      });
-    }
-  }, [api, whileShown]);
+        setTotal(result.count);
+      },
+    );
+  }, [api, run]);
 
   useEffect(() => {
     void _loadData();
