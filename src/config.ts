@@ -38,6 +38,8 @@ export const Config = {
     regency: setting(process.env.EXPO_PUBLIC_REGENCY, 'Lebak'),
     province: setting(process.env.EXPO_PUBLIC_PROVINCE, 'Banten'),
     email: setting(process.env.EXPO_PUBLIC_VILLAGE_EMAIL, 'pemdes@kalindra.desa.example'),
+    /** The domain of the address a resident without an e-mail comments under ("user_<id>@..."). */
+    mailDomain: setting(process.env.EXPO_PUBLIC_VILLAGE_MAIL_DOMAIN, 'kalindra.desa.example'),
   },
   developer: {
     name: setting(process.env.EXPO_PUBLIC_DEVELOPER_NAME, 'Tim Digital Desa Kalindra'),

@@ -1,16 +1,53 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AboutScreen } from '@/screens/about_screen';
+import { AgendaScreen } from '@/screens/agenda_screen';
+import { APBDesScreen } from '@/screens/apbdes_screen';
 import { AspirasiScreen } from '@/screens/aspirasi_screen';
+import { BeritaDetailScreen } from '@/screens/berita_detail_screen';
+import { BeritaScreen, beritaScreenOptions } from '@/screens/berita_screen';
+import { BeritaSearchDelegate } from '@/screens/berita_search_delegate';
+import { BankSampahScreen } from '@/screens/bank_sampah_screen';
+import { BUMDesScreen } from '@/screens/bumdes_screen';
+import { CekBansosScreen } from '@/screens/cek_bansos_screen';
 import { DashboardWargaScreen } from '@/screens/dashboard_warga_screen';
 import { DaviRegisterScreen } from '@/screens/davi_register_screen';
+import { DPTScreen } from '@/screens/dpt_screen';
+import { GaleriScreen } from '@/screens/galeri_screen';
 import { HomeScreen } from '@/screens/home_screen';
+import { KategoriScreen } from '@/screens/kategori_screen';
+import { KontakScreen } from '@/screens/kontak_screen';
+import { KopdesScreen } from '@/screens/kopdes_screen';
+import { KuesionerResultScreen } from '@/screens/kuesioner_result_screen';
+import { LapakScreen } from '@/screens/lapak_screen';
+import { LaporanKeuanganScreen } from '@/screens/laporan_keuangan_screen';
+import { LembagaDesaScreen } from '@/screens/lembaga_desa_screen';
 import { LoginScreen } from '@/screens/login_screen';
+import { NotificationsScreen } from '@/screens/notifications_screen';
+import { PBBScreen } from '@/screens/pbb_screen';
 import { PdfViewerScreen } from '@/screens/pdf_viewer_screen';
+import { PembangunanScreen } from '@/screens/pembangunan_screen';
+import { PendudukScreen } from '@/screens/penduduk_screen';
+import { PengaduanScreen } from '@/screens/pengaduan_screen';
+import { PengumumanDetailScreen } from '@/screens/pengumuman_detail_screen';
+import { PengumumanScreen } from '@/screens/pengumuman_screen';
+import { PerangkatDesaScreen } from '@/screens/perangkat_desa_screen';
+import { PertanianScreen } from '@/screens/pertanian_screen';
+import { PortalWargaScreen } from '@/screens/portal_warga_screen';
+import { PosbankumScreen } from '@/screens/posbankum_screen';
+import { PotensiDesaScreen } from '@/screens/potensi_desa_screen';
+import { ProfilScreen } from '@/screens/profil_screen';
 import { ProfilWargaScreen } from '@/screens/profil_warga_screen';
 import { RegisterScreen } from '@/screens/register_screen';
+import { RKPDesScreen } from '@/screens/rkpdes_screen';
+import { RPJMDesScreen } from '@/screens/rpjmdes_screen';
+import { RuangBelajarScreen } from '@/screens/ruang_belajar_screen';
+import { UMKMScreen } from '@/screens/umkm_screen';
+import { VideoPlayerScreen } from '@/screens/video_player_screen';
+import { VideoScreen, videoScreenOptions } from '@/screens/video_screen';
 import { WebviewScreen } from '@/screens/webview_screen';
 import { AppTheme } from '@/theme/app_theme';
+import { AppAnimations } from '@/utils/animations';
 
 import type { RootStackParamList } from './routes';
 
@@ -30,6 +67,50 @@ export function AppNavigator() {
       <Stack.Screen name="WebviewScreen" component={WebviewScreen} options={({ route }) => ({ title: route.params.title })} />
       <Stack.Screen name="PdfViewerScreen" component={PdfViewerScreen} options={{ title: 'Dokumen PDF' }} />
       <Stack.Screen name="AboutScreen" component={AboutScreen} options={{ title: 'Tentang Sistem' }} />
+      <Stack.Screen name="GaleriScreen" component={GaleriScreen} options={{ title: 'Galeri Foto' }} />
+      <Stack.Screen name="VideoScreen" component={VideoScreen} options={videoScreenOptions} />
+      <Stack.Screen
+        name="VideoPlayerScreen"
+        component={VideoPlayerScreen}
+        options={({ route }) => ({ title: route.params.video.judul })}
+      />
+      <Stack.Screen name="BeritaScreen" component={BeritaScreen} options={beritaScreenOptions} />
+      <Stack.Screen name="BeritaSearchScreen" component={BeritaSearchDelegate} options={{ headerShown: false, title: 'Cari Berita' }} />
+      <Stack.Screen
+        name="BeritaDetailScreen"
+        component={BeritaDetailScreen}
+        options={{ title: 'Detail Berita', ...AppAnimations.slideRoute }}
+      />
+      <Stack.Screen name="PengumumanScreen" component={PengumumanScreen} options={{ title: 'Pengumuman' }} />
+      <Stack.Screen name="PengumumanDetailScreen" component={PengumumanDetailScreen} options={{ title: 'Detail Pengumuman' }} />
+      <Stack.Screen name="AgendaScreen" component={AgendaScreen} options={{ title: 'Agenda Desa' }} />
+      <Stack.Screen name="NotificationsScreen" component={NotificationsScreen} options={{ title: 'Notifikasi' }} />
+      <Stack.Screen name="KategoriScreen" component={KategoriScreen} options={{ title: 'Kategori Layanan' }} />
+      <Stack.Screen name="RuangBelajarScreen" component={RuangBelajarScreen} options={{ title: 'Ruang Belajar' }} />
+      <Stack.Screen name="PortalWargaScreen" component={PortalWargaScreen} options={{ title: 'Portal Warga' }} />
+      <Stack.Screen name="CekBansosScreen" component={CekBansosScreen} options={{ title: 'Cek Bansos' }} />
+      <Stack.Screen name="PBBScreen" component={PBBScreen} options={{ title: 'Cek PBB Online' }} />
+      <Stack.Screen name="PengaduanScreen" component={PengaduanScreen} options={{ title: 'Pengaduan' }} />
+      <Stack.Screen name="PosbankumScreen" component={PosbankumScreen} options={{ title: 'Posbankum' }} />
+      <Stack.Screen name="KuesionerResultScreen" component={KuesionerResultScreen} options={{ title: 'Hasil Kuesioner Pemekaran Desa' }} />
+      <Stack.Screen name="ProfilScreen" component={ProfilScreen} options={{ title: 'Profil Desa' }} />
+      <Stack.Screen name="PerangkatDesaScreen" component={PerangkatDesaScreen} options={{ title: 'Perangkat Desa' }} />
+      <Stack.Screen name="KontakScreen" component={KontakScreen} options={{ title: 'Kontak Desa' }} />
+      <Stack.Screen name="DPTScreen" component={DPTScreen} options={{ title: 'Daftar Pemilih Baru' }} />
+      <Stack.Screen name="PendudukScreen" component={PendudukScreen} options={{ title: 'Statistik Penduduk' }} />
+      <Stack.Screen name="LembagaDesaScreen" component={LembagaDesaScreen} options={{ title: 'Lembaga Desa' }} />
+      <Stack.Screen name="APBDesScreen" component={APBDesScreen} options={{ title: 'APBDes' }} />
+      <Stack.Screen name="LaporanKeuanganScreen" component={LaporanKeuanganScreen} options={{ title: 'Laporan Keuangan' }} />
+      <Stack.Screen name="RKPDesScreen" component={RKPDesScreen} options={{ title: 'RKPDes' }} />
+      <Stack.Screen name="RPJMDesScreen" component={RPJMDesScreen} options={{ title: 'RPJMDes' }} />
+      <Stack.Screen name="PembangunanScreen" component={PembangunanScreen} options={{ title: 'Pembangunan Desa' }} />
+      <Stack.Screen name="LapakScreen" component={LapakScreen} options={{ title: 'Lapak Desa' }} />
+      <Stack.Screen name="UMKMScreen" component={UMKMScreen} options={{ title: 'UMKM Desa' }} />
+      <Stack.Screen name="BankSampahScreen" component={BankSampahScreen} options={{ title: 'Bank Sampah' }} />
+      <Stack.Screen name="PotensiDesaScreen" component={PotensiDesaScreen} options={{ title: 'Potensi Desa' }} />
+      <Stack.Screen name="BUMDesScreen" component={BUMDesScreen} options={{ title: 'BUMDes' }} />
+      <Stack.Screen name="PertanianScreen" component={PertanianScreen} options={{ title: 'Informasi Pertanian' }} />
+      <Stack.Screen name="KopdesScreen" component={KopdesScreen} options={{ title: 'Koperasi Verer Ozize' }} />
     </Stack.Navigator>
   );
 }

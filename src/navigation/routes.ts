@@ -1,3 +1,6 @@
+import type { BeritaModel } from '@/models/berita_model';
+import type { VideoModel } from '@/models/video_model';
+
 /**
  * Every screen the stack can show, with the arguments it is opened with.
  * Screens without arguments take `undefined`.
@@ -13,6 +16,42 @@ export type RootStackParamList = {
   WebviewScreen: { title: string; url: string };
   PdfViewerScreen: { url: string; title: string };
   AboutScreen: undefined;
+  GaleriScreen: undefined;
+  VideoScreen: undefined;
+  VideoPlayerScreen: { video: VideoModel };
+  BeritaScreen: undefined;
+  BeritaSearchScreen: undefined;
+  BeritaDetailScreen: { id: number; berita?: BeritaModel };
+  NotificationsScreen: undefined;
+  KategoriScreen: undefined;
+  RuangBelajarScreen: undefined;
+  PortalWargaScreen: undefined;
+  CekBansosScreen: undefined;
+  PBBScreen: undefined;
+  PengaduanScreen: undefined;
+  PosbankumScreen: undefined;
+  KuesionerResultScreen: undefined;
+  ProfilScreen: undefined;
+  PerangkatDesaScreen: undefined;
+  KontakScreen: undefined;
+  DPTScreen: undefined;
+  PendudukScreen: undefined;
+  LembagaDesaScreen: undefined;
+  APBDesScreen: undefined;
+  LaporanKeuanganScreen: undefined;
+  RKPDesScreen: undefined;
+  RPJMDesScreen: undefined;
+  PembangunanScreen: undefined;
+  LapakScreen: undefined;
+  UMKMScreen: undefined;
+  BankSampahScreen: undefined;
+  PotensiDesaScreen: undefined;
+  BUMDesScreen: undefined;
+  PertanianScreen: undefined;
+  KopdesScreen: undefined;
+  PengumumanScreen: undefined;
+  PengumumanDetailScreen: { id: number };
+  AgendaScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

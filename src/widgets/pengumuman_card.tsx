@@ -1,32 +1,16 @@
-import { defaultSystemFonts, RenderHTML } from '@native-html/render';
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Card, Divider, Icon, IconButton, Text } from 'react-native-paper';
+import { Button, Card, Icon, Text } from 'react-native-paper';
 
 import type { PengumumanModel } from '@/models/pengumuman_model';
-import { AppTheme, fontFamilyFor, fontFor } from '@/theme/app_theme';
+import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 
 import { CardDialog, cardDialogContentWidth } from './card_dialog';
-import { CardInfoRow } from './card_info_row';
+import { PengumumanDetailContent, pengumumanOrange } from './pengumuman_detail_content';
 
 const primary = AppTheme.lightTheme.colors.primary;
-const orange = '#FF9800';
 const grey = '#757575';
-const bodyFont = fontFamilyFor(400);
-const systemFonts = [...defaultSystemFonts, bodyFont];
-
-const statusLabels: Record<string, string> = {
-  published: 'Diterbitkan',
-  publish: 'Diterbitkan',
-  draft: 'Draft',
-  archived: 'Diarsipkan',
-};
-
-/** The shown publication state; an unknown one as it came, in its own case. */
-function formatStatus(status: string): string {
-  return statusLabels[status.toLowerCase()] ?? status;
-}
 
 /** One announcement in a list; a tap opens the whole announcement in a dialog. */
 export function PengumumanCard({ pengumuman }: { pengumuman: PengumumanModel }) {
@@ -66,45 +50,13 @@ export function PengumumanCard({ pengumuman }: { pengumuman: PengumumanModel }) 
 
 function PengumumanDetailDialog({ pengumuman, onClose }: { pengumuman: PengumumanModel; onClose: () => void }) {
   const { width } = useWindowDimensions();
-  const { status, views, isi } = pengumuman;
 
   return (
     <CardDialog onDismiss={onClose} testID="pengumuman-detail-dialog">
-      <View style={styles.header}>
-        <View style={styles.headerIcon}>
-          <Icon source="bullhorn" size={28} color={orange} />
-        </View>
-        <View style={styles.texts}>
-          <Text style={styles.headerCaption}>Pengumuman Penting</Text>
-          <Text style={styles.headerTitle} numberOfLines={2} ellipsizeMode="tail">
-            {pengumuman.judul}
-          </Text>
-        </View>
-        <IconButton icon="close" onPress={onClose} testID="pengumuman-detail-close" />
-      </View>
-      <Divider style={styles.divider} />
-      <CardInfoRow icon="calendar" color="#2196F3" label="Tanggal" value={pengumuman.formattedDate} />
-      {status !== null && status !== '' && (
-        <CardInfoRow icon="information" color="#4CAF50" label="Status" value={formatStatus(status)} />
-      )}
-      {views !== null && views > 0 && (
-        <CardInfoRow icon="eye" color="#9C27B0" label="Dilihat" value={`${views} kali`} />
-      )}
-      {isi !== '' && (
-        <>
-          <Divider style={styles.divider} />
-          <View style={styles.bodyRow}>
-            <Icon source="text-box-outline" size={20} color={grey} />
-            <View style={styles.texts}>
-              <Text style={styles.bodyLabel}>Isi Pengumuman</Text>
-              <PengumumanContent isi={isi} width={cardDialogContentWidth(width) - bodyIndent} />
-            </View>
-          </View>
-        </>
-      )}
+      <PengumumanDetailContent pengumuman={pengumuman} width={cardDialogContentWidth(width)} onClose={onClose} />
       <Button
         mode="contained"
-        buttonColor={orange}
+        buttonColor={pengumumanOrange}
         textColor="#FFFFFF"
         onPress={onClose}
         style={styles.closeButton}
@@ -115,31 +67,6 @@ function PengumumanDetailDialog({ pengumuman, onClose }: { pengumuman: Pengumuma
     </CardDialog>
   );
 }
-
-// Beside the body stands its icon column.
-const bodyIndent = 32;
-
-/** HTML when the body has tags, plain text otherwise. Kept apart so the dialog's redraws do not rebuild the HTML tree. */
-const PengumumanContent = memo(function PengumumanContent({ isi, width }: { isi: string; width: number }) {
-  if (isi.includes('<') && isi.includes('>')) {
-    return (
-      <RenderHTML
-        contentWidth={width}
-        source={{ html: isi }}
-        systemFonts={systemFonts}
-        baseStyle={htmlBaseStyle}
-        tagsStyles={htmlStyles}
-      />
-    );
-  }
-  return <Text style={styles.plainBody}>{isi}</Text>;
-});
-
-const htmlBaseStyle = { fontFamily: bodyFont };
-const htmlStyles = {
-  body: { margin: 0, padding: 0, fontSize: 14, lineHeight: 21 },
-  p: { marginTop: 0, marginBottom: 8 },
-};
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 12 },
@@ -158,13 +85,5 @@ const styles = StyleSheet.create({
   excerpt: { ...fontFor(400), fontSize: 12, color: grey, marginTop: 4 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
   date: { ...fontFor(400), fontSize: 11, color: grey },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  headerIcon: { padding: 10, borderRadius: 12, backgroundColor: `${orange}1A` },
-  headerCaption: { ...fontFor(400), fontSize: 12, color: grey },
-  headerTitle: { ...fontFor(700), fontSize: 18, color: AppTheme.colors.text },
-  divider: { marginVertical: 16 },
-  bodyRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 16 },
-  bodyLabel: { ...fontFor(600), fontSize: 12, color: '#616161', marginBottom: 8 },
-  plainBody: { ...fontFor(400), fontSize: 14, lineHeight: 22.4 },
   closeButton: { marginTop: 8, borderRadius: 12 },
 });

@@ -12,10 +12,10 @@ export function LoadingView({ testID = 'loading-view' }: { testID?: string }) {
 }
 
 /** "Error: " + the failure's text, and "Coba Lagi" to load again. */
-export function ErrorView({ error, onRetry }: { error: string; onRetry: () => void }) {
+export function ErrorView({ error, onRetry, iconSize = 64 }: { error: string; onRetry: () => void; iconSize?: number }) {
   return (
     <View style={styles.centre} testID="error-view">
-      <Icon source="alert-circle-outline" size={64} color="#F44336" />
+      <Icon source="alert-circle-outline" size={iconSize} color="#F44336" />
       <Text style={styles.message}>Error: {error}</Text>
       <Button mode="contained" onPress={onRetry} testID="retry-button">
         Coba Lagi
@@ -25,10 +25,20 @@ export function ErrorView({ error, onRetry }: { error: string; onRetry: () => vo
 }
 
 /** A centred grey icon over a message, for lists with nothing to show. */
-export function EmptyView({ message, icon = 'inbox-outline', children }: { message: string; icon?: string; children?: ReactNode }) {
+export function EmptyView({
+  message,
+  icon = 'inbox-outline',
+  iconSize = 64,
+  children,
+}: {
+  message: string;
+  icon?: string;
+  iconSize?: number;
+  children?: ReactNode;
+}) {
   return (
     <View style={styles.centre} testID="empty-view">
-      <Icon source={icon} size={64} color="#9E9E9E" />
+      <Icon source={icon} size={iconSize} color="#9E9E9E" />
       <Text style={styles.emptyText}>{message}</Text>
       {children}
     </View>

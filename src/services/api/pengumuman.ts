@@ -1,6 +1,6 @@
 import { PengumumanModel } from '@/models/pengumuman_model';
 import { AppException, guarded } from '@/utils/errors';
-import { isJsonObject, parseJson, read, readList } from '@/utils/json';
+import { isJsonObject, type Json, parseJson, read, readList } from '@/utils/json';
 
 import { type ApiTransport, endpointUrl } from './transport';
 
@@ -20,6 +20,30 @@ export const pengumumanApi = {
       throw new AppException(`Failed to load pengumuman: ${answer.statusCode}`);
     });
   },
+
+  /**
+   * One announcement by id, or none when the answer does not hold it (a 404, "success" false, another
+   * item). The record may come bare, under "data" or in a list; only the one with the asked id counts.
+   */
+  async getPengumumanById(this: ApiTransport, id: number): Promise<PengumumanModel | null> {
+    return guarded('Error fetching pengumuman detail: ', async () => {
+      const answer = await this._get(endpointUrl('pengumuman.php'), { queryParams: { id: String(id) } });
+      if (answer.statusCode === 404) return null;
+      if (answer.statusCode !== 200) throw new AppException(`Failed to load pengumuman: ${answer.statusCode}`);
+      return recordsIn(parseJson(answer.body)).find((item) => item.id === id) ?? null;
+    });
+  },
 };
+
+/** The announcements an answer holds, in whichever of the backend's shapes it comes. */
+function recordsIn(body: Json): PengumumanModel[] {
+  if (Array.isArray(body)) return readList(body, PengumumanModel.fromJson);
+  if (!isJsonObject(body)) return [];
+  const data = body.data;
+  if (Array.isArray(data)) return readList(data, PengumumanModel.fromJson);
+  if (isJsonObject(data)) return [PengumumanModel.fromJson(data)];
+  if (data === undefined || data === null) return body.id === undefined ? [] : [PengumumanModel.fromJson(body)];
+  return [];
+}
 
 export type PengumumanApi = typeof pengumumanApi;
