@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
 import type { Override, RecordedRequest } from '../tools/backend/server.mjs';
@@ -71,6 +73,19 @@ export function isLocalUrl(url: string): boolean {
   }
 }
 
+// Video thumbnails come from YouTube's image host by design; the browser gets a
+// local picture for them instead, so pages that list videos stay on this machine.
+const THUMBNAIL_PICTURE = join(__dirname, '..', 'tools', 'backend', 'assets', 'uploads', 'berita', 'demo.png');
+
+export function isYoutubeThumbnail(url: string): boolean {
+  try {
+    const { protocol, hostname, pathname } = new URL(url);
+    return protocol === 'https:' && hostname === 'img.youtube.com' && /^\/vi\/[^/]+\/[^/]+\.jpg$/.test(pathname);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Watches every page of a test: requests to other hosts are blocked and
  * recorded, console errors and uncaught page errors are collected; the test
@@ -79,6 +94,8 @@ export function isLocalUrl(url: string): boolean {
  */
 export class Guard {
   readonly outsideRequests: string[] = [];
+  /** YouTube thumbnails asked for, answered locally (not outside requests). */
+  readonly thumbnailRequests: string[] = [];
   readonly consoleErrors: string[] = [];
   private readonly allowed: RegExp[] = [];
 
@@ -101,6 +118,10 @@ export class Guard {
     await context.route('**/*', (route) => {
       const url = route.request().url();
       if (isLocalUrl(url)) return route.continue();
+      if (isYoutubeThumbnail(url)) {
+        this.thumbnailRequests.push(url);
+        return route.fulfill({ path: THUMBNAIL_PICTURE, contentType: 'image/png' });
+      }
       this.outsideRequests.push(`${route.request().method()} ${url}`);
       return route.abort('blockedbyclient');
     });
@@ -175,3 +196,34 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { auto: true },
   ],
 });
+
+/**
+ * Pushes a page on the app's navigator with its arguments, as a push message or a
+ * later menu will. The app exposes nothing for tests, so this finds the navigation
+ * container's ref through React's bookkeeping on the root element.
+ */
+export async function pushScreen(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => document.getElementById('root')?.childElementCount);
+  await page.evaluate(
+    ([screen, args]) => {
+      type Fiber = { ref: unknown; child: Fiber | null; sibling: Fiber | null };
+      type Navigator = { isReady(): boolean; dispatch(action: unknown): void };
+      const root = document.getElementById('root') as unknown as Record<string, unknown>;
+      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const pending: Fiber[] = key ? [root[key] as Fiber] : [];
+      while (pending.length > 0) {
+        const fiber = pending.pop()!;
+        const ref = fiber.ref as Partial<Navigator> | null;
+        if (ref && typeof ref === 'object' && typeof ref.isReady === 'function' && typeof ref.dispatch === 'function') {
+          if (!ref.isReady()) throw new Error('the navigator is not ready');
+          ref.dispatch({ type: 'PUSH', payload: { name: screen, params: args } });
+          return;
+        }
+        if (fiber.sibling) pending.push(fiber.sibling);
+        if (fiber.child) pending.push(fiber.child);
+      }
+      throw new Error('no navigator found');
+    },
+    [name, params] as const,
+  );
+}

@@ -35,6 +35,11 @@ test.describe('login screen', () => {
     expect(sent.json).toEqual({ nik: DEMO_NIK, pin: DEMO_PIN });
     expect(sent.headers['content-type']).toBe('application/json');
     expect(sent.headers.authorization).toBeUndefined();
+
+    // The stored login survives a reload: the bar's fourth tab then reads "Dashboard".
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('bottom-nav-3')).toContainText('Dashboard');
   });
 
   test('a refusal shows the backend\'s message and keeps the fields', async ({ page, backend }) => {

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-test.fixme(true, 'nothing in the browser opens the gallery or the videos yet: the home screen and its menu come later');
 
 /** Opens a screen from its tile in the home screen's menu. */
 async function openFromHome(page: Page, tile: string): Promise<void> {

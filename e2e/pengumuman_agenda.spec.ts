@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type BackendControl, expect, test } from './fixtures';
+import { type BackendControl, expect, pushScreen, test } from './fixtures';
 
 const PENGUMUMAN = '/api/pengumuman.php';
 const AGENDA = '/api/agenda.php';
@@ -10,37 +10,6 @@ async function openFromHome(page: Page, section: 'pengumuman' | 'agenda'): Promi
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId(`home-${section}-section-see-all`).click();
-}
-
-/**
- * Pushes a page on the app's navigator with its arguments, as a push message or the
- * inbox opens an announcement by its id. The app exposes nothing for tests, so this
- * finds the navigation container's ref through React's bookkeeping on the root element.
- */
-async function pushScreen(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
-  await page.waitForFunction(() => document.getElementById('root')?.childElementCount);
-  await page.evaluate(
-    ([screen, args]) => {
-      type Fiber = { ref: unknown; child: Fiber | null; sibling: Fiber | null };
-      type Navigator = { isReady(): boolean; dispatch(action: unknown): void };
-      const root = document.getElementById('root') as unknown as Record<string, unknown>;
-      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      const pending: Fiber[] = key ? [root[key] as Fiber] : [];
-      while (pending.length > 0) {
-        const fiber = pending.pop()!;
-        const ref = fiber.ref as Partial<Navigator> | null;
-        if (ref && typeof ref === 'object' && typeof ref.isReady === 'function' && typeof ref.dispatch === 'function') {
-          if (!ref.isReady()) throw new Error('the navigator is not ready');
-          ref.dispatch({ type: 'PUSH', payload: { name: screen, params: args } });
-          return;
-        }
-        if (fiber.sibling) pending.push(fiber.sibling);
-        if (fiber.child) pending.push(fiber.child);
-      }
-      throw new Error('no navigator found');
-    },
-    [name, params] as const,
-  );
 }
 
 /**
@@ -65,7 +34,6 @@ async function openAnnouncement(
 
 
 test.describe('announcements page', () => {
-  test.fixme(true, 'reachable once the home screen lands');
 
   test('lists the latest ten; a card opens the whole announcement in its dialog', async ({ page, backend }) => {
     await openFromHome(page, 'pengumuman');
@@ -99,11 +67,6 @@ test.describe('announcements page', () => {
 });
 
 test.describe('announcement opened by its id', () => {
-  // The home screen underneath also asks for news and products, which have no stand-in
-  // fixtures yet; their failures are no concern of these tests. Drop this once they do.
-  test.beforeEach(({ guard }) => {
-    guard.allowConsoleError(/status of 404 .*\/api\/(berita|lapak)\.php\?/);
-  });
 
   test('asks for the id and shows the announcement as the dialog does; the share link names the id', async ({ page, backend }) => {
     await openAnnouncement(page, backend, 11);
@@ -191,7 +154,6 @@ test.describe('announcement opened by its id', () => {
 });
 
 test.describe('agenda', () => {
-  test.fixme(true, 'reachable once the home screen lands');
 
   test('shows the counters of the answer and marks today and tomorrow; the filter switches to all events', async ({
     page,

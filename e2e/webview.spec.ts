@@ -1,38 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, test } from './fixtures';
-
-/**
- * Opens a screen on the app's own navigator. No menu leads to the web view
- * screens yet and the app exposes nothing for tests, so this finds the
- * navigation container's ref through React's bookkeeping on the root element.
- */
-async function pushScreen(page: Page, name: string, params: Record<string, string>): Promise<void> {
-  await page.waitForFunction(() => document.getElementById('root')?.childElementCount);
-  await page.evaluate(
-    ([screen, args]) => {
-      type Fiber = { ref: unknown; child: Fiber | null; sibling: Fiber | null };
-      type Navigator = { isReady(): boolean; dispatch(action: unknown): void };
-      const root = document.getElementById('root') as unknown as Record<string, { current: Fiber } | undefined>;
-      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      const start = key ? (root[key] as unknown as Fiber) : null;
-      const pending: Fiber[] = start ? [start] : [];
-      while (pending.length > 0) {
-        const fiber = pending.pop()!;
-        const ref = fiber.ref as Partial<Navigator> | null;
-        if (ref && typeof ref === 'object' && typeof ref.isReady === 'function' && typeof ref.dispatch === 'function') {
-          if (!ref.isReady()) throw new Error('the navigator is not ready');
-          ref.dispatch({ type: 'PUSH', payload: { name: screen, params: args } });
-          return;
-        }
-        if (fiber.sibling) pending.push(fiber.sibling);
-        if (fiber.child) pending.push(fiber.child);
-      }
-      throw new Error('no navigator found');
-    },
-    [name, params] as const,
-  );
-}
+import { expect, pushScreen, test } from './fixtures';
 
 test.describe('in-app web view', () => {
   test('shows a page of the village website in its frame under the given title; refresh loads it again', async ({
