@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type RefObject, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import type { BeritaModel } from '@/models/berita_model';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -9,6 +9,7 @@ import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 import { InlineBannerAd } from '@/widgets/banner_ad_widget';
 import { ErrorView, LoadingView } from '@/widgets/state_views';
+import { ShareHeaderButton } from '@/widgets/share_header_button';
 
 import { ArticleBody } from './berita_detail/article_body';
 import { ArticleHeading, ArticlePicture } from './berita_detail/article_header';
@@ -28,17 +29,7 @@ export function BeritaDetailScreen({ route, navigation }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => (
-        <Tooltip title="Bagikan">
-          <IconButton
-            icon="share-variant"
-            iconColor={AppTheme.colors.white}
-            onPress={_showShareDialog}
-            accessibilityLabel="Bagikan"
-            testID="berita-share-button"
-          />
-        </Tooltip>
-      ),
+      headerRight: () => <ShareHeaderButton onPress={_showShareDialog} testID="berita-share-button" />,
     });
   }, [navigation, _showShareDialog]);
 

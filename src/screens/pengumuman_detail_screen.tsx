@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Card, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 import { PengumumanDetailContent } from '@/widgets/pengumuman_detail_content';
 import { AsyncState } from '@/widgets/state_views';
+import { ShareHeaderButton } from '@/widgets/share_header_button';
 
 import { ShareDialog } from './pengumuman/share_dialog';
 import { usePengumumanDetailScreen } from './use_pengumuman_detail_screen';
@@ -27,17 +28,7 @@ export function PengumumanDetailScreen({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => (
-        <Tooltip title="Bagikan">
-          <IconButton
-            icon="share-variant"
-            iconColor={AppTheme.colors.white}
-            onPress={_showShareDialog}
-            accessibilityLabel="Bagikan"
-            testID="pengumuman-share"
-          />
-        </Tooltip>
-      ),
+      headerRight: () => <ShareHeaderButton onPress={_showShareDialog} testID="pengumuman-share" />,
     });
   }, [navigation, _showShareDialog]);
 
