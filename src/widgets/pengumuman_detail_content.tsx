@@ -1,18 +1,16 @@
-import { defaultSystemFonts, type DomVisitorCallbacks, RenderHTML } from '@native-html/render';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Icon, IconButton, Text } from 'react-native-paper';
 
 import type { PengumumanModel } from '@/models/pengumuman_model';
-import { isDroppedElement, onBodyLinkPress, safeAttributes } from '@/utils/html_safety';
 import { AppTheme, fontFamilyFor, fontFor } from '@/theme/app_theme';
 
 import { CardInfoRow } from './card_info_row';
+import { SafeHtml } from './safe_html';
 
 export const pengumumanOrange = '#FF9800';
 const grey = '#757575';
 const bodyFont = fontFamilyFor(400);
-const systemFonts = [...defaultSystemFonts, bodyFont];
 
 const statusLabels: Record<string, string> = {
   published: 'Diterbitkan',
@@ -82,28 +80,12 @@ export function PengumumanDetailContent({ pengumuman, width, onClose }: Pengumum
 const PengumumanBody = memo(function PengumumanBody({ isi, width }: { isi: string; width: number }) {
   if (isi.includes('<') && isi.includes('>')) {
     return (
-      <RenderHTML
-        contentWidth={width}
-        source={{ html: isi }}
-        systemFonts={systemFonts}
-        baseStyle={htmlBaseStyle}
-        tagsStyles={htmlStyles}
-        ignoreDomNode={isDroppedElement}
-        domVisitors={htmlVisitors}
-        renderersProps={htmlRenderersProps}
-      />
+      <SafeHtml html={isi} contentWidth={width} baseStyle={htmlBaseStyle} tagsStyles={htmlStyles} />
     );
   }
   return <Text style={styles.plainBody}>{isi}</Text>;
 });
 
-// The body is written on the village website: drawn, never run, by the news article's rules.
-const htmlVisitors: DomVisitorCallbacks = {
-  onElement: (element) => {
-    element.attribs = safeAttributes(element.attribs);
-  },
-};
-const htmlRenderersProps = { a: { onPress: onBodyLinkPress } };
 const htmlBaseStyle = { fontFamily: bodyFont };
 const htmlStyles = {
   body: { margin: 0, padding: 0, fontSize: 14, lineHeight: 21 },

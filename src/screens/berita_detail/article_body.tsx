@@ -1,23 +1,11 @@
-import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
+import type { MixedStyleRecord } from '@native-html/render';
 import { memo, useMemo } from 'react';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
-
-import { type BodyElement, droppedBodyTags, isDroppedElement, onBodyLinkPress, safeAttributes } from '@/utils/html_safety';
+import { SafeHtml } from '@/widgets/safe_html';
 
 const onSurface = AppTheme.lightTheme.colors.onSurface;
-const systemFonts = [...defaultSystemFonts, 'Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold', 'Poppins_700Bold'];
-
-// Fixed for the life of the app, so the HTML engine is built once.
-const ignoredDomTags = [...droppedBodyTags];
-const ignoreDomNode = (node: BodyElement) => isDroppedElement(node);
-const domVisitors = {
-  onElement(element: { attribs: Record<string, string> }) {
-    element.attribs = safeAttributes(element.attribs);
-  },
-};
-const renderersProps = { a: { onPress: onBodyLinkPress } };
 
 function bodyStyles(fontSize: number, titleSize: number, imageWidth: number): MixedStyleRecord {
   const heading = (scale: number, gap: number) => ({
@@ -47,18 +35,6 @@ export const ArticleBody = memo(function ArticleBody({ html }: { html: string })
   const fontSize = r.fontSize(16);
   const titleSize = r.titleFontSize();
   const tagsStyles = useMemo(() => bodyStyles(fontSize, titleSize, contentWidth), [fontSize, titleSize, contentWidth]);
-  const source = useMemo(() => ({ html }), [html]);
 
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth}
-      tagsStyles={tagsStyles}
-      systemFonts={systemFonts}
-      ignoredDomTags={ignoredDomTags}
-      ignoreDomNode={ignoreDomNode}
-      domVisitors={domVisitors}
-      renderersProps={renderersProps}
-    />
-  );
+  return <SafeHtml html={html} contentWidth={contentWidth} tagsStyles={tagsStyles} />;
 });
