@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
 /** The app's one navigator, reachable from code outside the view tree (notifications). */
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();

@@ -1,5 +1,5 @@
-import type { BeritaModel } from '@/models/berita_model';
-import type { VideoModel } from '@/models/video_model';
+import type { BeritaModel } from '@/models/news/berita_model';
+import type { VideoModel } from '@/models/news/video_model';
 
 /**
  * Every screen the stack can show, with the arguments it is opened with.

@@ -1,5 +1,5 @@
-import { navigatorKey, pushScreen } from './navigator_key';
-import type { RootStackParamList, RouteName } from './routes';
+import { navigatorKey, pushScreen } from '@/navigation/navigator_key';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
 type ArgsOf<R extends RouteName> = undefined extends RootStackParamList[R]
   ? [params?: RootStackParamList[R]]

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { AdsPlatform, BannerAdViewProps } from './ads.types';
+import type { AdsPlatform, BannerAdViewProps } from '@/platform/ads.types';
 
-export type { AdsPlatform, BannerAdViewProps } from './ads.types';
+export type { AdsPlatform, BannerAdViewProps } from '@/platform/ads.types';
 
 type BannerOutcome = { loaded: true } | { error: string } | 'pending';
 

@@ -1,8 +1,8 @@
 import mobileAds, { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import type { AdsPlatform, BannerAdViewProps } from './ads.types';
+import type { AdsPlatform, BannerAdViewProps } from '@/platform/ads.types';
 
-export type { AdsPlatform, BannerAdViewProps } from './ads.types';
+export type { AdsPlatform, BannerAdViewProps } from '@/platform/ads.types';
 
 function BannerAdView({ unitId, onLoaded, onFailedToLoad, onOpened, onClosed }: BannerAdViewProps) {
   // The app only shows 320 × 50 banners, the platform's standard BANNER size.

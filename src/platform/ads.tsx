@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import type { AdsPlatform, BannerAdViewProps } from './ads.types';
+import type { AdsPlatform, BannerAdViewProps } from '@/platform/ads.types';
 
-export type { AdsPlatform, BannerAdViewProps } from './ads.types';
+export type { AdsPlatform, BannerAdViewProps } from '@/platform/ads.types';
 
 // The browser build has no ad network: the platform fails to start and every
 // banner fails to load, exactly like a phone without a connection.

@@ -1,6 +1,6 @@
-import type { LocalNotification, LocalNotificationsPlatform, NotificationChannel } from './local_notifications.types';
+import type { LocalNotification, LocalNotificationsPlatform, NotificationChannel } from '@/platform/local_notifications.types';
 
-export type { LocalNotification, LocalNotificationsPlatform, NotificationChannel } from './local_notifications.types';
+export type { LocalNotification, LocalNotificationsPlatform, NotificationChannel } from '@/platform/local_notifications.types';
 
 export const fakeLocalNotifications = {
   channels: [] as NotificationChannel[],

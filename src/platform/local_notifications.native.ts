@@ -1,8 +1,8 @@
 import * as Notifications from 'expo-notifications';
 
-import type { LocalNotificationsPlatform } from './local_notifications.types';
+import type { LocalNotificationsPlatform } from '@/platform/local_notifications.types';
 
-export type { LocalNotification, LocalNotificationsPlatform, NotificationChannel } from './local_notifications.types';
+export type { LocalNotification, LocalNotificationsPlatform, NotificationChannel } from '@/platform/local_notifications.types';
 
 const importance = {
   default: Notifications.AndroidImportance.DEFAULT,

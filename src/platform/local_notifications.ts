@@ -1,6 +1,6 @@
-import type { LocalNotificationsPlatform } from './local_notifications.types';
+import type { LocalNotificationsPlatform } from '@/platform/local_notifications.types';
 
-export type { LocalNotification, LocalNotificationsPlatform, NotificationChannel } from './local_notifications.types';
+export type { LocalNotification, LocalNotificationsPlatform, NotificationChannel } from '@/platform/local_notifications.types';
 
 // The browser build never receives push messages (push fails to start there),
 // so showing is a no-op rather than an error.

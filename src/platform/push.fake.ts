@@ -1,6 +1,6 @@
-import type { PushMessage, PushPermission, PushPlatform } from './push.types';
+import type { PushMessage, PushPermission, PushPlatform } from '@/platform/push.types';
 
-export type { PushMessage, PushPermission, PushPlatform } from './push.types';
+export type { PushMessage, PushPermission, PushPlatform } from '@/platform/push.types';
 
 type Listener<T> = (value: T) => void;
 

@@ -13,9 +13,9 @@ import {
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
 
-import type { PushMessage, PushPermission, PushPlatform } from './push.types';
+import type { PushMessage, PushPermission, PushPlatform } from '@/platform/push.types';
 
-export type { PushMessage, PushPermission, PushPlatform } from './push.types';
+export type { PushMessage, PushPermission, PushPlatform } from '@/platform/push.types';
 
 function toMessage(message: RemoteMessage): PushMessage {
   const data: Record<string, string> = {};

@@ -1,6 +1,6 @@
-import type { PushPlatform } from './push.types';
+import type { PushPlatform } from '@/platform/push.types';
 
-export type { PushMessage, PushPermission, PushPlatform } from './push.types';
+export type { PushMessage, PushPermission, PushPlatform } from '@/platform/push.types';
 
 // The browser build has no Firebase: initialising fails, so start-up takes its
 // "no push notifications" path and nothing else here is ever reached.

@@ -1,6 +1,6 @@
-import type { SecureStore } from './secure_store.types';
+import type { SecureStore } from '@/platform/secure_store.types';
 
-export type { SecureStore } from './secure_store.types';
+export type { SecureStore } from '@/platform/secure_store.types';
 
 /** In-memory store for tests; `fail` makes the next calls of one kind reject. */
 export const fakeSecureStore = {

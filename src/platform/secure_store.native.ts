@@ -1,8 +1,8 @@
 import * as SecureStoreSdk from 'expo-secure-store';
 
-import type { SecureStore } from './secure_store.types';
+import type { SecureStore } from '@/platform/secure_store.types';
 
-export type { SecureStore } from './secure_store.types';
+export type { SecureStore } from '@/platform/secure_store.types';
 
 export const secureStore: SecureStore = {
   getItem: (key) => SecureStoreSdk.getItemAsync(key),

@@ -1,6 +1,6 @@
-import type { SecureStore } from './secure_store.types';
+import type { SecureStore } from '@/platform/secure_store.types';
 
-export type { SecureStore } from './secure_store.types';
+export type { SecureStore } from '@/platform/secure_store.types';
 
 // The browser build has no encrypted storage: this keeps the login in
 // localStorage, in the clear. It exists for development and browser tests only.

@@ -1,9 +1,9 @@
 import { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { PlatformWebViewHandle, PlatformWebViewProps } from './web_view.types';
+import type { PlatformWebViewHandle, PlatformWebViewProps } from '@/platform/web_view.types';
 
-export type { PlatformWebViewHandle, PlatformWebViewProps } from './web_view.types';
+export type { PlatformWebViewHandle, PlatformWebViewProps } from '@/platform/web_view.types';
 
 /** The props of the last rendered web view, so a test can drive its callbacks. */
 export const fakeWebView = {

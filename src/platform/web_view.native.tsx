@@ -1,9 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
-import type { PlatformWebViewHandle, PlatformWebViewProps } from './web_view.types';
+import type { PlatformWebViewHandle, PlatformWebViewProps } from '@/platform/web_view.types';
 
-export type { PlatformWebViewHandle, PlatformWebViewProps } from './web_view.types';
+export type { PlatformWebViewHandle, PlatformWebViewProps } from '@/platform/web_view.types';
 
 export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function PlatformWebView(
   { source, backgroundColor, onShouldStartLoad, onLoadStart, onLoadEnd, onError, testID },

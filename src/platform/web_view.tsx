@@ -1,8 +1,8 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 
-import type { PlatformWebViewHandle, PlatformWebViewProps } from './web_view.types';
+import type { PlatformWebViewHandle, PlatformWebViewProps } from '@/platform/web_view.types';
 
-export type { PlatformWebViewHandle, PlatformWebViewProps } from './web_view.types';
+export type { PlatformWebViewHandle, PlatformWebViewProps } from '@/platform/web_view.types';
 
 // Browser stand-in: an iframe. A cross-origin frame cannot be watched while it
 // navigates, so only the first address goes through `onShouldStartLoad`.

@@ -1,12 +1,12 @@
-import { agendaApi, type AgendaApi } from './api/agenda';
-import { beritaApi, type BeritaApi } from './api/berita';
-import { galeriApi, type GaleriApi } from './api/galeri';
-import { homeApi, type HomeApi } from './api/home';
-import { lapakApi, type LapakApi } from './api/lapak';
-import { notificationsApi, type NotificationsApi } from './api/notifications';
-import { pengumumanApi, type PengumumanApi } from './api/pengumuman';
-import { ApiTransport } from './api/transport';
-import { videoApi, type VideoApi } from './api/video';
+import { agendaApi, type AgendaApi } from '@/services/api/news/agenda';
+import { beritaApi, type BeritaApi } from '@/services/api/news/berita';
+import { galeriApi, type GaleriApi } from '@/services/api/news/galeri';
+import { homeApi, type HomeApi } from '@/services/api/news/home';
+import { lapakApi, type LapakApi } from '@/services/api/market/lapak';
+import { notificationsApi, type NotificationsApi } from '@/services/api/news/notifications';
+import { pengumumanApi, type PengumumanApi } from '@/services/api/news/pengumuman';
+import { ApiTransport } from '@/services/api/transport';
+import { videoApi, type VideoApi } from '@/services/api/news/video';
 
 // Endpoint operations live in one file per feature under ./api/ and are mixed
 // in here, so callers keep writing `ApiService.instance.getBerita(...)`.

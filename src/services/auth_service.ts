@@ -1,10 +1,10 @@
-import { UserModel } from '@/models/user_model';
+import { UserModel } from '@/models/core/user_model';
 import { secureStore } from '@/platform/secure_store';
 import { errorText } from '@/utils/errors';
 import { asObject, type Json, type JsonObject, parseJson, read, stringifyJson } from '@/utils/json';
 
-import { endpointUrl, REQUEST_TIMEOUT_MS } from './api/transport';
-import { sendHttp } from './http';
+import { endpointUrl, REQUEST_TIMEOUT_MS } from '@/services/api/transport';
+import { sendHttp } from '@/services/http';
 
 export const TOKEN_KEY = 'user_token';
 export const USER_KEY = 'user_data';

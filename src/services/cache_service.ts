@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AgendaModel } from '@/models/agenda_model';
-import { BeritaModel } from '@/models/berita_model';
-import { PengumumanModel } from '@/models/pengumuman_model';
+import { AgendaModel } from '@/models/news/agenda_model';
+import { BeritaModel } from '@/models/news/berita_model';
+import { PengumumanModel } from '@/models/news/pengumuman_model';
 import { parseDateTime, toIsoText } from '@/utils/dates';
 import { asList, asObject, type JsonObject, parseJson, readList, stringifyJson } from '@/utils/json';
 

@@ -13,11 +13,11 @@ import { createElement } from 'react';
 import { Text, type TextStyle, type ViewStyle } from 'react-native';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { fontFamilyFor, fontFor, poppinsFonts } from './fonts';
-import { platformStyles } from './platform_styles';
+import { fontFamilyFor, fontFor, poppinsFonts } from '@/theme/fonts';
+import { platformStyles } from '@/theme/platform_styles';
 
 export { fontFamilyFor, fontFor, poppinsFonts };
-export type { PlainFontWeight, PoppinsFamily } from './fonts';
+export type { PlainFontWeight, PoppinsFamily } from '@/theme/fonts';
 
 const seedColor = '#0D6EFD';
 

@@ -4,7 +4,7 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import type { TextStyle } from 'react-native';
 
-import { platformStyles } from './platform_styles';
+import { platformStyles } from '@/theme/platform_styles';
 
 /** The four Poppins faces the app uses, for `useFonts`. Imported one by one so only these reach the bundle. */
 export const poppinsFonts = {

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import type { PlainFontWeight } from './fonts';
+import type { PlainFontWeight } from '@/theme/fonts';
 
 // Android draws shadows from `elevation`, and picks a loaded Poppins face by its
 // family alone: a weight beside it would look for a bold variant that does not exist.

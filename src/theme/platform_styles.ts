@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import type { PlainFontWeight } from './fonts';
+import type { PlainFontWeight } from '@/theme/fonts';
 
 // The browser has no native animation module and no `elevation`; it matches a
 // face by its own weight without synthetic bolding, so the number stays.

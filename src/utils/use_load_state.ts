@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { errorText } from './errors';
-import { useWhileShown } from './use_mounted';
+import { errorText } from '@/utils/errors';
+import { useWhileShown } from '@/utils/use_mounted';
 
 /**
  * The loading flag and error text every data screen keeps. `run(load, apply)`

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Icon, IconButton, Text } from 'react-native-paper';
 
-import type { AgendaModel } from '@/models/agenda_model';
+import type { AgendaModel } from '@/models/news/agenda_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 
-import { CardDialog } from './card_dialog';
-import { CardInfoRow } from './card_info_row';
+import { CardDialog } from '@/widgets/card_dialog';
+import { CardInfoRow } from '@/widgets/card_info_row';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const grey = '#757575';

@@ -1,12 +1,12 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
-import type { BeritaModel } from '@/models/berita_model';
+import type { BeritaModel } from '@/models/news/berita_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 
-import { CachedNetworkImage, NoImageBox } from './cached_network_image';
+import { CachedNetworkImage, NoImageBox } from '@/widgets/cached_network_image';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const grey = '#757575';

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Card, Icon, Text } from 'react-native-paper';
 
-import type { PengumumanModel } from '@/models/pengumuman_model';
+import type { PengumumanModel } from '@/models/news/pengumuman_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 
-import { CardDialog, cardDialogContentWidth } from './card_dialog';
-import { PengumumanDetailContent, pengumumanOrange } from './pengumuman_detail_content';
+import { CardDialog, cardDialogContentWidth } from '@/widgets/card_dialog';
+import { PengumumanDetailContent, pengumumanOrange } from '@/widgets/pengumuman_detail_content';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const grey = '#757575';

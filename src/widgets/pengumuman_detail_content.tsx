@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Icon, IconButton, Text } from 'react-native-paper';
 
-import type { PengumumanModel } from '@/models/pengumuman_model';
+import type { PengumumanModel } from '@/models/news/pengumuman_model';
 import { AppTheme, fontFamilyFor, fontFor } from '@/theme/app_theme';
 
-import { CardInfoRow } from './card_info_row';
-import { SafeHtml } from './safe_html';
+import { CardInfoRow } from '@/widgets/card_info_row';
+import { SafeHtml } from '@/widgets/safe_html';
 
 export const pengumumanOrange = '#FF9800';
 const grey = '#757575';

@@ -2,7 +2,7 @@ import { Config } from '@/config';
 import { AppException, errorText } from '@/utils/errors';
 import { stringifyJson } from '@/utils/json';
 
-import { type HttpAnswer, sendHttp } from '../http';
+import { type HttpAnswer, sendHttp } from '@/services/http';
 
 export type { HttpAnswer };
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, Linking, StyleSheet } from 'react-native';
 
-import { ArticleBody } from '@/screens/berita_detail/article_body';
+import { ArticleBody } from '@/screens/news/berita_detail/article_body';
 import { isDroppedElement, isWebAddress, safeAttributes } from '@/utils/html_safety';
 import { Responsive } from '@/utils/responsive';
 

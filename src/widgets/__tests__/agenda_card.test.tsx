@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AgendaModel } from '@/models/agenda_model';
+import { AgendaModel } from '@/models/news/agenda_model';
 import { AppTheme } from '@/theme/app_theme';
 import { AgendaCard } from '@/widgets/agenda_card';
 

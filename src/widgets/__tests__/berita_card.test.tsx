@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { Config } from '@/config';
-import { BeritaModel } from '@/models/berita_model';
+import { BeritaModel } from '@/models/news/berita_model';
 import { AppTheme } from '@/theme/app_theme';
 import { BeritaCard } from '@/widgets/berita_card';
 

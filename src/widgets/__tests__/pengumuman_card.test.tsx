@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { PengumumanModel } from '@/models/pengumuman_model';
+import { PengumumanModel } from '@/models/news/pengumuman_model';
 import { AppTheme } from '@/theme/app_theme';
 import { PengumumanCard } from '@/widgets/pengumuman_card';
 

@@ -1,0 +1,217 @@
+import { memo, useState } from 'react';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, View } from 'react-native';
+import { HelperText, Menu, TextInput } from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
+import { AppTheme } from '@/theme/app_theme';
+
+import { outlinedInput } from '@/widgets/input_style';
+
+import type { RegisterFieldKey } from '@/screens/core/register/register_fields';
+
+// The picker's own texts stay English, whatever the device language.
+registerTranslation('en', en);
+
+interface FieldProps {
+  testID: string;
+  label: string;
+  icon: string;
+  value: string;
+  error?: string;
+}
+
+/** Fields re-render only when their own value or check text changes, so `onChange` takes the field's key. */
+type OnChange = (key: RegisterFieldKey, text: string) => void;
+
+/** The check text under a field, and the character count when the field has a limit. */
+function FieldFooter({ testID, error, count }: { testID: string; error?: string; count?: string }) {
+  if (!error && count === undefined) return null;
+  return (
+    <View style={styles.footer}>
+      <HelperText type="error" visible={!!error} style={styles.footerError} testID={`${testID}-error`}>
+        {error ?? ''}
+      </HelperText>
+      {count !== undefined ? (
+        <HelperText type="info" style={styles.counter} testID={`${testID}-counter`}>
+          {count}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+export const RegisterTextField = memo(function RegisterTextField({
+  fieldKey,
+  testID,
+  label,
+  icon,
+  value,
+  error,
+  onChange,
+  keyboardType = 'default',
+  maxLength,
+  maxLines = 1,
+}: FieldProps & {
+  fieldKey: RegisterFieldKey;
+  onChange: OnChange;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  maxLines?: number;
+}) {
+  return (
+    <View style={styles.field}>
+      <TextInput
+        {...outlinedInput}
+        label={label}
+        value={value}
+        onChangeText={(text) => onChange(fieldKey, text)}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        multiline={maxLines > 1}
+        numberOfLines={maxLines > 1 ? maxLines : undefined}
+        left={<TextInput.Icon icon={icon} />}
+        error={error !== undefined}
+        testID={testID}
+      />
+      <FieldFooter testID={testID} error={error} count={maxLength !== undefined ? `${value.length}/${maxLength}` : undefined} />
+    </View>
+  );
+});
+
+/** A read-only outlined field that opens something when tapped. */
+function TappableField({
+  testID,
+  label,
+  icon,
+  value,
+  error,
+  trailingIcon,
+  onPress,
+}: FieldProps & { trailingIcon?: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <View pointerEvents="none">
+        <TextInput
+          {...outlinedInput}
+          label={label}
+          value={value}
+          editable={false}
+          left={<TextInput.Icon icon={icon} />}
+          right={trailingIcon ? <TextInput.Icon icon={trailingIcon} /> : undefined}
+          error={error !== undefined}
+          testID={`${testID}-input`}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+export const RegisterDropdownField = memo(function RegisterDropdownField({
+  fieldKey,
+  options,
+  onChange,
+  ...field
+}: FieldProps & { fieldKey: RegisterFieldKey; options: readonly string[]; onChange: OnChange }) {
+  const [open, setOpen] = useState(false);
+  // Paper's menu plays its closing step when it mounts and, in the browser, then focuses its
+  // anchor, which would scroll the form to the last drop-down. So it mounts on the first open.
+  const [opened, setOpened] = useState(false);
+  // The list is as wide as the field, like the field it drops from.
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const itemWidth = width === undefined ? undefined : { maxWidth: width, minWidth: width };
+  const anchor = (
+    <TappableField
+      {...field}
+      trailingIcon={open ? 'menu-up' : 'menu-down'}
+      onPress={() => {
+        setOpened(true);
+        setOpen(true);
+      }}
+    />
+  );
+  return (
+    <View style={styles.field} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      {opened ? (
+        <Menu
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          anchorPosition="bottom"
+          anchor={anchor}
+          contentStyle={styles.menu}
+        >
+          {options.map((option, index) => (
+            <Menu.Item
+              key={option}
+              title={option}
+              style={itemWidth}
+              onPress={() => {
+                setOpen(false);
+                onChange(fieldKey, option);
+              }}
+              testID={`${field.testID}-option-${index}`}
+            />
+          ))}
+        </Menu>
+      ) : (
+        anchor
+      )}
+      <FieldFooter testID={field.testID} error={field.error} />
+    </View>
+  );
+});
+
+const eighteenYearsOf365DaysMs = 567_648_000 * 1000;
+
+function isoDatePart(date: Date): string {
+  const pad = (n: number, width: number) => String(n).padStart(width, '0');
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
+
+interface PickerRange {
+  initial: Date;
+  first: Date;
+  last: Date;
+}
+
+export const RegisterDateField = memo(function RegisterDateField({
+  fieldKey,
+  onChange,
+  ...field
+}: FieldProps & { fieldKey: RegisterFieldKey; onChange: OnChange }) {
+  // Fixed when the picker opens, so "today" is the day it was opened.
+  const [range, setRange] = useState<PickerRange | null>(null);
+
+  function open(): void {
+    const now = new Date();
+    setRange({ initial: new Date(now.getTime() - eighteenYearsOf365DaysMs), first: new Date(1900, 0, 1), last: now });
+  }
+
+  return (
+    <View style={styles.field}>
+      <TappableField {...field} onPress={open} />
+      <FieldFooter testID={field.testID} error={field.error} />
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        visible={range !== null}
+        date={range?.initial}
+        validRange={range ? { startDate: range.first, endDate: range.last } : undefined}
+        startYear={1900}
+        endYear={range?.last.getFullYear()}
+        onDismiss={() => setRange(null)}
+        onConfirm={({ date }) => {
+          setRange(null);
+          if (date) onChange(fieldKey, isoDatePart(date));
+        }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 16 },
+  footer: { flexDirection: 'row' },
+  footerError: { flex: 1 },
+  counter: { color: AppTheme.colors.secondaryText },
+  menu: { backgroundColor: AppTheme.colors.white },
+});

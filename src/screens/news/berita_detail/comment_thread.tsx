@@ -1,0 +1,96 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Avatar, Button, Card, Text } from 'react-native-paper';
+
+import type { BeritaKomentarModel } from '@/models/news/berita_komentar_model';
+import { AppTheme, fontFor } from '@/theme/app_theme';
+import { useResponsive } from '@/utils/responsive';
+
+const primary = AppTheme.lightTheme.colors.primary;
+const grey = '#757575';
+
+interface ItemProps {
+  komentar: BeritaKomentarModel;
+  replyTo: number | null;
+  onReply: (komentar: BeritaKomentarModel) => void;
+}
+
+/** One comment with its replies below it, each reply indented once more. */
+export function _buildKomentarItem({ komentar, replyTo, onReply }: ItemProps) {
+  return <KomentarItem key={komentar.id} komentar={komentar} replyTo={replyTo} onReply={onReply} />;
+}
+
+function KomentarItem({ komentar, replyTo, onReply }: ItemProps) {
+  const r = useResponsive();
+  const answering = replyTo === komentar.id;
+  return (
+    <View style={{ marginBottom: r.spacing({ mobile: 12 }) }} testID={`komentar-${komentar.id}`}>
+      <Card style={styles.card} elevation={1}>
+        <View style={r.cardPadding()}>
+          <View style={styles.top}>
+            <Avatar.Icon size={36} icon="account" color={primary} style={styles.avatar} />
+            <View style={styles.who}>
+              <Text style={styles.nama}>{komentar.nama}</Text>
+              <Text style={styles.time}>{komentar.time_ago}</Text>
+            </View>
+            <Button
+              mode="text"
+              compact
+              textColor={AppTheme.colors.brand}
+              onPress={() => onReply(komentar)}
+              labelStyle={styles.replyLabel}
+              testID={`komentar-balas-${komentar.id}`}
+            >
+              {answering ? 'Batal' : 'Balas'}
+            </Button>
+          </View>
+          <Text style={styles.isi}>{komentar.isi}</Text>
+          {komentar.replies.length > 0 && (
+            <View style={[styles.replies, { paddingLeft: r.spacing({ mobile: 16 }) }]} testID={`komentar-replies-${komentar.id}`}>
+              {komentar.replies.map((reply) => _buildKomentarItem({ komentar: reply, replyTo, onReply }))}
+            </View>
+          )}
+        </View>
+      </Card>
+    </View>
+  );
+}
+
+interface ThreadProps {
+  comments: BeritaKomentarModel[];
+  loading: boolean;
+  replyTo: number | null;
+  onReply: (komentar: BeritaKomentarModel) => void;
+}
+
+/** The comments of the article, in the order received. */
+export function KomentarThread({ comments, loading, replyTo, onReply }: ThreadProps) {
+  if (loading) {
+    return (
+      <View style={styles.centre} testID="komentar-loading">
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  if (comments.length === 0) {
+    return (
+      <View style={styles.centre} testID="komentar-empty">
+        <Text style={styles.empty}>Belum ada komentar. Jadilah yang pertama berkomentar!</Text>
+      </View>
+    );
+  }
+  return <View testID="komentar-thread">{comments.map((komentar) => _buildKomentarItem({ komentar, replyTo, onReply }))}</View>;
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppTheme.colors.white },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: { backgroundColor: `${primary}33` },
+  who: { flex: 1 },
+  nama: { ...fontFor(700), fontSize: 14, color: AppTheme.colors.text },
+  time: { ...fontFor(400), fontSize: 12, color: grey },
+  replyLabel: { ...fontFor(600), fontSize: 13 },
+  isi: { ...fontFor(400), fontSize: 14, lineHeight: 21, marginTop: 8, color: AppTheme.colors.text },
+  replies: { marginTop: 12 },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  empty: { ...fontFor(400), fontSize: 14, textAlign: 'center', color: grey },
+});

@@ -1,0 +1,66 @@
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppTheme } from '@/theme/app_theme';
+import { useResponsive } from '@/utils/responsive';
+import { InlineBannerAd } from '@/widgets/banner_ad_widget';
+import { BottomNavBar } from '@/widgets/bottom_nav_bar';
+import { AsyncState } from '@/widgets/state_views';
+
+import { ActivationSection } from '@/screens/news/home/activation_section';
+import { BirthdayBanner } from '@/screens/news/home/birthday_banner';
+import { CustomHeader } from '@/screens/news/home/custom_header';
+import { MenuGrid } from '@/screens/news/home/menu_grid';
+import { ProductBanner } from '@/screens/news/home/product_banner';
+import { AgendaSection, BeritaSection, GaleriSection, PengumumanSection, VideoSection } from '@/screens/news/home/sections';
+import { type HomeScreenState, useHomeScreen } from '@/screens/news/home/use_home_screen';
+
+function Body({ home }: { home: HomeScreenState }) {
+  const r = useResponsive();
+  const { greeting } = home;
+  return (
+    <ScrollView
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void home._loadData()} />}
+      testID="home-content"
+    >
+      <CustomHeader unreadCount={home.unreadCount} onOpenNotifications={() => void home.openNotifications()} />
+      {greeting.shown && greeting.text !== null && greeting.text !== '' && (
+        <BirthdayBanner
+          text={greeting.text}
+          marquee={home.marquee}
+          onLineWidth={home.onGreetingLineWidth}
+          onMeasured={home.onGreetingMeasured}
+        />
+      )}
+      <ProductBanner products={home.products} pageController={home.pageController} currentPage={home.currentPage} />
+      <ActivationSection products={home.products} />
+      <MenuGrid />
+      <BeritaSection news={home.news} />
+      <PengumumanSection announcements={home.announcements} />
+      <AgendaSection agenda={home.agenda} />
+      <GaleriSection photos={home.photos} />
+      <VideoSection videos={home.videos} />
+      <InlineBannerAd />
+      <View style={{ height: r.spacing() }} />
+    </ScrollView>
+  );
+}
+
+/** The app's first screen: the village's latest news and the way into every public service. */
+export function HomeScreen() {
+  const home = useHomeScreen();
+  return (
+    <View style={styles.page} testID="home-screen">
+      <View style={styles.body}>
+        <AsyncState loading={home.loading} error={home.error} onRetry={() => void home._loadData()}>
+          <Body home={home} />
+        </AsyncState>
+      </View>
+      <BottomNavBar currentIndex={0} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.colors.background },
+  body: { flex: 1 },
+});

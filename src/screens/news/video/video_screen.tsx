@@ -1,0 +1,131 @@
+import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FAB, Icon, IconButton, Text, Tooltip } from 'react-native-paper';
+
+import type { VideoModel } from '@/models/news/video_model';
+import { pushScreen } from '@/navigation/navigator_key';
+import type { RootStackParamList } from '@/navigation/routes';
+import { AppTheme, fontFor } from '@/theme/app_theme';
+import { AppAnimations } from '@/utils/animations';
+import { useResponsive } from '@/utils/responsive';
+import { BottomNavBar } from '@/widgets/bottom_nav_bar';
+import { AsyncState, EmptyView } from '@/widgets/state_views';
+
+import { VideoSearchBand } from '@/screens/news/video/search_band';
+import { _buildVideoCard, videoRed } from '@/screens/news/video/video_card';
+import { useVideoScreen } from '@/screens/news/video/use_video_screen';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'VideoScreen'>;
+
+const white = AppTheme.colors.white;
+
+function VideoAppBarTitle() {
+  return (
+    <View style={styles.title} accessibilityRole="header">
+      <Icon source="play-circle" size={24} color={white} />
+      <Text style={AppTheme.appBar.title} numberOfLines={1}>
+        Galeri Video
+      </Text>
+    </View>
+  );
+}
+
+/** The video list's app bar is red rather than the app's blue. */
+export const videoScreenOptions: NativeStackNavigationOptions = {
+  title: 'Galeri Video',
+  headerTitle: VideoAppBarTitle,
+  headerStyle: { backgroundColor: videoRed },
+  headerTintColor: white,
+  headerShadowVisible: false,
+};
+
+function openPlayer(video: VideoModel): void {
+  pushScreen('VideoPlayerScreen', { video });
+}
+
+/** The village's videos on YouTube, with a text search; a video opens the player. */
+export function VideoScreen({ navigation }: Props) {
+  const state = useVideoScreen();
+  const { _loadData, _applyFilters, total } = state;
+  const r = useResponsive();
+  const inset = r.padding().padding;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <View style={styles.actions}>
+          {total > 0 && (
+            <Text style={styles.count} testID="video-count">
+              {`${total} Video`}
+            </Text>
+          )}
+          <Tooltip title="Refresh">
+            <IconButton
+              icon="refresh"
+              iconColor={white}
+              onPress={() => void _loadData()}
+              accessibilityLabel="Refresh"
+              testID="video-refresh"
+            />
+          </Tooltip>
+        </View>
+      ),
+    });
+  }, [navigation, _loadData, total]);
+
+  return (
+    <View style={styles.page} testID="video-screen">
+      <View style={styles.body}>
+        <AsyncState loading={state.loading} error={state.error} onRetry={() => void _loadData()}>
+          <FlatList
+            data={state.videos}
+            keyExtractor={(video, index) => `${video.id}-${index}`}
+            renderItem={({ item, index }) => AppAnimations.staggeredItem(_buildVideoCard(item, openPlayer), index)}
+            ListHeaderComponent={
+              <VideoSearchBand
+                search={state.search}
+                onChangeSearch={state.changeSearch}
+                onSubmitSearch={_applyFilters}
+                onClearSearch={state.clearSearch}
+              />
+            }
+            ListHeaderComponentStyle={[styles.header, { marginHorizontal: -inset }]}
+            ListEmptyComponent={
+              <EmptyView message="Tidak ada video" icon="play-box-multiple-outline">
+                <Text style={styles.emptyHint}>Belum ada video yang diunggah</Text>
+              </EmptyView>
+            }
+            contentContainerStyle={[styles.list, { paddingHorizontal: inset }]}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _loadData()} />}
+            testID="video-list"
+          />
+        </AsyncState>
+        {state.search !== '' && (
+          <FAB
+            icon="magnify"
+            onPress={_applyFilters}
+            style={styles.fab}
+            color={white}
+            accessibilityLabel="Cari"
+            testID="video-search-button"
+          />
+        )}
+      </View>
+      <BottomNavBar currentIndex={0} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  count: { ...fontFor(600), fontSize: 14, color: white, marginRight: 4 },
+  // The band spans the whole width although the cards keep their side padding.
+  header: { marginBottom: 16 },
+  list: { paddingBottom: 88 },
+  emptyHint: { textAlign: 'center', fontSize: 14, color: AppTheme.colors.secondaryText },
+  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: videoRed },
+});
