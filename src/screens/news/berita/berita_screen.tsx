@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
 
@@ -8,7 +8,6 @@ import { pushScreen } from '@/navigation/navigator_key';
 import { AppTheme } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
-import { useWhileShown } from '@/utils/use_mounted';
 import { InlineBannerAd } from '@/widgets/banner_ad_widget';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { EmptyView, ErrorView, LoadingView } from '@/widgets/state_views';
@@ -54,20 +53,12 @@ function rowKey(row: BeritaRow, news: BeritaModel[]): string {
 
 /** The village news, in pages of 20 that load while the reader scrolls, with a banner after every fifth item. */
 export function BeritaScreen() {
-  const { news, loading, hasMore, error, _loadBerita, _onScroll } = useBeritaScreen();
+  const { news, loading, hasMore, refreshing, error, _loadBerita, refresh, _onScroll } = useBeritaScreen();
   const r = useResponsive();
-  const { whileShown } = useWhileShown();
-  const [refreshing, setRefreshing] = useState(false);
   const stateIconSize = r.iconSize(64, { tablet: 72, desktop: 80 });
   const side = r.padding().padding;
 
   const rows = useMemo(() => beritaRows(news.length, hasMore), [news.length, hasMore]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await _loadBerita();
-    whileShown(() => setRefreshing(false));
-  }, [_loadBerita, whileShown]);
 
   const renderRow = ({ item: row, index }: ListRenderItemInfo<BeritaRow>) => {
     let content;

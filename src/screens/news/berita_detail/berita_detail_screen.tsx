@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type RefObject, useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import type { BeritaKomentarModel } from '@/models/news/berita_komentar_model';
 import type { BeritaModel } from '@/models/news/berita_model';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor } from '@/theme/app_theme';
@@ -14,7 +15,7 @@ import { ShareHeaderButton } from '@/widgets/share_header_button';
 import { ArticleBody } from '@/screens/news/berita_detail/article_body';
 import { ArticleHeading, ArticlePicture } from '@/screens/news/berita_detail/article_header';
 import { KomentarForm } from '@/screens/news/berita_detail/comment_form';
-import { KomentarThread } from '@/screens/news/berita_detail/comment_thread';
+import { _buildKomentarItem, KomentarThreadStatus } from '@/screens/news/berita_detail/comment_thread';
 import { ShareDialog } from '@/screens/news/berita_detail/share_dialog';
 import { shareLink, useBeritaDetailScreen } from '@/screens/news/berita_detail/use_berita_detail_screen';
 
@@ -59,46 +60,63 @@ export function BeritaDetailScreen({ route, navigation }: Props) {
 interface ArticlePageProps {
   state: DetailState;
   article: BeritaModel;
-  scrollView: RefObject<ScrollView | null>;
+  scrollView: RefObject<FlatList<BeritaKomentarModel> | null>;
 }
 
+// The comments are the page's rows, so a long thread keeps only the comments near the screen mounted.
 function ArticlePage({ state, article, scrollView }: ArticlePageProps) {
   const r = useResponsive();
   const gap = r.spacing({ mobile: 32 });
+  const { padding } = r.padding();
+  const { replyTo, toggleReply } = state;
   return (
-    <ScrollView ref={scrollView} keyboardShouldPersistTaps="handled" testID="berita-detail-scroll">
-      <ArticlePicture berita={article} />
-      <View style={r.padding()}>
-        <ArticleHeading berita={article} />
-        <View testID="berita-detail-body">
-          <ArticleBody html={article.isi} />
+    <FlatList
+      ref={scrollView}
+      data={state.commentsLoading ? [] : state.comments}
+      // The "Balas" buttons follow the reply target.
+      extraData={replyTo}
+      keyExtractor={(komentar, index) => `${komentar.id}-${index}`}
+      renderItem={({ item }) => (
+        <View style={{ paddingHorizontal: padding }}>{_buildKomentarItem({ komentar: item, replyTo, onReply: toggleReply })}</View>
+      )}
+      ListHeaderComponent={
+        <>
+          <ArticlePicture berita={article} />
+          <View style={{ padding, paddingBottom: 0 }}>
+            <ArticleHeading berita={article} />
+            <View testID="berita-detail-body">
+              <ArticleBody html={article.isi} />
+            </View>
+            <View style={{ height: gap }} />
+            <InlineBannerAd />
+            <View style={{ height: gap }} />
+            <Divider />
+            <Text style={[styles.heading, { fontSize: r.titleFontSize() }]} testID="komentar-heading">
+              {`Komentar (${state.comments.length})`}
+            </Text>
+            <KomentarForm
+              residentName={state.resident?.nama ?? null}
+              nama={state.nama}
+              onChangeNama={state.setNama}
+              email={state.email}
+              onChangeEmail={state.setEmail}
+              komentar={state.komentar}
+              onChangeKomentar={state.setKomentar}
+              submitting={state.submitting}
+              onSubmit={() => void state._submitKomentar()}
+            />
+          </View>
+        </>
+      }
+      ListEmptyComponent={
+        <View style={{ paddingHorizontal: padding }}>
+          <KomentarThreadStatus loading={state.commentsLoading} />
         </View>
-        <View style={{ height: gap }} />
-        <InlineBannerAd />
-        <View style={{ height: gap }} />
-        <Divider />
-        <Text style={[styles.heading, { fontSize: r.titleFontSize() }]} testID="komentar-heading">
-          {`Komentar (${state.comments.length})`}
-        </Text>
-        <KomentarForm
-          residentName={state.resident?.nama ?? null}
-          nama={state.nama}
-          onChangeNama={state.setNama}
-          email={state.email}
-          onChangeEmail={state.setEmail}
-          komentar={state.komentar}
-          onChangeKomentar={state.setKomentar}
-          submitting={state.submitting}
-          onSubmit={() => void state._submitKomentar()}
-        />
-        <KomentarThread
-          comments={state.comments}
-          loading={state.commentsLoading}
-          replyTo={state.replyTo}
-          onReply={state.toggleReply}
-        />
-      </View>
-    </ScrollView>
+      }
+      ListFooterComponent={<View style={{ height: padding }} />}
+      keyboardShouldPersistTaps="handled"
+      testID="berita-detail-scroll"
+    />
   );
 }
 

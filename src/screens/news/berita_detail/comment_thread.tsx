@@ -55,15 +55,11 @@ function KomentarItem({ komentar, replyTo, onReply }: ItemProps) {
   );
 }
 
-interface ThreadProps {
-  comments: BeritaKomentarModel[];
-  loading: boolean;
-  replyTo: number | null;
-  onReply: (komentar: BeritaKomentarModel) => void;
-}
-
-/** The comments of the article, in the order received. */
-export function KomentarThread({ comments, loading, replyTo, onReply }: ThreadProps) {
+/**
+ * The thread while it has no comment to show: a spinner while the comments load, else the
+ * invitation to write the first. The comments themselves are rows of the page's list.
+ */
+export function KomentarThreadStatus({ loading }: { loading: boolean }) {
   if (loading) {
     return (
       <View style={styles.centre} testID="komentar-loading">
@@ -71,14 +67,11 @@ export function KomentarThread({ comments, loading, replyTo, onReply }: ThreadPr
       </View>
     );
   }
-  if (comments.length === 0) {
-    return (
-      <View style={styles.centre} testID="komentar-empty">
-        <Text style={styles.empty}>Belum ada komentar. Jadilah yang pertama berkomentar!</Text>
-      </View>
-    );
-  }
-  return <View testID="komentar-thread">{comments.map((komentar) => _buildKomentarItem({ komentar, replyTo, onReply }))}</View>;
+  return (
+    <View style={styles.centre} testID="komentar-empty">
+      <Text style={styles.empty}>Belum ada komentar. Jadilah yang pertama berkomentar!</Text>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

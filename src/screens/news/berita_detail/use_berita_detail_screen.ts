@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { ScrollView } from 'react-native';
+import type { FlatList } from 'react-native';
 
 import { Config } from '@/config';
 import type { BeritaKomentarModel } from '@/models/news/berita_komentar_model';
@@ -8,6 +8,7 @@ import { ApiService } from '@/services/api_service';
 import { AuthService, isLoggedIn } from '@/services/auth_service';
 import { errorText } from '@/utils/errors';
 import { read } from '@/utils/json';
+import { useLoadState } from '@/utils/use_load_state';
 import { useWhileShown } from '@/utils/use_mounted';
 import { useSnackBar } from '@/widgets/snack_bar';
 
@@ -51,13 +52,13 @@ export function useBeritaDetailScreen(id: number, berita: BeritaModel | undefine
   const [komentar, setKomentar] = useState('');
   const [article, setArticle] = useState<BeritaModel | null>(berita ?? null);
   const [comments, setComments] = useState<BeritaKomentarModel[]>([]);
+  const { loading: commentsLoading, run: runKomentar } = useLoadState(false);
   const [articleLoading, setArticleLoading] = useState(berita === undefined);
-  const [commentsLoading, setCommentsLoading] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [replyTo, setReplyTo] = useState<number | null>(null);
   const [shareOpen, setShareOpen] = useState(false);
-  const scrollView = useRef<ScrollView>(null);
+  const scrollView = useRef<FlatList<BeritaKomentarModel>>(null);
   // One view per showing of the page, whatever runs the start-up again.
   const viewCounted = useRef(false);
 
@@ -67,19 +68,9 @@ export function useBeritaDetailScreen(id: number, berita: BeritaModel | undefine
     api.trackBeritaView(id);
   }, [api, id]);
 
-  const _loadKomentar = useCallback(async () => {
-    setCommentsLoading(true);
-    try {
-      const result = await api.getBeritaKomentar(id);
-      whileShown(() => {
-        setComments(result);
-        setCommentsLoading(false);
-      });
-    } catch {
-      // The thread keeps what it showed; a failed reload is not worth a message.
-      whileShown(() => setCommentsLoading(false));
-    }
-  }, [api, id, whileShown]);
+  // A failed reload keeps what the thread showed, without a message. The reload after a send
+  // is the newest, so a slower earlier load never hides the comment just sent.
+  const _loadKomentar = useCallback(() => runKomentar(() => api.getBeritaKomentar(id), setComments), [api, id, runKomentar]);
 
   const _loadBerita = useCallback(async () => {
     setArticleLoading(true);
@@ -149,7 +140,7 @@ export function useBeritaDetailScreen(id: number, berita: BeritaModel | undefine
           setReplyTo(null);
         });
         await _loadKomentar();
-        scrollView.current?.scrollTo({ y: 0, animated: true });
+        scrollView.current?.scrollToOffset({ offset: 0, animated: true });
         whileShown(() => showSnack('Komentar berhasil dikirim'));
       }
     } catch (e) {

@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { BeritaModel } from '@/models/news/berita_model';
 import { ApiService } from '@/services/api_service';
-import { useWhileShown } from '@/utils/use_mounted';
+import { useLoadState } from '@/utils/use_load_state';
 
 import { beritaPageSize } from '@/screens/news/berita/use_berita_screen';
 
@@ -28,30 +28,17 @@ export function showsResults(query: string, body: SearchBody): boolean {
 }
 
 /**
- * State of the news search. Every query that shows results runs its own search; each gets a
- * generation number, and only the answer of the newest generation is shown, so a slow answer
- * for an older query never replaces the results of the one typed since.
+ * State of the news search. Every query that shows results runs its own search through the
+ * shared load state, so only the newest search's answer is shown: a slow answer for an older
+ * query never replaces the results of the one typed since.
  */
 export function useBeritaSearchDelegate() {
-  const { whileShown } = useWhileShown();
   const [query, setQuery] = useState('');
   const [body, setBody] = useState<SearchBody>('suggestions');
-  // null while the newest search is running.
-  const [results, setResults] = useState<BeritaModel[] | null>(null);
-  const generation = useRef(0);
+  const [found, setFound] = useState<BeritaModel[]>([]);
+  const { loading, run: runLoad } = useLoadState(false);
 
-  const run = useCallback(
-    (text: string) => {
-      const mine = ++generation.current;
-      setResults(null);
-      void _performSearch(text).then((found) => {
-        whileShown(() => {
-          if (mine === generation.current) setResults(found);
-        });
-      });
-    },
-    [whileShown],
-  );
+  const run = useCallback((text: string) => void runLoad(() => _performSearch(text), setFound), [runLoad]);
 
   /** Typing shows the suggestions, which search live from two characters. */
   const changeQuery = useCallback(
@@ -59,7 +46,6 @@ export function useBeritaSearchDelegate() {
       setQuery(text);
       setBody('suggestions');
       if (showsResults(text, 'suggestions')) run(text);
-      else generation.current++;
     },
     [run],
   );
@@ -78,5 +64,6 @@ export function useBeritaSearchDelegate() {
     if (showsResults(query, 'suggestions')) run(query);
   }, [body, query, run]);
 
-  return { query, body, results, changeQuery, submit, clear, showSuggestions };
+  // null while the newest search is running.
+  return { query, body, results: loading ? null : found, changeQuery, submit, clear, showSuggestions };
 }

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { PengumumanModel } from '@/models/news/pengumuman_model';
 import { ApiService } from '@/services/api_service';
-import { errorText } from '@/utils/errors';
-import { useWhileShown } from '@/utils/use_mounted';
+import { useLoadState } from '@/utils/use_load_state';
 
 type Api = typeof ApiService.instance;
 
@@ -36,28 +35,11 @@ export async function _findPengumuman(api: Api, id: number): Promise<PengumumanM
 /** State of the page of one announcement opened by its id. */
 export function usePengumumanDetailScreen(id: number) {
   const api = ApiService.instance;
-  const { whileShown } = useWhileShown();
+  const { loading, error, run } = useLoadState();
   const [pengumuman, setPengumuman] = useState<PengumumanModel | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [sharing, setSharing] = useState(false);
 
-  const _loadPengumuman = useCallback(async () => {
-    setLoading(true);
-    setError(null);
-    try {
-      const found = await _findPengumuman(api, id);
-      whileShown(() => {
-        setPengumuman(found);
-        setLoading(false);
-      });
-    } catch (e) {
-      whileShown(() => {
-        setError(errorText(e));
-        setLoading(false);
-      });
-    }
-  }, [api, id, whileShown]);
+  const _loadPengumuman = useCallback(() => run(() => _findPengumuman(api, id), setPengumuman), [api, id, run]);
 
   useEffect(() => {
     void _loadPengumuman();

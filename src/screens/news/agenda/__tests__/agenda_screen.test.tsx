@@ -214,7 +214,7 @@ describe('AgendaScreen', () => {
     expect(within(text('empty-view')).getByText('Tidak ada agenda')).toBeTruthy();
   });
 
-  test('the filter works while a load is still running, and the answer that comes last is shown', async () => {
+  test('the filter works while a load is still running, and the older answer coming last is dropped', async () => {
     let releaseFirst: () => void = () => undefined;
     const first = new Promise<void>((resolve) => (releaseFirst = resolve));
     fakeBackend.on('GET', AGENDA, async (request) => {
@@ -236,9 +236,10 @@ describe('AgendaScreen', () => {
     await flush();
     expect(text('agenda-item-2')).toBeTruthy();
 
+    // The upcoming-only answer comes last, but belongs to the filter left behind.
     releaseFirst();
     await flush();
-    expect(text('agenda-item-1')).toBeTruthy();
-    expect(screen.queryByTestId('agenda-item-2')).toBeNull();
+    expect(text('agenda-item-2')).toBeTruthy();
+    expect(screen.queryByTestId('agenda-item-1')).toBeNull();
   });
 });
