@@ -1,32 +1,63 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 // The Firebase file and the ad account are supplied when a release is built;
 // the sample ad app id below is the ad network's published test id.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
 const androidAppId = process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Kalindra',
-  slug: 'kalindra',
-  version: '2.4.4',
-  orientation: 'default',
-  userInterfaceStyle: 'light',
-  android: {
-    package: 'id.desa.kalindra',
-    googleServicesFile,
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
+const notificationChannel = 'kalindra_channel_v2';
+
+// The messaging library declares the default channel itself (empty unless
+// firebase.json names one), so the manifest merge fails unless the app's
+// value is marked as the one that wins. Applied around the whole config, its
+// manifest change runs after those of the plugins listed below, so it sees
+// the entry expo-notifications writes.
+const withAppDefaultChannel: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const application = mod.modResults.manifest.application?.[0];
+    for (const item of application?.['meta-data'] ?? []) {
+      if (item.$['android:name'] === 'com.google.firebase.messaging.default_notification_channel_id') {
+        (item.$ as Record<string, string>)['tools:replace'] = 'android:value';
+      }
+    }
+    return mod;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withAppDefaultChannel({
+    ...config,
     name: 'Kalindra',
-  },
-  plugins: [
-    'expo-font',
-    'expo-secure-store',
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
-    ['expo-notifications', { defaultChannel: 'kalindra_channel_v2' }],
-    ['react-native-google-mobile-ads', { androidAppId, iosAppId: 'ca-app-pub-3940256099942544~1458002511' }],
-  ],
-});
+    slug: 'kalindra',
+    version: '2.4.4',
+    orientation: 'default',
+    userInterfaceStyle: 'light',
+    android: {
+      package: 'id.desa.kalindra',
+      googleServicesFile,
+      // Asked for by the project template and by libraries for features the
+      // app does not use: it draws over no other app, and the system photo
+      // picker needs no storage access.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Kalindra',
+    },
+    plugins: [
+      'expo-font',
+      'expo-secure-store',
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      ['expo-notifications', { defaultChannel: notificationChannel }],
+      ['react-native-google-mobile-ads', { androidAppId, iosAppId: 'ca-app-pub-3940256099942544~1458002511' }],
+      // Photos come from the library only: no camera, no microphone.
+      ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+      ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
+    ],
+  });

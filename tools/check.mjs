@@ -18,6 +18,7 @@ const steps = [
   { name: 'Lint (eslint . --max-warnings 0)', command: bin('eslint'), args: ['.', '--max-warnings', '0'] },
   { name: 'Unit tests (jest --ci)', command: bin('jest'), args: ['--ci', '--json', `--outputFile=${jestCounts}`] },
   { name: 'Android export', command: process.execPath, args: [join('tools', 'export.mjs'), 'android'] },
+  { name: 'Android project (expo prebuild, checked)', command: process.execPath, args: [join('tools', 'android_check.mjs')] },
   {
     name: 'Web export + browser tests (playwright test)',
     command: bin('playwright'),

@@ -1,0 +1,197 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  type AndroidProject,
+  BLOCKED_PERMISSIONS,
+  checkAndroidProject,
+  parseManifest,
+  placeholderGoogleServices,
+} from '../tools/android_check.mjs';
+
+// The Android project check reads manifests the way the manifest merger
+// would combine them; a fault here would let a broken release configuration
+// through `npm test`. The fixture is a small generated project that holds;
+// each case breaks one thing and names the rows that must then fail.
+
+const NS = 'xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools"';
+const AD_ID = 'ca-app-pub-1111111111111111~2222222222';
+const CHANNEL_META = 'com.google.firebase.messaging.default_notification_channel_id';
+
+const removals = Object.keys(BLOCKED_PERMISSIONS)
+  .map((name) => `<uses-permission android:name="${name}" tools:node="remove"/>`)
+  .join('\n  ');
+
+interface Fixture {
+  app: string;
+  libraries: Record<string, string>;
+  files: Record<string, string | undefined>;
+}
+
+const googleServices = placeholderGoogleServices();
+
+function fixture(): Fixture {
+  return {
+    app: `<manifest ${NS}>
+  <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.VIBRATE"/>
+  ${removals}
+  <application android:name=".MainApplication" android:usesCleartextTraffic="false">
+    <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${AD_ID}" tools:replace="android:value"/>
+    <meta-data android:name="${CHANNEL_META}" android:value="kalindra_channel_v2" tools:replace="android:value"/>
+  </application>
+</manifest>`,
+    libraries: {
+      messaging: `<manifest ${NS}>
+  <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.WAKE_LOCK"/>
+  <uses-permission android:name="android.permission.ACCESS_NETWORK_STATE"/>
+  <application>
+    <meta-data android:name="${CHANNEL_META}" android:value="\${firebaseJsonNotificationChannelId}"/>
+    <meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="\${firebaseJsonNotificationColor}"/>
+  </application>
+</manifest>`,
+      notifications: `<manifest ${NS}>
+  <uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED"/>
+  <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
+</manifest>`,
+      picker: `<manifest ${NS}>
+  <uses-permission android:name="android.permission.CAMERA"/>
+  <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32"/>
+</manifest>`,
+    },
+    files: {
+      'android/build.gradle': "buildscript {\n  dependencies {\n    classpath('com.android.tools.build:gradle')\n    classpath 'com.google.gms:google-services:4.4.4'\n  }\n}\n",
+      'android/app/build.gradle': "apply plugin: 'com.android.application'\napply plugin: 'com.google.gms.google-services'\n",
+      'android/app/google-services.json': googleServices,
+    },
+  };
+}
+
+async function load(f: Fixture): Promise<AndroidProject> {
+  return {
+    manifest: await parseManifest(f.app),
+    libraries: await Promise.all(
+      Object.entries(f.libraries).map(async ([name, xml]) => ({ name, manifests: [await parseManifest(xml)] })),
+    ),
+    files: f.files,
+  };
+}
+
+const withApp = (change: (xml: string) => string) => (f: Fixture) => ({ ...f, app: change(f.app) });
+const withLibrary = (name: string, xml: string) => (f: Fixture) => ({ ...f, libraries: { ...f.libraries, [name]: xml } });
+const withFile = (path: string, text: string | undefined) => (f: Fixture) => ({ ...f, files: { ...f.files, [path]: text } });
+const replacing = (from: string | RegExp, to: string) => (xml: string) => {
+  const changed = xml.replace(from, to);
+  if (changed === xml) throw new Error(`fixture has no ${from}`);
+  return changed;
+};
+
+/** Rows are named by how their text starts; each maps to a piece of the problem it must report. */
+const cases: { name: string; change: (f: Fixture) => Fixture; fails: Record<string, string> }[] = [
+  {
+    name: "the app's channel entry without tools:replace",
+    change: withApp(replacing(/(kalindra_channel_v2") tools:replace="android:value"/, '$1')),
+    fails: { 'meta-data merges': `${CHANNEL_META}: android:value="kalindra_channel_v2" in the app manifest, "\${firebaseJsonNotificationChannelId}" in messaging` },
+  },
+  {
+    name: 'two libraries disagreeing on an entry the app leaves alone',
+    change: withLibrary(
+      'other',
+      `<manifest ${NS}><application><meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/red"/></application></manifest>`,
+    ),
+    fails: { 'meta-data merges': 'the app has to declare it with tools:replace="android:resource"' },
+  },
+  {
+    name: 'a library asking for a permission nobody allowed',
+    change: withLibrary('maps', `<manifest ${NS}><uses-permission-sdk-23 android:name="android.permission.ACCESS_FINE_LOCATION"/></manifest>`),
+    fails: { 'permissions:': 'android.permission.ACCESS_FINE_LOCATION (asked for by maps) is not allowed' },
+  },
+  {
+    name: 'the camera no longer blocked',
+    change: withApp(replacing('<uses-permission android:name="android.permission.CAMERA" tools:node="remove"/>', '')),
+    fails: {
+      'permissions:': 'android.permission.CAMERA (asked for by picker) is not allowed',
+      'unused permissions blocked': 'android.permission.CAMERA is not marked tools:node="remove"',
+    },
+  },
+  {
+    name: 'an allowed permission that nothing asks for any more',
+    change: (f) => ({ ...f, libraries: { messaging: f.libraries.messaging, picker: f.libraries.picker } }),
+    fails: { 'permissions:': 'android.permission.POST_NOTIFICATIONS is missing' },
+  },
+  {
+    name: 'the allowed permission blocked by mistake',
+    change: withApp(replacing('<uses-permission android:name="android.permission.VIBRATE"/>', '<uses-permission android:name="android.permission.VIBRATE" tools:node="remove"/>')),
+    fails: { 'permissions:': 'android.permission.VIBRATE is missing' },
+  },
+  {
+    name: 'another ad app id',
+    change: withApp(replacing(AD_ID, 'ca-app-pub-3940256099942544~3347511713')),
+    fails: { 'AdMob application id': `is "ca-app-pub-3940256099942544~3347511713" (from the app manifest), expected "${AD_ID}"` },
+  },
+  {
+    name: "the app's channel entry missing: the library's placeholder is what is left",
+    change: withApp(replacing(/<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id"[^>]*\/>/, '')),
+    fails: { 'default notification channel': 'is "${firebaseJsonNotificationChannelId}" (from messaging)' },
+  },
+  {
+    name: 'cleartext not set',
+    change: withApp(replacing(' android:usesCleartextTraffic="false"', '')),
+    fails: { 'cleartext traffic': 'does not set android:usesCleartextTraffic="false"' },
+  },
+  {
+    name: 'cleartext allowed',
+    change: withApp(replacing('android:usesCleartextTraffic="false"', 'android:usesCleartextTraffic="true"')),
+    fails: { 'cleartext traffic': 'android:usesCleartextTraffic="true", expected "false"' },
+  },
+  {
+    name: 'a library with its own network security config',
+    change: withLibrary('player', `<manifest ${NS}><application android:networkSecurityConfig="@xml/player_network"/></manifest>`),
+    fails: { 'cleartext traffic': 'player sets a network security config (@xml/player_network)' },
+  },
+  {
+    name: 'no Firebase file copied',
+    change: withFile('android/app/google-services.json', undefined),
+    fails: { 'Firebase config copied': 'the Firebase app plugin did not run' },
+  },
+  {
+    name: 'another Firebase file copied',
+    change: withFile('android/app/google-services.json', placeholderGoogleServices('com.example.other')),
+    fails: { 'Firebase config copied': 'not the configured Firebase file' },
+  },
+  {
+    name: 'no Google services classpath',
+    change: withFile('android/build.gradle', "buildscript { dependencies { classpath('com.android.tools.build:gradle') } }\n"),
+    fails: { 'Google services Gradle plugin on the build classpath': 'android/build.gradle does not match' },
+  },
+  {
+    name: 'the Google services plugin not applied',
+    change: withFile('android/app/build.gradle', "apply plugin: 'com.android.application'\n"),
+    fails: { 'Google services Gradle plugin applied': 'android/app/build.gradle does not match' },
+  },
+];
+
+const settings = { adMobAppId: AD_ID, googleServices };
+
+test.describe('Android project check', () => {
+  test('a project that holds passes every row', async () => {
+    const results = checkAndroidProject(await load(fixture()), settings);
+    expect(results.filter((r) => r.problem)).toEqual([]);
+  });
+
+  for (const { name, change, fails } of cases) {
+    test(`fails on ${name}`, async () => {
+      const results = checkAndroidProject(await load(change(fixture())), settings);
+      const failed = Object.fromEntries(results.filter((r) => r.problem).map((r) => [r.what, r.problem]));
+      const expected = Object.keys(fails);
+      // Exactly the named rows fail, each saying what is wrong.
+      expect(Object.keys(failed).map((what) => expected.find((key) => what.startsWith(key)) ?? what).sort()).toEqual(
+        [...expected].sort(),
+      );
+      for (const [what, problem] of Object.entries(failed)) {
+        const key = expected.find((k) => what.startsWith(k))!;
+        expect(problem).toContain(fails[key]);
+      }
+    });
+  }
+});

@@ -1,0 +1,29 @@
+/** A manifest as the config plugins parse it (xml2js: elements are arrays, attributes under `$`). */
+export type ParsedManifest = Record<string, unknown>;
+
+export interface AndroidProject {
+  manifest: ParsedManifest;
+  libraries: { name: string; manifests: ParsedManifest[] }[];
+  /** Generated files by path under the project, undefined when missing. */
+  files: Record<string, string | undefined>;
+}
+
+export interface CheckSettings {
+  adMobAppId: string;
+  googleServices: string;
+}
+
+export const PACKAGE_NAME: string;
+export const NOTIFICATION_CHANNEL: string;
+export const ALLOWED_PERMISSIONS: Record<string, string>;
+export const BLOCKED_PERMISSIONS: Record<string, string>;
+
+export function placeholderGoogleServices(packageName?: string): string;
+export function parseManifest(xml: string): Promise<ParsedManifest>;
+export function releasePermissions(project: AndroidProject): Map<string, string[]>;
+export function metaDataConflicts(project: AndroidProject): string[];
+export function expectations(settings: CheckSettings): { what: string; check(project: AndroidProject): string | null }[];
+export function checkAndroidProject(project: AndroidProject, settings: CheckSettings): { what: string; problem: string | null }[];
+export function prebuildAndroid(options: {
+  adMobAppId: string;
+}): Promise<{ dir: string; project: AndroidProject; settings: CheckSettings }>;
