@@ -9,11 +9,14 @@ export const fakeSecureStore = {
   failWrites: null as Error | null,
   /** Holds every read until the test resolves it, to race restores against logouts. */
   readGate: null as Promise<void> | null,
+  /** Holds every write (not deletes) until the test resolves it, to race writes against logouts. */
+  writeGate: null as Promise<void> | null,
   reset() {
     this.items.clear();
     this.failReads = null;
     this.failWrites = null;
     this.readGate = null;
+    this.writeGate = null;
   },
 };
 
@@ -24,6 +27,7 @@ export const secureStore: SecureStore = {
     return fakeSecureStore.items.get(key) ?? null;
   },
   async setItem(key, value) {
+    if (fakeSecureStore.writeGate) await fakeSecureStore.writeGate;
     if (fakeSecureStore.failWrites) throw fakeSecureStore.failWrites;
     fakeSecureStore.items.set(key, value);
   },

@@ -39,9 +39,14 @@ export class AuthService {
   currentUser: UserModel | null = null;
   token: string | null = null;
 
-  // Bumped by every login and logout, so a restore that started before one of
-  // them cannot put back the state it replaced.
+  // Bumped by every login call and every logout: a login answer or a restore
+  // that started before one of them is stale and changes nothing.
   private _generation = 0;
+  // Bumped by logout only: it also stops a login that is already writing the store.
+  private _logouts = 0;
+  // Store work runs one job after another, so a logout's deletes always land
+  // after a write that was under way, whatever order the device would run them in.
+  private _storeQueue: Promise<unknown> = Promise.resolve();
   private readonly _listeners = new Set<() => void>();
 
   /** Called whenever the resident or the token changes; returns the unsubscribe. */
@@ -59,8 +64,17 @@ export class AuthService {
     if (changed) this._listeners.forEach((listener) => listener());
   }
 
+  private _inStoreQueue<T>(job: () => Promise<T>): Promise<T> {
+    const run = this._storeQueue.then(job, job);
+    this._storeQueue = run.catch(() => undefined);
+    return run;
+  }
+
   async login(nik: string, pin: string): Promise<LoginResult> {
     const generation = ++this._generation;
+    const logouts = this._logouts;
+    // Another login started since, or a logout: this one's answer no longer counts.
+    const superseded: LoginResult = { success: false, message: 'Login gagal' };
     try {
       const answer = await sendHttp({
         method: 'POST',
@@ -69,6 +83,7 @@ export class AuthService {
         body: stringifyJson({ nik, pin }),
         timeoutMs: REQUEST_TIMEOUT_MS,
       });
+      if (generation !== this._generation) return superseded;
       if (answer.statusCode !== 200) return { success: false, message: `Server error: ${answer.statusCode}` };
 
       const body = asObject(parseJson(answer.body));
@@ -79,11 +94,17 @@ export class AuthService {
       const user = UserModel.fromJson(record);
       const token = read.text(body, 'token') ?? read.text(body, 'access_token') ?? '';
 
-      await secureStore.setItem(TOKEN_KEY, token);
-      await secureStore.setItem(USER_KEY, stringifyJson(user.toJson()));
-      // Only a login that is fully stored counts; a failed write leaves nobody logged in.
-      if (generation === this._generation) this._set(user, token);
-      return { success: true, message: 'Login berhasil', user };
+      return await this._inStoreQueue(async () => {
+        // A login that started after this answer arrived replaces it later, when its own answer is in.
+        if (generation !== this._generation) return superseded;
+        await secureStore.setItem(TOKEN_KEY, token);
+        if (logouts !== this._logouts) return superseded;
+        await secureStore.setItem(USER_KEY, stringifyJson(user.toJson()));
+        if (logouts !== this._logouts) return superseded;
+        // Only a login that is fully stored counts; a failed write leaves nobody logged in.
+        this._set(user, token);
+        return { success: true, message: 'Login berhasil', user };
+      });
     } catch (error) {
       return { success: false, message: `Error: ${errorText(error)}` };
     }
@@ -111,19 +132,23 @@ export class AuthService {
 
   async loadStoredUser(): Promise<boolean> {
     const generation = this._generation;
+    const before = this.currentUser;
     try {
-      const token = await secureStore.getItem(TOKEN_KEY);
-      const userText = await secureStore.getItem(USER_KEY);
-      if (token === null || userText === null) return false;
-      const user = UserModel.fromJson(asObject(parseJson(userText), 'stored resident'));
-      if (generation !== this._generation) return false;
-      // Restores run on every redraw; keep the same record when nothing changed.
-      const same =
-        this.currentUser !== null &&
-        this.token === token &&
-        stringifyJson(user.toJson()) === stringifyJson(this.currentUser.toJson());
-      if (!same) this._set(user, token);
-      return true;
+      return await this._inStoreQueue(async () => {
+        const token = await secureStore.getItem(TOKEN_KEY);
+        const userText = await secureStore.getItem(USER_KEY);
+        if (token === null || userText === null) return false;
+        const user = UserModel.fromJson(asObject(parseJson(userText), 'stored resident'));
+        // A login, logout or update since the restore started has the newer state.
+        if (generation !== this._generation || before !== this.currentUser) return false;
+        // Restores run on every redraw; keep the same record when nothing changed.
+        const same =
+          this.currentUser !== null &&
+          this.token === token &&
+          stringifyJson(user.toJson()) === stringifyJson(this.currentUser.toJson());
+        if (!same) this._set(user, token);
+        return true;
+      });
     } catch {
       return false;
     }
@@ -131,21 +156,33 @@ export class AuthService {
 
   async logout(): Promise<void> {
     this._generation++;
+    this._logouts++;
     this._set(null, null);
-    await secureStore.deleteItem(TOKEN_KEY);
-    await secureStore.deleteItem(USER_KEY);
+    await this._inStoreQueue(async () => {
+      await secureStore.deleteItem(TOKEN_KEY);
+      await secureStore.deleteItem(USER_KEY);
+    });
   }
 
-  async updateCurrentUserData(data: Record<string, Json>): Promise<void> {
+  /**
+   * Merges `data` over the logged-in resident and stores the result. With `nik`,
+   * only when that is still the resident logged in: a screen's save may finish
+   * after a logout and someone else's login.
+   */
+  async updateCurrentUserData(data: Record<string, Json>, { nik }: { nik?: string } = {}): Promise<void> {
     const current = this.currentUser;
     if (!current) return;
+    if (nik !== undefined && current.nik !== nik) return;
     const updated = UserModel.fromJson({ ...current.toJson(), ...data });
     const text = stringifyJson(updated.toJson());
     this._set(updated, this.token);
-    await secureStore.setItem(USER_KEY, text);
+    await this._inStoreQueue(async () => {
+      // Written only while this is still the resident in memory: after a logout,
+      // another login or a later update, the store belongs to that state.
+      if (this.currentUser === updated) await secureStore.setItem(USER_KEY, text);
+    });
   }
 }
-
 /** A resident counts as logged in when both the record and the token are there; an empty token counts. */
 export function isLoggedIn(auth: AuthService = AuthService.instance): boolean {
   return auth.currentUser !== null && auth.token !== null;

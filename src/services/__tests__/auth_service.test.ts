@@ -191,3 +191,129 @@ describe('logout and updateCurrentUserData', () => {
     expect(fakeSecureStore.items.size).toBe(0);
   });
 });
+
+describe('overlapping logins, logouts and updates', () => {
+  const budi = { id: 43, nama: 'Budi Santoso', nik: '3601010101010002' };
+
+  /** A promise and the function that settles it. */
+  function gate(): [Promise<void>, () => void] {
+    let open!: () => void;
+    const promise = new Promise<void>((resolve) => (open = resolve));
+    return [promise, open];
+  }
+
+  /** Login answers that wait for their own gate, by the NIK asked for. */
+  function gatedLogins(): Record<string, () => void> {
+    const gates: Record<string, [Promise<void>, () => void]> = {
+      [siti.nik]: gate(),
+      [budi.nik]: gate(),
+    };
+    const residents: Record<string, typeof siti> = { [siti.nik]: siti, [budi.nik]: budi };
+    fakeBackend.on('POST', LOGIN, async (request) => {
+      const { nik } = request.json as { nik: string };
+      await gates[nik][0];
+      return json({ success: true, user: residents[nik], token: `tok-${nik}` });
+    });
+    return { [siti.nik]: gates[siti.nik][1], [budi.nik]: gates[budi.nik][1] };
+  }
+
+  const storedNik = () => JSON.parse(fakeSecureStore.items.get(USER_KEY) ?? 'null')?.nik;
+
+  test('a login answered after a logout answers failed, stores nothing, and no restore logs it in', async () => {
+    const open = gatedLogins();
+    const pending = auth.login(siti.nik, '123456');
+    await auth.logout();
+    open[siti.nik]();
+    expect(await pending).toEqual({ success: false, message: 'Login gagal' });
+    expect(isLoggedIn(auth)).toBe(false);
+    expect(fakeSecureStore.items.size).toBe(0);
+    const afterRestart = new AuthService();
+    expect(await afterRestart.loadStoredUser()).toBe(false);
+    expect(isLoggedIn(afterRestart)).toBe(false);
+  });
+
+  test('two logins answered in reverse order: the later one is in memory and in the store', async () => {
+    const open = gatedLogins();
+    const first = auth.login(siti.nik, '111111');
+    const second = auth.login(budi.nik, '222222');
+    open[budi.nik]();
+    expect((await second).success).toBe(true);
+    open[siti.nik]();
+    expect(await first).toEqual({ success: false, message: 'Login gagal' });
+    expect(auth.currentUser?.nik).toBe(budi.nik);
+    expect(auth.token).toBe(`tok-${budi.nik}`);
+    expect(fakeSecureStore.items.get(TOKEN_KEY)).toBe(`tok-${budi.nik}`);
+    expect(storedNik()).toBe(budi.nik);
+  });
+
+  test('a logout while a login is writing the store wins', async () => {
+    fakeBackend.on('POST', LOGIN, json({ success: true, user: siti, token: 'tok' }));
+    const [writes, openWrites] = gate();
+    fakeSecureStore.writeGate = writes;
+    const pending = auth.login(siti.nik, '123456');
+    // Let the answer arrive and the first write start.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const loggingOut = auth.logout();
+    openWrites();
+    await Promise.all([pending, loggingOut]);
+    expect((await pending).success).toBe(false);
+    expect(isLoggedIn(auth)).toBe(false);
+    expect(fakeSecureStore.items.size).toBe(0);
+  });
+
+  describe('updateCurrentUserData', () => {
+    beforeEach(async () => {
+      fakeBackend.on('POST', LOGIN, json({ success: true, user: siti, token: 'tok' }));
+      await auth.login(siti.nik, '123456');
+    });
+
+    test('asked for one resident, it leaves another resident alone', async () => {
+      await auth.logout();
+      fakeBackend.on('POST', LOGIN, json({ success: true, user: budi, token: 'tok-b' }));
+      await auth.login(budi.nik, '222222');
+      const stored = fakeSecureStore.items.get(USER_KEY);
+      await auth.updateCurrentUserData({ alamat: 'Dusun Cibeber' }, { nik: siti.nik });
+      expect(auth.currentUser).toMatchObject({ nik: budi.nik, alamat: null });
+      expect(fakeSecureStore.items.get(USER_KEY)).toBe(stored);
+    });
+
+    test('asked for the resident logged in, it applies', async () => {
+      await auth.updateCurrentUserData({ foto: 'baru.jpg' }, { nik: siti.nik });
+      expect(auth.currentUser?.foto).toBe('baru.jpg');
+      expect(JSON.parse(fakeSecureStore.items.get(USER_KEY)!).foto).toBe('baru.jpg');
+    });
+
+    test('a logout while its write is under way leaves nothing stored', async () => {
+      const [writes, openWrites] = gate();
+      fakeSecureStore.writeGate = writes;
+      const updating = auth.updateCurrentUserData({ alamat: 'Dusun Cibeber' });
+      const loggingOut = auth.logout();
+      openWrites();
+      await Promise.all([updating, loggingOut]);
+      expect(isLoggedIn(auth)).toBe(false);
+      expect(fakeSecureStore.items.size).toBe(0);
+    });
+
+    test('two updates in a row keep both changes', async () => {
+      const [writes, openWrites] = gate();
+      fakeSecureStore.writeGate = writes;
+      const first = auth.updateCurrentUserData({ alamat: 'Dusun Cibeber' });
+      const second = auth.updateCurrentUserData({ foto: 'baru.jpg' });
+      openWrites();
+      await Promise.all([first, second]);
+      expect(auth.currentUser).toMatchObject({ alamat: 'Dusun Cibeber', foto: 'baru.jpg' });
+      expect(JSON.parse(fakeSecureStore.items.get(USER_KEY)!)).toMatchObject({ alamat: 'Dusun Cibeber', foto: 'baru.jpg' });
+    });
+
+    test('a restore that read the store before an update does not put the old record back', async () => {
+      const [reads, openReads] = gate();
+      fakeSecureStore.readGate = reads;
+      const restoring = auth.loadStoredUser();
+      const updating = auth.updateCurrentUserData({ alamat: 'Dusun Cibeber' });
+      openReads();
+      await Promise.all([restoring, updating]);
+      expect(auth.currentUser?.alamat).toBe('Dusun Cibeber');
+      expect(JSON.parse(fakeSecureStore.items.get(USER_KEY)!).alamat).toBe('Dusun Cibeber');
+    });
+  });
+});
