@@ -16,10 +16,66 @@ export interface BeritaModelFields {
 
 const excerptLength = 150;
 
-/** A body without its tags, cut to 150 characters; entities and blanks are left as they are. */
+// Tags at which a block of text ends or starts: removing them must not glue the
+// last word of one paragraph or list item to the first of the next.
+const blockTags = new Set([
+  'p', 'div', 'br', 'li', 'ul', 'ol', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
+  'blockquote', 'pre', 'table', 'tr', 'td', 'th', 'hr', 'section', 'article',
+]);
+const tagNameAt = /<\/?([a-zA-Z][a-zA-Z0-9]*)/y;
+
+function isBlockTag(html: string, at: number): boolean {
+  tagNameAt.lastIndex = at;
+  const match = tagNameAt.exec(html);
+  return match !== null && blockTags.has(match[1].toLowerCase());
+}
+
+const blank = /\s/;
+
+/**
+ * The body with every run from "<" to the next ">" removed, in one pass. Where
+ * a block tag stood between two words, one blank keeps them apart; entities and
+ * the body's own blanks are left as they are.
+ */
+export function plainTextOf(html: string): string {
+  let out = '';
+  let blockBetween = false;
+  let at = 0;
+  while (at < html.length) {
+    const open = html.indexOf('<', at);
+    // Without a later ">" the rest is text: no "<" after this one can close either.
+    const close = open < 0 ? -1 : html.indexOf('>', open + 1);
+    const textEnd = close < 0 ? html.length : open;
+    if (textEnd > at) {
+      if (blockBetween && out !== '' && !blank.test(out[out.length - 1]) && !blank.test(html[at])) out += ' ';
+      out += html.slice(at, textEnd);
+      blockBetween = false;
+    }
+    if (close < 0) break;
+    if (isBlockTag(html, open)) blockBetween = true;
+    at = close + 1;
+  }
+  return out;
+}
+
+/** A body without its tags, cut to 150 characters. */
 export function excerptOf(html: string): string {
-  const plain = html.replace(/<[^>]*>/g, '');
+  const plain = plainTextOf(html);
   return plain.length <= excerptLength ? plain : `${plain.substring(0, excerptLength)}...`;
+}
+
+// Records never change after `fromJson`, and the home redraws its cards on
+// every carousel tick: each record's excerpt is worked out once.
+const excerpts = new WeakMap<object, string>();
+
+/** The excerpt of a news item's or announcement's body, derived once per record. */
+export function excerptOnce(record: { readonly isi: string }): string {
+  let excerpt = excerpts.get(record);
+  if (excerpt === undefined) {
+    excerpt = excerptOf(record.isi);
+    excerpts.set(record, excerpt);
+  }
+  return excerpt;
 }
 
 /** One village news item. */
@@ -68,7 +124,7 @@ export class BeritaModel implements BeritaModelFields {
   }
 
   get excerpt(): string {
-    return excerptOf(this.isi);
+    return excerptOnce(this);
   }
 
   /** The picture's address: a full address as it came, a file name in the news picture folder. */

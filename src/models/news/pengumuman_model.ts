@@ -1,7 +1,7 @@
 import { formatIndonesianDate } from '@/utils/dates';
 import { type JsonObject, read } from '@/utils/json';
 
-import { excerptOf } from '@/models/news/berita_model';
+import { excerptOnce } from '@/models/news/berita_model';
 
 export interface PengumumanModelFields {
   id: number;
@@ -48,7 +48,7 @@ export class PengumumanModel implements PengumumanModelFields {
   }
 
   get excerpt(): string {
-    return excerptOf(this.isi);
+    return excerptOnce(this);
   }
 
   /** "5 Januari 2024" on the resident's own calendar; the text unchanged when it is no date. */

@@ -75,8 +75,32 @@ describe.each([
     ['tags do not count toward the length', `<p>${a150}</p>`, a150],
     ['entities and blanks stay', ' <i>a&amp;b</i> ', ' a&amp;b '],
     ['a lone "<" stays', '3 < 5', '3 < 5'],
+    [
+      'paragraphs are kept apart by a blank',
+      '<p>Rapat warga di Balai Desa Kalindra.</p><p>Senin: RT 01, Selasa: RT 02</p>',
+      'Rapat warga di Balai Desa Kalindra. Senin: RT 01, Selasa: RT 02',
+    ],
+    ['list items', '<ul><li>Senin: RT 01</li><li>Selasa: RT 02</li></ul>', 'Senin: RT 01 Selasa: RT 02'],
+    ['line breaks, with or without a slash', 'Posyandu<br>Balita<BR/>Lansia', 'Posyandu Balita Lansia'],
+    ['headings and divisions', '<h2>Jadwal</h2><div>Posyandu</div><div class="x">Kamis</div>', 'Jadwal Posyandu Kamis'],
+    ['inline tags add no blank', 'Ka<b>lin</b><span>dra</span>', 'Kalindra'],
+    ['a blank already there is not doubled', '<p>Satu </p><p> dua</p>', 'Satu  dua'],
+    ['100,000 "<" without a ">" stay text', '<'.repeat(100_000), `${'<'.repeat(150)}...`],
   ])('excerpt: %s', (_case, isi, expected) => {
     expect(make(isi, '').excerpt).toBe(expected);
+  });
+
+  test('the excerpt is worked out once per record', () => {
+    const record = make('<p>Kerja bakti</p>', '');
+    let reads = 0;
+    Object.defineProperty(record, 'isi', {
+      get: () => {
+        reads++;
+        return '<p>Kerja bakti</p>';
+      },
+    });
+    expect([record.excerpt, record.excerpt, record.excerpt]).toEqual(['Kerja bakti', 'Kerja bakti', 'Kerja bakti']);
+    expect(reads).toBe(1);
   });
 
   test.each([
