@@ -75,6 +75,23 @@ export function textForm(value: unknown): string {
 
 const decimalInteger = /^[+-]?\d+$/;
 
+// One way to match each text (digits, an optional fraction, an optional
+// exponent), so a long run of digits costs linear time, not quadratic.
+const decimalReal = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** Whether `text` is a decimal real such as "25000", "2.5e3" or ".5" (no blanks, no NaN or Infinity). */
+export function isDecimalReal(text: string): boolean {
+  return decimalReal.test(text);
+}
+
+const shownLength = 32;
+
+/** A value as an error text quotes it: long ones cut short, so a hostile answer cannot flood a message. */
+export function quoted(text: string): string {
+  const shown = text.length <= shownLength ? text : `${text.slice(0, shownLength)}...`;
+  return `"${shown}"`;
+}
+
 /** Parses a decimal integer the way the backend's ids are written; rejects "7.0" and "". */
 export function parseDecimalInt(text: string): number | undefined {
   const trimmed = text.trim();
@@ -127,7 +144,7 @@ export const read = {
     const value = obj[key];
     const text = textForm(value);
     const n = parseDecimalInt(text);
-    if (n === undefined) throw new JsonTypeError(`Invalid radix-10 number "${text}" for "${key}"`);
+    if (n === undefined) throw new JsonTypeError(`Invalid radix-10 number ${quoted(text)} for "${key}"`);
     return n;
   },
 
@@ -141,12 +158,17 @@ export const read = {
     return read.intOrNull(obj, keys) ?? fallback;
   },
 
-  /** Strict integer: a JSON integer, or nothing when absent; 5.0 or "5" fail. */
+  /** Strict integer: a JSON integer, or nothing when absent; 5.0 or "5" fail, and so do integers beyond 2^53. */
   strictInt(obj: JsonObject, keys: Keys): number | undefined {
     const hit = pick(obj, keys);
     if (!hit) return undefined;
     if (!isIntegerLexeme(hit.value)) throw wrongKind(hit.key, hit.value, 'an integer');
-    return numberValue(hit.value);
+    const n = numberValue(hit.value);
+    // Past 2^53 the number read is no longer the one sent.
+    if (!Number.isSafeInteger(n)) {
+      throw new JsonTypeError(`"${hit.key}" holds ${quoted(textForm(hit.value))}, beyond the integers that can be read exactly`);
+    }
+    return n;
   },
 
   /** Strict number: any JSON number (integer or real), or nothing when absent; text fails. */

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-n
 import { Card, Icon, Text } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
+import { isDecimalReal } from '@/utils/json';
 import { type BoundResponsive, useResponsive } from '@/utils/responsive';
 
 /** A grid column's width: a share of the free width, or a fixed number of pixels. */
@@ -25,12 +26,12 @@ export interface ResponsiveTableProps {
 const primary = AppTheme.lightTheme.colors.primary;
 const gridBorder = '#E0E0E0';
 
-const numberPattern = /^[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|Infinity)$/;
+const infinity = /^[+-]?Infinity$/;
 
 /** The value a progress cell stands for: "%" removed and trimmed; 0 when it is no number (a decimal comma included). */
 export function _parsePercentage(text: string): number {
   const cleaned = text.replace(/%/g, '').trim();
-  return numberPattern.test(cleaned) ? Number(cleaned) : 0;
+  return isDecimalReal(cleaned) || infinity.test(cleaned) ? Number(cleaned) : 0;
 }
 
 /** A small table: expandable cards on phones, a bordered grid on tablets and desktops. */

@@ -1,5 +1,5 @@
 import { formatRupiahTruncated } from '@/utils/money';
-import { isLosslessNumber, type JsonObject, JsonTypeError, read, textForm } from '@/utils/json';
+import { isDecimalReal, isLosslessNumber, type JsonObject, JsonTypeError, quoted, read, textForm } from '@/utils/json';
 
 /** One product a resident offers in the village marketplace. */
 export class LapakModel {
@@ -38,8 +38,6 @@ export class LapakModel {
   }
 }
 
-const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$|^[+-]?(NaN|Infinity)$/;
-
 function readHarga(json: JsonObject): number {
   const value = json.harga;
   if (value === undefined || value === null) return 0;
@@ -47,6 +45,10 @@ function readHarga(json: JsonObject): number {
     throw new JsonTypeError('"harga" is not a number');
   }
   const text = textForm(value).trim();
-  if (!decimalNumber.test(text)) throw new JsonTypeError(`Invalid double "${textForm(value)}" for "harga"`);
-  return Number(text);
+  const harga = isDecimalReal(text) ? Number(text) : NaN;
+  // The price is shown as a whole number of rupiah, so its whole part must be one that can be held exactly.
+  if (!Number.isFinite(harga) || !Number.isSafeInteger(Math.trunc(harga))) {
+    throw new JsonTypeError(`Invalid double ${quoted(textForm(value))} for "harga"`);
+  }
+  return harga;
 }

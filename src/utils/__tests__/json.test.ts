@@ -36,6 +36,36 @@ describe('JSON readers', () => {
     expect(read.number(obj('{"n": 5.0}'), 'n')).toBe(5);
   });
 
+  test.each([
+    ['the largest safe integer', obj('{"n": 9007199254740991}'), 9007199254740991],
+    ['a negative integer', obj('{"n": -12}'), -12],
+  ])('strict integer reads %s', (_case, json, expected) => {
+    expect(read.strictInt(json, 'n')).toBe(expected);
+  });
+
+  test.each([
+    ['2^53 + 1 from the backend', obj('{"n": 9007199254740993}')],
+    ['a 400-digit integer from the backend', obj(`{"n": ${'9'.repeat(400)}}`)],
+    ['Infinity written by the app', { n: Infinity }],
+    ['NaN written by the app', { n: NaN }],
+    ['1e300 written by the app', { n: 1e300 }],
+  ])('strict integer refuses %s', (_case, json) => {
+    expect(() => read.strictInt(json as never, 'n')).toThrow(TypeError);
+  });
+
+  test.each([
+    ['an id', () => read.id(obj(`{"id": "${'7'.repeat(50_000)}x"}`), 'id')],
+    ['a strict integer', () => read.strictInt(obj(`{"n": ${'7'.repeat(50_000)}}`), 'n')],
+  ])('the error for %s quotes a long value cut short', (_case, reading) => {
+    expect(reading).toThrow(TypeError);
+    try {
+      reading();
+    } catch (error) {
+      expect((error as Error).message.length).toBeLessThan(120);
+      expect((error as Error).message).toContain('7777...');
+    }
+  });
+
   test('strict text fails on another kind, alternatives skip null', () => {
     expect(() => read.text(obj('{"nik": 3601}'), 'nik')).toThrow(TypeError);
     expect(read.text(obj('{"no_hp": null, "noHp": "0812"}'), ['no_hp', 'noHp'])).toBe('0812');

@@ -18,8 +18,13 @@ describe('_parsePercentage', () => {
     ['%', 0],
     ['abc', 0],
     ['0x10', 0],
+    ['Infinity', Infinity],
   ])('%j → %d', (text, value) => {
     expect(_parsePercentage(text)).toBe(value);
+  });
+
+  test('a cell of 50,000 digits and a letter is no number', () => {
+    expect(_parsePercentage(`${'4'.repeat(50_000)}x%`)).toBe(0);
   });
 });
 

@@ -35,8 +35,17 @@ describe('LapakModel', () => {
     ['a boolean price', ',"harga":true'],
     ['a text field holding a number', ',"nama_produk":12'],
     ['an unused key of the wrong kind', ',"status":1'],
+    ['the text NaN', ',"harga":"NaN"'],
+    ['the text -Infinity', ',"harga":"-Infinity"'],
+    ['a number too large for a double', ',"harga":1e400'],
+    ['a whole part beyond 2^53', ',"harga":"9007199254740993"'],
+    ['50,000 digits and a letter', `,"harga":"${'1'.repeat(50_000)}x"`],
   ])('%s fails the product', (_case, fields) => {
     expect(() => product(fields)).toThrow(TypeError);
+  });
+
+  test('the error for a long price quotes it cut short', () => {
+    expect(() => product(`,"harga":"${'1'.repeat(50_000)}x"`)).toThrow(/^Invalid double "1{32}\.\.\." for "harga"$/);
   });
 
   test.each([
