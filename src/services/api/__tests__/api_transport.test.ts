@@ -1,3 +1,5 @@
+import { TextDecoder as NodeTextDecoder } from 'node:util';
+
 import { Config } from '@/config';
 import { ApiService } from '@/services/api_service';
 import { decodeBody } from '@/services/http';
@@ -109,6 +111,27 @@ describe('ApiService transport', () => {
       }
     });
 
+    test.each([
+      [
+        'the address HTML-escaped',
+        `request to ${url('x.php')}?page=1&amp;nik=3601010101010001 failed`,
+        'Network error: TypeError: request to <address> failed',
+      ],
+      [
+        'the address percent-encoded',
+        `request to ${encodeURIComponent(`${url('x.php')}?page=1&nik=3601010101010001`)} failed`,
+        '%26nik%3D<redacted> failed',
+      ],
+      ['the NIK on its own', 'no route for 3601010101010001', 'Network error: TypeError: no route for <redacted>'],
+    ])('a cause that quotes %s keeps no NIK', async (_case, cause, text) => {
+      fakeBackend.on('GET', '/api/x.php', () => {
+        throw new TypeError(cause);
+      });
+      const error = await api._get(url('x.php'), { queryParams: { page: '1', nik: '3601010101010001' } }).catch((e) => e);
+      expect(errorText(error)).not.toContain('3601010101010001');
+      expect(errorText(error)).toContain(text);
+    });
+
     test('a cause that quotes the address has the address removed', async () => {
       fakeBackend.on('GET', '/api/x.php', () => {
         throw new TypeError(`request to ${url('x.php')}?nik=3601010101010001 failed`);
@@ -132,6 +155,88 @@ describe('ApiService transport', () => {
     ])('%s', async (_case, bytes, contentType, text) => {
       fakeBackend.on('GET', '/api/x.php', { bytes, contentType });
       expect((await api._get(url('x.php'))).body).toBe(text);
+    });
+
+    const PlatformDecoder = globalThis.TextDecoder;
+    // Node's own decoder knows every WHATWG encoding: the reference for what each label means.
+    const reference = (label: string, bytes: Uint8Array) => new NodeTextDecoder(label).decode(bytes);
+
+    /** Runs `body` with the device's decoder, which knows UTF-8 only, or with none at all. */
+    function withDecoder(kind: 'utf-8 only' | 'none', body: () => void): void {
+      class Utf8Only extends PlatformDecoder {
+        constructor(label = 'utf-8', options?: TextDecoderOptions) {
+          if (!['utf-8', 'utf8'].includes(label.toLowerCase())) throw new RangeError(`Unknown encoding: ${label}`);
+          super(label, options);
+        }
+      }
+      (globalThis as { TextDecoder?: unknown }).TextDecoder = kind === 'none' ? undefined : Utf8Only;
+      try {
+        body();
+      } finally {
+        globalThis.TextDecoder = PlatformDecoder;
+      }
+    }
+
+    const utf16 = (units: number[], littleEndian: boolean) =>
+      Uint8Array.from(units.flatMap((u) => (littleEndian ? [u & 0xff, u >> 8] : [u >> 8, u & 0xff])));
+    // "Kué 🌾", a lone trail surrogate, a lead surrogate before a letter, a lead surrogate at the end.
+    const awkwardUnits = [0x4b, 0x75, 0xe9, 0x20, 0xd83c, 0xdf3e, 0xdc00, 0x41, 0xd800, 0x42, 0xd800];
+    const highBytes = Uint8Array.from({ length: 32 }, (_, i) => 0x80 + i);
+
+    // Node 20 reads windows-1252 as Latin-1, so those cases spell out what browsers read.
+    test.each([
+      ['windows-1252, bytes 0x80 to 0x9F', 'windows-1252', highBytes, '€\u0081‚ƒ„…†‡ˆ‰Š‹Œ\u008dŽ\u008f\u0090‘’“”•–—˜™š›œ\u009džŸ'],
+      ['cp1252, the price of a "kue"', 'cp1252', Uint8Array.from([0x93, 0x6b, 0x75, 0x65, 0x94, 0x20, 0x80, 0x35, 0xe9]), '“kue” €5é'],
+      ['UTF-16, no byte-order mark', 'utf-16', utf16(awkwardUnits, true), reference('utf-16le', utf16(awkwardUnits, true))],
+      ['UTF-16LE with its byte-order mark', 'UTF-16LE', utf16([0xfeff, ...awkwardUnits], true), reference('utf-16le', utf16(awkwardUnits, true))],
+      ['UTF-16BE', 'utf-16be', utf16(awkwardUnits, false), reference('utf-16be', utf16(awkwardUnits, false))],
+      ['UTF-16LE with a stray last byte', 'utf-16le', Uint8Array.from([0x41, 0x00, 0x42]), 'A\ufffd'],
+      ['UTF-16LE ending in a lead surrogate and a stray byte', 'utf-16le', Uint8Array.from([0x41, 0x00, 0x3c, 0xd8, 0x42]), 'A\ufffd'],
+    ])('%s is read as named on a device that decodes UTF-8 only', (_case, label, bytes, expected) => {
+      withDecoder('utf-8 only', () => {
+        expect(decodeBody(bytes, `application/json; charset=${label}`)).toBe(expected);
+      });
+    });
+
+    test('"utf-16" with a big-endian byte-order mark is read big-endian', () => {
+      const bytes = Uint8Array.from([0xfe, 0xff, 0x00, 0x4b, 0x00, 0xe9]);
+      withDecoder('utf-8 only', () => expect(decodeBody(bytes, 'text/plain; charset=utf-16')).toBe('Ké'));
+    });
+
+    test.each([
+      ['a byte that never starts a letter', [0x61, 0xff, 0x62]],
+      ['a three-byte letter cut short before a letter', [0xe2, 0x82, 0x41]],
+      ['a four-byte letter cut short at the end', [0x41, 0xf0, 0x9f, 0x98]],
+      ['an overlong two-byte form', [0xc0, 0xaf]],
+      ['an overlong three-byte form', [0xe0, 0x80, 0xaf]],
+      ['an overlong four-byte form', [0xf0, 0x80, 0x80, 0x80]],
+      ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+      ['a code point past U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+      ['a lone continuation byte', [0x80, 0x41]],
+      ['a leading byte-order mark', [0xef, 0xbb, 0xbf, 0x41]],
+      ['letters of every length', [...new TextEncoder().encode('Désa Kalindra 🌾 — ok')]],
+    ])('the built-in UTF-8 decoder reads %s as the WHATWG decoder does', (_case, list) => {
+      const bytes = Uint8Array.from(list);
+      const expected = reference('utf-8', bytes);
+      withDecoder('none', () => expect(decodeBody(bytes, 'application/json; charset=utf-8')).toBe(expected));
+    });
+
+    test.each([
+      ['UTF-8, decoded here', 'utf-8', 'none'],
+      ['Latin-1', 'iso-8859-1', 'utf-8 only'],
+      ['windows-1252', 'windows-1252', 'utf-8 only'],
+      ['UTF-16', 'utf-16le', 'utf-8 only'],
+    ] as const)('a 100,000-byte body in %s passes at most 4,096 arguments per call', (_case, label, decoder) => {
+      const text = 'Kalindra '.repeat(11_112).slice(0, 100_000);
+      const bytes = label === 'utf-16le' ? utf16([...text].map((c) => c.charCodeAt(0)), true) : new TextEncoder().encode(text);
+      const fromCharCode = jest.spyOn(String, 'fromCharCode');
+      try {
+        withDecoder(decoder, () => expect(decodeBody(bytes, `application/json; charset=${label}`)).toBe(text));
+        expect(fromCharCode).toHaveBeenCalled();
+        expect(Math.max(...fromCharCode.mock.calls.map((args) => args.length))).toBeLessThanOrEqual(4096);
+      } finally {
+        fromCharCode.mockRestore();
+      }
     });
 
     test('the built-in UTF-8 decoder matches the platform one', () => {
