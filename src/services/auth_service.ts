@@ -139,8 +139,8 @@ export class AuthService {
         const userText = await secureStore.getItem(USER_KEY);
         if (token === null || userText === null) return false;
         const user = UserModel.fromJson(asObject(parseJson(userText), 'stored resident'));
-        // A login, logout or update since the restore started has the newer state.
-        if (generation !== this._generation || before !== this.currentUser) return false;
+        // A login, logout or update since the restore started holds the newer state, and that state answers.
+        if (generation !== this._generation || before !== this.currentUser) return isLoggedIn(this);
         // Restores run on every redraw; keep the same record when nothing changed.
         const same =
           this.currentUser !== null &&
@@ -183,6 +183,7 @@ export class AuthService {
     });
   }
 }
+
 /** A resident counts as logged in when both the record and the token are there; an empty token counts. */
 export function isLoggedIn(auth: AuthService = AuthService.instance): boolean {
   return auth.currentUser !== null && auth.token !== null;

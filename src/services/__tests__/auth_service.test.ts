@@ -311,7 +311,9 @@ describe('overlapping logins, logouts and updates', () => {
       const restoring = auth.loadStoredUser();
       const updating = auth.updateCurrentUserData({ alamat: 'Dusun Cibeber' });
       openReads();
-      await Promise.all([restoring, updating]);
+      const [restored] = await Promise.all([restoring, updating]);
+      // It answers for the newer state: the resident is still logged in.
+      expect(restored).toBe(true);
       expect(auth.currentUser?.alamat).toBe('Dusun Cibeber');
       expect(JSON.parse(fakeSecureStore.items.get(USER_KEY)!).alamat).toBe('Dusun Cibeber');
     });
