@@ -1,8 +1,22 @@
-import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration, type MixedStyleRecord } from '@native-html/render';
+import RenderHTML, {
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type RenderHTMLProps,
+} from '@native-html/render';
 import { memo, useMemo } from 'react';
 
 import { poppinsFonts } from '@/theme/app_theme';
-import { type BodyElement, droppedBodyTags, isDroppedElement, onBodyLinkPress, safeAttributes } from '@/utils/html_safety';
+import {
+  allowedInlineStyles,
+  type BodyElement,
+  type BodyNode,
+  droppedBodyTags,
+  flattenDeepNesting,
+  isDroppedElement,
+  onBodyLinkPress,
+  safeAttributes,
+} from '@/utils/html_safety';
 
 // Fixed for the life of the app, so the HTML engine is built once.
 const systemFonts = [...defaultSystemFonts, ...Object.keys(poppinsFonts)];
@@ -12,7 +26,13 @@ const domVisitors = {
   onElement(element: { attribs: Record<string, string> }) {
     element.attribs = safeAttributes(element.attribs);
   },
+  onDocument(document: BodyNode) {
+    flattenDeepNesting(document);
+  },
 };
+// The list is matched against the names as written, so the "text-decoration" shorthand,
+// which the prop's type leaves out, has to be named too.
+const allowedStyles = [...allowedInlineStyles] as NonNullable<RenderHTMLProps['allowedStyles']>;
 const renderersProps = { a: { onPress: onBodyLinkPress } };
 
 interface SafeHtmlProps {
@@ -24,7 +44,9 @@ interface SafeHtmlProps {
 
 /**
  * Backend HTML drawn as native views and never run: no script, frame, object or
- * handler survives, only http(s) pictures load, and links open nothing.
+ * handler survives, pictures load only from the web, the site or a pasted raster
+ * picture, inline styles change only how text looks, nesting is drawn at most a few
+ * dozen levels deep, and links open nothing.
  */
 export const SafeHtml = memo(function SafeHtml({ html, contentWidth, tagsStyles, baseStyle }: SafeHtmlProps) {
   const source = useMemo(() => ({ html }), [html]);
@@ -38,6 +60,7 @@ export const SafeHtml = memo(function SafeHtml({ html, contentWidth, tagsStyles,
       ignoredDomTags={ignoredDomTags}
       ignoreDomNode={ignoreDomNode}
       domVisitors={domVisitors}
+      allowedStyles={allowedStyles}
       renderersProps={renderersProps}
     />
   );

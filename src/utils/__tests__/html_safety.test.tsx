@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, Linking, StyleSheet } from 'react-native';
 
+import { Config } from '@/config';
 import { ArticleBody } from '@/screens/news/berita_detail/article_body';
-import { isDroppedElement, isWebAddress, safeAttributes } from '@/utils/html_safety';
+import { bodyPictureAddress, isDroppedElement, isWebAddress, safeAttributes } from '@/utils/html_safety';
 import { Responsive } from '@/utils/responsive';
 
 describe('isWebAddress', () => {
@@ -28,11 +29,40 @@ describe('isWebAddress', () => {
   });
 });
 
+const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+
+describe('bodyPictureAddress', () => {
+  test.each([
+    ['a web address', 'https://a.example/x.jpg', 'https://a.example/x.jpg'],
+    ['a pasted PNG', PNG, PNG],
+    ['a pasted JPEG, upper case', 'DATA:IMAGE/JPEG;base64,/9j/4AAQ', 'DATA:IMAGE/JPEG;base64,/9j/4AAQ'],
+    ['a pasted GIF', 'data:image/gif;base64,R0lGODlh', 'data:image/gif;base64,R0lGODlh'],
+    ['a pasted WebP with blanks around', ' data:image/webp;base64,UklGR ', 'data:image/webp;base64,UklGR'],
+    ['a pasted SVG', "data:image/svg+xml,<svg onload='x()'/>", null],
+    ['a pasted SVG in base64', 'data:image/svg+xml;base64,PHN2Zz4=', null],
+    ['an HTML data page', 'data:text/html,<script>x()</script>', null],
+    ['a look-alike type', 'data:image/pngx;base64,AAAA', null],
+    ['a site-relative path', '/assets/uploads/berita/a.jpg', `${Config.backendUrl}/assets/uploads/berita/a.jpg`],
+    ['a protocol-relative address', '//luar.example/a.png', null],
+    ['a backslash that names another host', '/\\luar.example/a.png', null],
+    ['a bare relative name', 'a.jpg', null],
+    ['a script address', 'javascript:x()', null],
+    ['a file address', 'file:///sdcard/a.jpg', null],
+    ['nothing', undefined, null],
+  ])('%s', (_case, src, expected) => {
+    expect(bodyPictureAddress(src)).toBe(expected);
+  });
+});
+
 describe('safeAttributes', () => {
   test.each([
     ['event handlers, whatever their case', { onclick: 'x()', ONERROR: 'x()', onLoad: 'x()', class: 'foto' }, { class: 'foto' }],
     ['an http(s) src and href stay', { src: 'https://a.example/x.jpg', href: 'http://a.example/' }, { src: 'https://a.example/x.jpg', href: 'http://a.example/' }],
     ['other schemes in src and href go', { src: 'javascript:x()', href: 'data:text/html,<script>x()</script>', alt: 'foto' }, { alt: 'foto' }],
+    ['a pasted raster picture stays, a pasted SVG goes', { src: PNG, alt: 'a' }, { src: PNG, alt: 'a' }],
+    ['a pasted SVG goes', { src: 'data:image/svg+xml,<svg/>', alt: 'b' }, { alt: 'b' }],
+    ['a site-relative src is read on the backend host', { src: '/assets/a.jpg' }, { src: `${Config.backendUrl}/assets/a.jpg` }],
+    ['a site-relative href still goes', { href: '/agenda' }, {}],
     ['srcset and other address attributes always go', { srcset: 'https://a.example/x.jpg 2x', action: 'https://a.example/', poster: 'https://a.example/p.jpg' }, {}],
     ['plain attributes stay', { style: 'color: red', width: '300', alt: 'Panen' }, { style: 'color: red', width: '300', alt: 'Panen' }],
   ])('%s', (_case, attributes, kept) => {
@@ -51,8 +81,10 @@ describe('isDroppedElement', () => {
     { name: 'a form', node: element('form'), dropped: true },
     { name: 'an image from the web', node: element('img', { src: 'https://a.example/x.jpg' }), dropped: false },
     { name: 'an image with a javascript: address', node: element('img', { src: 'javascript:x()' }), dropped: true },
-    { name: 'an image with a data: address', node: element('img', { src: 'data:image/png;base64,AAAA' }), dropped: true },
-    { name: 'an image with a relative address', node: element('img', { src: '/assets/x.jpg' }), dropped: true },
+    { name: 'an image with an SVG data address', node: element('img', { src: 'data:image/svg+xml;base64,PHN2Zz4=' }), dropped: true },
+    { name: 'a pasted PNG', node: element('img', { src: PNG }), dropped: false },
+    { name: 'an image with a site-relative address', node: element('img', { src: '/assets/x.jpg' }), dropped: false },
+    { name: 'an image with a bare relative address', node: element('img', { src: 'x.jpg' }), dropped: true },
     { name: 'an image without an address', node: element('img'), dropped: true },
     { name: 'a paragraph with a handler', node: element('p', { onclick: 'x()' }), dropped: false },
     { name: 'a text node', node: { type: 'text' }, dropped: false },
@@ -70,7 +102,7 @@ describe('ArticleBody', () => {
     '<embed src="https://luar.example/x.swf">',
     '<img src="https://kalindra.desa.example/foto.jpg" onerror="alert(2)" srcset="https://luar.example/x.jpg 2x">',
     '<img src="javascript:alert(3)">',
-    '<img src="data:image/png;base64,AAAA">',
+    '<img src="data:image/svg+xml;base64,PHN2Zz4=">',
     '<p onclick="alert(4)">Selesai</p>',
   ].join('');
 
@@ -123,5 +155,73 @@ describe('ArticleBody', () => {
     fireEvent.press(screen.getByText('jahat'));
     expect(openURL).not.toHaveBeenCalled();
     openURL.mockRestore();
+  });
+
+  test('pictures pasted into the body and site-relative ones are drawn; a pasted SVG is not', async () => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+      success?.(100, 100);
+      return Promise.resolve({ width: 100, height: 100 });
+    });
+    render(
+      <ArticleBody
+        html={`<p>Foto</p><img src="${PNG}"><img src="/assets/uploads/berita/panen.jpg"><img src="data:image/svg+xml;base64,PHN2Zz4=">`}
+      />,
+    );
+
+    const pictures = await screen.findAllByTestId('image-success');
+    expect(pictures.map((picture) => picture.props.source.uri)).toEqual([PNG, `${Config.backendUrl}/assets/uploads/berita/panen.jpg`]);
+    getSize.mockRestore();
+  });
+
+  test('a body nested a thousand levels deep is drawn, its text and pictures in order', async () => {
+    const deep = `${'<div>'.repeat(1000)}Awal <b>tebal</b><img src="${PNG}"> akhir${'</div>'.repeat(1000)}<p>Sesudah</p>`;
+    render(<ArticleBody html={deep} />);
+
+    expect(await screen.findByText('Sesudah')).toBeTruthy();
+    expect(screen.getByText(/Awal tebal/)).toBeTruthy();
+    expect(screen.getByText(/akhir/)).toBeTruthy();
+    expect(screen.getAllByTestId('img')).toHaveLength(1);
+  });
+
+  test('inline styles keep colour, weight, style, decoration and alignment; sizes, places, layers and transforms go', async () => {
+    const style = [
+      'color: #ff0000',
+      'font-weight: bold',
+      'font-style: italic',
+      'text-decoration: underline',
+      'text-align: center',
+      'width: 2000px',
+      'height: 3000px',
+      'font-size: 90px',
+      'margin: 500px',
+      'transform: scale(5)',
+      'z-index: 99',
+      'position: absolute',
+      'top: -400px',
+    ].join('; ');
+    const { toJSON } = render(<ArticleBody html={`<p style="${style}">Gaya</p>`} />);
+    await screen.findByText('Gaya');
+
+    // The styles of every view the body drew.
+    const drawn: Record<string, unknown>[] = [];
+    const pending = [toJSON()].flat();
+    while (pending.length > 0) {
+      const node = pending.pop();
+      if (node === null || node === undefined || typeof node === 'string') continue;
+      drawn.push(StyleSheet.flatten(node.props.style) ?? {});
+      pending.push(...(node.children ?? []));
+    }
+    const valuesOf = (key: string) => drawn.filter((style) => key in style).map((style) => style[key]);
+    expect(valuesOf('color')).toContain('#ff0000');
+    expect(valuesOf('fontStyle')).toContain('italic');
+    expect(valuesOf('textDecorationLine')).toContain('underline');
+    expect(valuesOf('textAlign')).toContain('center');
+    // Bold text is drawn with the bold face of the typeface.
+    expect([...valuesOf('fontWeight'), ...valuesOf('fontFamily')]).toContainEqual(expect.stringMatching(/bold/i));
+    for (const key of ['transform', 'zIndex', 'position', 'top']) expect(valuesOf(key)).toEqual([]);
+    expect(valuesOf('width')).not.toContain(2000);
+    expect(valuesOf('height')).not.toContain(3000);
+    expect(valuesOf('fontSize')).not.toContain(90);
+    expect(valuesOf('marginTop')).not.toContain(500);
   });
 });
