@@ -4,7 +4,9 @@
 // pasted into the body.
 
 import { Config } from '@/config';
-import { parseWebAddress } from '@/utils/web_navigation';
+import { isWebAddress } from '@/utils/web_navigation';
+
+export { isWebAddress };
 
 /** Elements left out of the body together with everything inside them. */
 export const droppedBodyTags: readonly string[] = [
@@ -36,12 +38,6 @@ export const droppedBodyTags: readonly string[] = [
   'math',
 ];
 
-/** Only http and https addresses with a host; every other scheme and every relative address is refused. */
-export function isWebAddress(address: string | undefined): boolean {
-  if (address === undefined) return false;
-  const parsed = parseWebAddress(address);
-  return parsed !== null && (parsed.scheme === 'http' || parsed.scheme === 'https') && parsed.host !== undefined;
-}
 
 /** Event handlers ("onclick", "onerror", ...). */
 export function isEventHandlerAttribute(name: string): boolean {

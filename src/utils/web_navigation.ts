@@ -51,6 +51,13 @@ export function parseWebAddress(address: string): WebAddress | null {
   return { scheme, host: host.toLowerCase(), port };
 }
 
+/** Only http and https addresses with a host; every other scheme and every relative address is refused. */
+export function isWebAddress(address: string | undefined): boolean {
+  if (address === undefined) return false;
+  const parsed = parseWebAddress(address);
+  return parsed !== null && (parsed.scheme === 'http' || parsed.scheme === 'https') && parsed.host !== undefined;
+}
+
 function sameSite(a: WebAddress, b: WebAddress): boolean {
   return a.scheme === b.scheme && a.host === b.host && a.port === b.port;
 }

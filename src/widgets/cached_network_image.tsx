@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
 
+import { webPictureAddress } from '@/utils/picture_address';
+
 const boxColor = '#E0E0E0';
 const iconColor = '#9E9E9E';
 
@@ -17,11 +19,14 @@ interface CachedNetworkImageProps {
 
 type Outcome = { uri: string; phase: 'loaded' | 'failed' };
 
-/** A network picture kept in the on-disk cache: a grey box with a spinner while it loads, with an error icon when it fails. */
+/** A web picture kept in the on-disk cache: a grey box with a spinner while it loads, with an error icon when it fails or has no web address. */
 export function CachedNetworkImage({ uri, style, errorIcon = 'alert-circle', testID = 'network-image' }: CachedNetworkImageProps) {
   const [outcome, setOutcome] = useState<Outcome | null>(null);
+  // Only web addresses load. The image view fires no event for an empty address, so it
+  // and every other scheme fail at once instead of spinning for ever.
+  const address = webPictureAddress(uri);
   // A new address starts loading afresh.
-  const phase = outcome?.uri === uri ? outcome.phase : 'loading';
+  const phase = address === '' ? 'failed' : outcome?.uri === address ? outcome.phase : 'loading';
 
   if (phase === 'failed') {
     return (
@@ -33,12 +38,12 @@ export function CachedNetworkImage({ uri, style, errorIcon = 'alert-circle', tes
   return (
     <View style={[styles.clip, style]}>
       <Image
-        source={{ uri }}
+        source={{ uri: address }}
         cachePolicy="disk"
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        onLoad={() => setOutcome({ uri, phase: 'loaded' })}
-        onError={() => setOutcome({ uri, phase: 'failed' })}
+        onLoad={() => setOutcome({ uri: address, phase: 'loaded' })}
+        onError={() => setOutcome({ uri: address, phase: 'failed' })}
         testID={testID}
       />
       {phase === 'loading' && (

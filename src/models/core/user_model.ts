@@ -1,6 +1,6 @@
-import { Config } from '@/config';
 import { type DateTimeValue, parseDateTime, toIsoText } from '@/utils/dates';
 import { type JsonObject, JsonTypeError, pick, read } from '@/utils/json';
+import { uploadedPictureUrl } from '@/utils/picture_address';
 
 export interface UserModelFields {
   id: number;
@@ -73,9 +73,7 @@ export class UserModel implements UserModelFields {
 
   /** The resident's photo on the backend host; "" without one. */
   get imageUrl(): string {
-    if (!this.foto) return '';
-    if (this.foto.startsWith('http')) return this.foto;
-    return `${Config.backendUrl}/assets/uploads/penduduk/${this.foto}`;
+    return uploadedPictureUrl(this.foto, 'penduduk');
   }
 }
 

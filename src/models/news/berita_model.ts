@@ -1,6 +1,6 @@
-import { Config } from '@/config';
 import { formatIndonesianDate } from '@/utils/dates';
 import { type JsonObject, read } from '@/utils/json';
+import { uploadedPictureUrl } from '@/utils/picture_address';
 
 export interface BeritaModelFields {
   id: number;
@@ -129,9 +129,7 @@ export class BeritaModel implements BeritaModelFields {
 
   /** The picture's address: a full address as it came, a file name in the news picture folder. */
   get imageUrl(): string {
-    if (!this.gambar) return '';
-    if (this.gambar.startsWith('http')) return this.gambar;
-    return `${Config.backendUrl}/assets/uploads/berita/${this.gambar}`;
+    return uploadedPictureUrl(this.gambar, 'berita');
   }
 
   /** "5 Januari 2024" on the resident's own calendar; the text unchanged when it is no date. */

@@ -58,6 +58,9 @@ describe('UserModel', () => {
     ['a full address', 'https://cdn.example/siti.jpg', 'https://cdn.example/siti.jpg'],
     ['an empty text', '', ''],
     ['nothing', null, ''],
+    ['a look-alike scheme', 'httpx://luar.example/siti.jpg', ''],
+    ['a device file', 'file:///data/siti.jpg', ''],
+    ['a name climbing out of the folder', '../../api/x.php', `${Config.backendUrl}/assets/uploads/penduduk/..%2F..%2Fapi%2Fx.php`],
   ])('imageUrl of %s', (_case, foto, expected) => {
     expect(UserModel.fromJson({ id: 1, foto }).imageUrl).toBe(expected);
   });

@@ -127,8 +127,15 @@ describe('BeritaModel.imageUrl', () => {
   test.each([
     ['a file name', 'foto.jpg', `${Config.backendUrl}/assets/uploads/berita/foto.jpg`],
     ['a full address', 'https://cdn.example/foto.jpg', 'https://cdn.example/foto.jpg'],
+    ['a plain-http address in capitals', 'HTTP://cdn.example/foto.jpg', 'HTTP://cdn.example/foto.jpg'],
     ['an empty text', '', ''],
     ['nothing', null, ''],
+    // Only http(s) loads; a name is one path segment in the folder.
+    ['a look-alike scheme', 'httpx://luar.example/foto.jpg', ''],
+    ['a device file', 'file:///sdcard/foto.jpg', ''],
+    ['a content address', 'content://media/external/images/1', ''],
+    ['a name climbing out of the folder', '../../api/warga/profil_warga.php?nik=1', `${Config.backendUrl}/assets/uploads/berita/..%2F..%2Fapi%2Fwarga%2Fprofil_warga.php%3Fnik%3D1`],
+    ['a name with a blank and a hash', 'foto 1#a.jpg', `${Config.backendUrl}/assets/uploads/berita/foto%201%23a.jpg`],
   ])('of %s', (_case, gambar, expected) => {
     expect(berita({ gambar }).imageUrl).toBe(expected);
   });

@@ -6,6 +6,7 @@ import { Button, Icon, Text } from 'react-native-paper';
 import type { LapakModel } from '@/models/market/lapak_model';
 import { pushScreen } from '@/navigation/navigator_key';
 import { AppTheme, elevationStyle, fontFor } from '@/theme/app_theme';
+import { webPictureAddress } from '@/utils/picture_address';
 import { useResponsive } from '@/utils/responsive';
 
 const primary = AppTheme.lightTheme.colors.primary;
@@ -14,7 +15,7 @@ const openCatalogue = () => pushScreen('LapakScreen');
 /** One product of the row: its photo (loaded afresh, not from the disk cache), name and price. */
 export function UMKMItem({ product, index }: { product: LapakModel; index: number }) {
   const [failed, setFailed] = useState<string | null>(null);
-  const photo = product.foto_produk;
+  const photo = webPictureAddress(product.foto_produk);
   const showPhoto = photo !== '' && failed !== photo;
   return (
     <Pressable style={styles.item} onPress={openCatalogue} testID={`umkm-item-${index}`}>

@@ -12,6 +12,7 @@ import type { VideoModel } from '@/models/news/video_model';
 import { pushScreen } from '@/navigation/navigator_key';
 import type { RouteName } from '@/navigation/routes';
 import { AppTheme, fontFor } from '@/theme/app_theme';
+import { webPictureAddress } from '@/utils/picture_address';
 import { useResponsive } from '@/utils/responsive';
 import { AgendaCard } from '@/widgets/agenda_card';
 import { BeritaCard } from '@/widgets/berita_card';
@@ -135,8 +136,9 @@ function ProgressCircle({ fraction }: { fraction: number | null }) {
 type PhotoPhase = { uri: string; phase: 'loading' | 'loaded' | 'failed'; fraction: number | null };
 
 /** A gallery photo loaded afresh each time, without the disk cache. */
-function GalleryPhoto({ uri, height, testID }: { uri: string; height: number; testID: string }) {
+function GalleryPhoto({ uri: given, height, testID }: { uri: string; height: number; testID: string }) {
   const [state, setState] = useState<PhotoPhase | null>(null);
+  const uri = webPictureAddress(given);
   const current = state?.uri === uri ? state : { uri, phase: 'loading' as const, fraction: null };
   if (uri === '' || current.phase === 'failed') {
     return (

@@ -192,6 +192,17 @@ describe('GaleriScreen', () => {
     expect(screen.queryByTestId('galeri-detail')).toBeNull();
   });
 
+  test('a photo with an empty "foto_url" is a failed picture at once, in the grid and in the dialog; one with an address loads', async () => {
+    await openGallery();
+    expect(screen.getByTestId('galeri-card-image-3-error')).toBeTruthy();
+    expect(screen.queryByTestId('galeri-card-image-3-loading')).toBeNull();
+    expect(screen.getByTestId('galeri-card-image-1-loading')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('galeri-card-3'));
+    expect(within(screen.getByTestId('galeri-detail')).getByTestId('galeri-detail-image-error')).toBeTruthy();
+    expect(screen.queryByTestId('galeri-detail-image-loading')).toBeNull();
+  });
+
   test('the app bar refresh and pull-to-refresh load again', async () => {
     await openGallery();
     fireEvent.press(screen.getByTestId('galeri-refresh'));

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Animated } from 'react-native';
 
 import { MyApp } from '@/main';
@@ -137,6 +138,25 @@ describe('loading', () => {
 
     expect(writes.mock.calls.map(([key]) => key).filter((key) => key.startsWith('cache_'))).toEqual(cacheKeys);
     expect((await CacheService.instance.getBerita())?.map((b) => b.judul)).toEqual(['Berita 1', 'Berita 2', 'Berita 3', 'Berita 4', 'Berita 5']);
+  });
+
+  test('pictures whose address is no web address load nothing: device files and content addresses stay placeholders', async () => {
+    const local = ['file:///sdcard/DCIM/ktp.jpg', 'content://com.android.providers.media/images/1', 'httpx://luar.example/a.jpg'];
+    serveHome({
+      lapak: json({ success: true, data: local.map((foto_produk, i) => ({ id: i + 1, nama_produk: `Produk ${i}`, harga: 1000, foto_produk })) }),
+      galeri: json({ success: true, data: local.map((foto_url, i) => ({ id: i + 1, judul: `Foto ${i}`, foto_url })) }),
+      video: json({ success: true, data: local.map((thumbnail_url, i) => ({ id: i + 1, judul: `Video ${i}`, thumbnail_url })) }),
+    });
+    await renderHome();
+    await screen.findByTestId('home-berita-section');
+    fireEvent(screen.getByTestId('product-carousel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 200 } } });
+
+    expect(screen.getAllByTestId(/^home-galeri-photo-\d+-placeholder$/)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^home-video-thumb-\d+-error$/)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^carousel-image-\d+-error$/)).toHaveLength(3);
+    expect(screen.queryAllByTestId(/^umkm-item-photo-\d+$/)).toHaveLength(0);
+    const loaded = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source?.uri);
+    expect(loaded.filter((uri) => !/^https?:/.test(uri ?? ''))).toEqual([]);
   });
 
   test('a complete cache shows at once, before the backend answers; the fresh lists then replace it', async () => {

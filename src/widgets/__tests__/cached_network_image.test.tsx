@@ -1,0 +1,31 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Icon } from 'react-native-paper';
+
+import { CachedNetworkImage } from '@/widgets/cached_network_image';
+
+describe('CachedNetworkImage', () => {
+  // An image view fires no event for these, so they would spin for ever; nor may a backend address read device files.
+  test.each([
+    ['an empty address', ''],
+    ['a blank address', '   '],
+    ['a device file', 'file:///sdcard/DCIM/ktp.jpg'],
+    ['a content address', 'content://com.android.providers.media/images/1'],
+    ['a look-alike scheme', 'httpx://luar.example/a.jpg'],
+  ])('%s is a failed picture at once: the grey box with the error icon, nothing loaded', (_case, uri) => {
+    render(<CachedNetworkImage uri={uri} errorIcon="image" testID="foto" />);
+    expect(within(screen.getByTestId('foto-error')).UNSAFE_getByType(Icon).props.source).toBe('image');
+    expect(screen.queryByTestId('foto-loading')).toBeNull();
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+  });
+
+  test('a web address loads from the disk cache behind a spinner, and fails into the error box', () => {
+    render(<CachedNetworkImage uri=" https://desa.example/1.jpg " testID="foto" />);
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props).toMatchObject({ source: { uri: 'https://desa.example/1.jpg' }, cachePolicy: 'disk' });
+    expect(screen.getByTestId('foto-loading')).toBeTruthy();
+
+    act(() => image.props.onError({}));
+    expect(screen.getByTestId('foto-error')).toBeTruthy();
+  });
+});
