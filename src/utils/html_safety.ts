@@ -4,7 +4,7 @@
 // pasted into the body.
 
 import { Config } from '@/config';
-import { isWebAddress } from '@/utils/web_navigation';
+import { cleanedAddress, isWebAddress } from '@/utils/web_navigation';
 
 export { isWebAddress };
 
@@ -55,8 +55,7 @@ const pastedPicture = /^data:image\/(png|jpeg|gif|webp)[;,]/i;
  */
 export function bodyPictureAddress(src: string | undefined): string | null {
   if (src === undefined) return null;
-  // Read as a browser reads it: no surrounding blanks, no tabs or line breaks.
-  const cleaned = src.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  const cleaned = cleanedAddress(src);
   if (isWebAddress(cleaned) || pastedPicture.test(cleaned)) return cleaned;
   // "\" counts as "/": "/\host" names another host.
   if (/^\/(?![/\\])/.test(cleaned)) return `${Config.backendUrl}${cleaned}`;

@@ -12,6 +12,11 @@ export interface WebAddress {
 
 const defaultPorts: Record<string, number> = { http: 80, https: 443 };
 
+/** An address as a browser reads it: without surrounding spaces and control characters, and without any tab or line break. */
+export function cleanedAddress(address: string): string {
+  return address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+}
+
 /**
  * Reads the scheme and, for http(s), the host and port the way a browser does:
  * surrounding spaces and control characters and any tab or line break are
@@ -20,7 +25,7 @@ const defaultPorts: Record<string, number> = { http: 80, https: 443 };
  * no scheme, or is an http(s) address without a usable host or port.
  */
 export function parseWebAddress(address: string): WebAddress | null {
-  const cleaned = address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  const cleaned = cleanedAddress(address);
   const schemeMatch = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned);
   if (!schemeMatch) return null;
   const scheme = schemeMatch[1].toLowerCase();
@@ -49,6 +54,33 @@ export function parseWebAddress(address: string): WebAddress | null {
   const port = portText === '' ? defaultPorts[scheme] : Number(portText);
   if (port > 65535) return null;
   return { scheme, host: host.toLowerCase(), port };
+}
+
+/**
+ * The path of an address as a browser reads it, without query or fragment: "\" counts
+ * as "/", and dot segments, also percent-encoded ones ("%2e%2E"), are resolved, so
+ * "/embed/../redirect" is "/redirect". Prefix tests on paths are made on this.
+ */
+export function pathOf(address: string): string {
+  const cleaned = cleanedAddress(address);
+  const afterScheme = cleaned.replace(/^[a-zA-Z][a-zA-Z0-9+.-]*:/, '').replace(/^[/\\]+/, '');
+  const afterAuthority = afterScheme.replace(/^[^/\\?#]*/, '');
+  const raw = /^[^?#]*/.exec(afterAuthority)![0].replace(/\\/g, '/');
+  const segments = raw.split('/').slice(1);
+  const kept: string[] = [];
+  segments.forEach((segment, i) => {
+    const dots = segment.replace(/%2e/gi, '.');
+    const last = i === segments.length - 1;
+    if (dots === '..') {
+      kept.pop();
+      if (last) kept.push('');
+    } else if (dots === '.') {
+      if (last) kept.push('');
+    } else {
+      kept.push(segment);
+    }
+  });
+  return `/${kept.join('/')}`;
 }
 
 /** Only http and https addresses with a host; every other scheme and every relative address is refused. */

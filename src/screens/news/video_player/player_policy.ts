@@ -1,13 +1,13 @@
 // What the video player loads, lets its web view follow and opens outside.
 // The record comes from the backend, so nothing in it is trusted: the id goes
 // into an address only when it is a well-formed YouTube id, the page link is
-// used only when it parses as an https address on a YouTube host, and every
-// value put into the player page is escaped.
+// used only when it parses as an address on a YouTube host (a plain-http one
+// is upgraded to https), and every value put into the player page is escaped.
 
 import { Config } from '@/config';
 import { isValidYoutubeId, type VideoModel } from '@/models/news/video_model';
 import type { WebViewError } from '@/platform/web_view.types';
-import { parseWebAddress } from '@/utils/web_navigation';
+import { cleanedAddress, parseWebAddress, pathOf } from '@/utils/web_navigation';
 
 export const NO_VIDEO_ERROR = 'Video YouTube tidak tersedia';
 export const DIRECT_LOAD_ERROR =
@@ -34,14 +34,6 @@ function onSite(host: string, site: string): boolean {
   return host === site || host.endsWith(`.${site}`);
 }
 
-/** The path of an address as a browser reads it ("\" counts as "/"), without query or fragment. */
-function pathOf(address: string): string {
-  const cleaned = address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
-  const afterScheme = cleaned.replace(/^[a-zA-Z][a-zA-Z0-9+.-]*:/, '').replace(/^[/\\]+/, '');
-  const afterAuthority = afterScheme.replace(/^[^/\\?#]*/, '');
-  return /^[^?#]*/.exec(afterAuthority)![0].replace(/\\/g, '/');
-}
-
 /** Which YouTube site an https address is on (default port only), or null for anything else. */
 export function youtubeSiteOf(address: string): keyof typeof youtubeSites | null {
   const parsed = parseWebAddress(address);
@@ -59,14 +51,21 @@ export function isUsableYoutubeLink(address: string): boolean {
   return site === 'main' || site === 'short';
 }
 
+/** A plain-http address upgraded to https; any other address as it is. The site test is made on the result. */
+export function upgradedToHttps(address: string): string {
+  const cleaned = cleanedAddress(address);
+  return parseWebAddress(cleaned)?.scheme === 'http' ? cleaned.replace(/^http:/i, 'https:') : address;
+}
+
 /** YouTube's watch page of a well-formed id; "" for any other id. */
 export function watchUrl(id: string): string {
   return isValidYoutubeId(id) ? `${youtubeBaseUrl}/watch?v=${id}` : '';
 }
 
-/** The video's page: its own link when that is a YouTube address, else the watch page of its id, else "". */
+/** The video's page: its own link (in https) when that is a YouTube address, else the watch page of its id, else "". */
 export function pageAddressOf(video: Pick<VideoModel, 'link_youtube' | 'youtube_id'>): string {
-  return isUsableYoutubeLink(video.link_youtube) ? video.link_youtube : watchUrl(video.youtube_id);
+  const link = upgradedToHttps(video.link_youtube);
+  return isUsableYoutubeLink(link) ? link : watchUrl(video.youtube_id);
 }
 
 export type PlayerStart =

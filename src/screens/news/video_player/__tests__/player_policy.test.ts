@@ -24,7 +24,10 @@ describe('chooseStart', () => {
     ['neither is an error', '', '', false, { mode: 'none', error: NO_VIDEO_ERROR }],
     ['neither asked for the page is an error', '', '', true, { mode: 'none', error: NO_VIDEO_ERROR }],
     ['a link to another site falls back to the watch page', 'https://evil.example/yt', ID, false, { mode: 'direct', url: watch }],
-    ['a plain-http link falls back to the watch page', `http://www.youtube.com/watch?v=${ID}`, ID, false, { mode: 'direct', url: watch }],
+    ['a plain-http link is played in https', `http://www.youtube.com/watch?v=${ID}&t=5`, ID, false, { mode: 'direct', url: `${watch}&t=5` }],
+    ['a plain-http short link without an id is played in https', 'http://youtu.be/abc', '', false, { mode: 'direct', url: 'https://youtu.be/abc' }],
+    ['a plain-http link to another site still falls back to the watch page', 'http://evil.example/youtube.com', ID, false, { mode: 'direct', url: watch }],
+    ['a plain-http link on another port still falls back', `http://www.youtube.com:8080/watch?v=${ID}`, ID, false, { mode: 'direct', url: watch }],
     ['a script link without an id is an error', 'javascript:alert(1)//youtube.com', '', false, { mode: 'none', error: NO_VIDEO_ERROR }],
     ['a malformed id alone is an error', '', 'abc"><script>', false, { mode: 'none', error: NO_VIDEO_ERROR }],
     ['a malformed id asked for the page is an error', '', `${ID}&list=x`, true, { mode: 'none', error: NO_VIDEO_ERROR }],
@@ -45,6 +48,7 @@ test.each([
   ['a YouTube link', `${watch}&t=5`, `${watch}&t=5`],
   ['another site', 'https://evil.example/watch?v=x', watch],
   ['an app scheme', 'intent://www.youtube.com/watch#Intent;end', watch],
+  ['a plain-http YouTube link', `http://m.youtube.com/watch?v=${ID}`, `https://m.youtube.com/watch?v=${ID}`],
 ])('the page address of a video with %s', (_case, link, expected) => {
   expect(pageAddressOf({ link_youtube: link, youtube_id: ID })).toBe(expected);
 });
@@ -98,6 +102,14 @@ describe('navigation', () => {
     ['https://www.youtube.com@evil.example/embed/x', false, false],
     ['https://evil.example\\@www.youtube.com/embed/x', false, false],
     ['javascript:alert("www.youtube.com/embed/")', false, false],
+    // Dot segments, plain or percent-encoded, are resolved before the path is tested.
+    ['https://www.youtube.com/embed/./x', true, true],
+    ['https://www.youtube.com/embed/../redirect?q=https://evil.example', true, false],
+    ['https://www.youtube.com/embed/%2e%2e/redirect?q=https://evil.example', true, false],
+    ['https://www.youtube.com/embed/.%2E/logout', true, false],
+    ['https://www.youtube.com/embed\\..\\redirect', true, false],
+    ['https://www.youtube.com/watch/../redirect', true, false],
+    ['https://www.youtube-nocookie.com/embed/x/../../redirect', false, false],
     ['intent://youtu.be/x#Intent;scheme=https;end', false, false],
     ['', false, false],
   ])('%s: direct %s, embedded %s', (address, direct, embedded) => {
