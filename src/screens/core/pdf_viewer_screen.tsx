@@ -8,7 +8,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { PlatformWebView } from '@/platform/web_view';
 import { AppTheme } from '@/theme/app_theme';
 import { useWhileShown } from '@/utils/use_mounted';
-import { parseWebAddress, webNavigation } from '@/utils/web_navigation';
+import { parseWebAddress, pathOf, webNavigation } from '@/utils/web_navigation';
 import { useSnackBar } from '@/widgets/snack_bar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PdfViewerScreen'>;
@@ -29,7 +29,21 @@ export function _checkUrl(url: string): string | null {
   }
 }
 
-const rules = { sites: [`https://${Config.documentViewerHost}`, Config.backendUrl] };
+const viewerSite = parseWebAddress(`https://${Config.documentViewerHost}`);
+
+/**
+ * Only the viewer's own pages stay inside: its embed page and the viewer it moves to.
+ * Any other page of its host (a form could ask for a NIK and a PIN, with no address
+ * bar to show where it is) goes to the browser like every other site.
+ */
+export function isViewerPage(address: string): boolean {
+  const target = parseWebAddress(address);
+  if (viewerSite === null || target?.scheme !== 'https' || target.host !== viewerSite.host || target.port !== viewerSite.port) return false;
+  const path = pathOf(address);
+  return path === '/gview' || path === '/viewer' || path.startsWith('/viewerng/');
+}
+
+const rules = { sites: [Config.backendUrl] };
 
 /** A PDF document, drawn by the online document viewer in a web view. */
 export function PdfViewerScreen({ route, navigation }: Props) {
@@ -57,7 +71,7 @@ export function PdfViewerScreen({ route, navigation }: Props) {
 
   const onShouldStartLoad = useCallback(
     (requested: string) => {
-      if (requested === viewerUrl) return true;
+      if (requested === viewerUrl || isViewerPage(requested)) return true;
       switch (webNavigation(requested, rules)) {
         case 'load':
           return true;

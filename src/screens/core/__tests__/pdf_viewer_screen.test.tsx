@@ -79,6 +79,12 @@ describe('PdfViewerScreen', () => {
   test.each([
     ['the viewer page itself', () => _buildViewerUrl(file), true, []],
     ['another viewer page', () => `https://${Config.documentViewerHost}/viewer?x=1`, true, []],
+    ['the viewer\'s own page it moves to', () => `https://${Config.documentViewerHost}/viewerng/viewer?url=x&embedded=true`, true, []],
+    // A form on the viewer's host could ask for a NIK and a PIN with no address bar to tell where it is.
+    ['a form page on the viewer host', () => `https://${Config.documentViewerHost}/forms/d/e/1FAIpQ/viewform`, false, [`https://${Config.documentViewerHost}/forms/d/e/1FAIpQ/viewform`]],
+    ['the viewer host\'s front page', () => `https://${Config.documentViewerHost}/`, false, [`https://${Config.documentViewerHost}/`]],
+    ['a climb out of the viewer\'s path', () => `https://${Config.documentViewerHost}/viewerng/%2e%2e/forms/x`, false, [`https://${Config.documentViewerHost}/viewerng/%2e%2e/forms/x`]],
+    ['a look-alike path', () => `https://${Config.documentViewerHost}/gviewer/x`, false, [`https://${Config.documentViewerHost}/gviewer/x`]],
     ['a village page', () => `${Config.backendUrl}/berita.php?id=2`, true, []],
     ['another site', () => 'https://accounts.example.org/login', false, ['https://accounts.example.org/login']],
     ['the viewer host over http', () => `http://${Config.documentViewerHost}/`, false, [`http://${Config.documentViewerHost}/`]],
