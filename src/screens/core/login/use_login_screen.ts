@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { replaceScreen } from '@/navigation/navigator_key';
 import { AuthService } from '@/services/auth_service';
 import { useWhileShown } from '@/utils/use_mounted';
+import { useSubmitGuard } from '@/utils/use_submit_guard';
 import { useSnackBar } from '@/widgets/snack_bar';
 
 export interface LoginErrors {
@@ -34,28 +35,26 @@ export function useLoginScreen() {
   const [errors, setErrors] = useState<LoginErrors>({});
   const [loading, setLoading] = useState(false);
   const [pinHidden, setPinHidden] = useState(true);
-  // Two taps within one frame both see `loading` still false; this catches the second.
-  const inFlight = useRef(false);
+  const guard = useSubmitGuard();
 
-  async function _handleLogin(): Promise<void> {
-    if (inFlight.current) return;
-    const found: LoginErrors = { nik: validateNik(nik), pin: validatePin(pin) };
-    setErrors(found);
-    if (found.nik || found.pin) return;
+  function _handleLogin(): Promise<void> {
+    return guard(async () => {
+      const found: LoginErrors = { nik: validateNik(nik), pin: validatePin(pin) };
+      setErrors(found);
+      if (found.nik || found.pin) return;
 
-    inFlight.current = true;
-    setLoading(true);
-    const result = await auth.login(nik.trim(), pin.trim());
-    inFlight.current = false;
-    if (!isShown()) return;
-    setLoading(false);
+      setLoading(true);
+      const result = await auth.login(nik.trim(), pin.trim());
+      if (!isShown()) return;
+      setLoading(false);
 
-    if (result.success) {
-      replaceScreen('DashboardWargaScreen');
-      showSnack('Login berhasil', { colour: 'success', duration: 4000 });
-    } else {
-      showSnack(result.message ?? 'Login gagal', { colour: 'error' });
-    }
+      if (result.success) {
+        replaceScreen('DashboardWargaScreen');
+        showSnack('Login berhasil', { colour: 'success', duration: 4000 });
+      } else {
+        showSnack(result.message ?? 'Login gagal', { colour: 'error' });
+      }
+    });
   }
 
   function togglePinHidden(): void {

@@ -12,16 +12,39 @@ interface ItemProps {
   komentar: BeritaKomentarModel;
   replyTo: number | null;
   onReply: (komentar: BeritaKomentarModel) => void;
+  /** How many times the item is indented: 0 for a top-level comment. */
+  depth?: number;
+}
+
+/**
+ * Replies are indented once more at each level down to this one; deeper replies are
+ * drawn in the column of this level, in thread order. A chain hundreds of replies deep
+ * would otherwise nest views until drawing overflows the stack, and leave no width.
+ */
+export const maxReplyIndent = 3;
+
+/** Every reply below `komentar`, parents before their replies, without recursion. */
+function descendantsOf(komentar: BeritaKomentarModel): BeritaKomentarModel[] {
+  const found: BeritaKomentarModel[] = [];
+  const pending = [...komentar.replies].reverse();
+  while (pending.length > 0) {
+    const next = pending.pop()!;
+    found.push(next);
+    for (let i = next.replies.length - 1; i >= 0; i--) pending.push(next.replies[i]);
+  }
+  return found;
 }
 
 /** One comment with its replies below it, each reply indented once more. */
-export function _buildKomentarItem({ komentar, replyTo, onReply }: ItemProps) {
-  return <KomentarItem key={komentar.id} komentar={komentar} replyTo={replyTo} onReply={onReply} />;
+export function _buildKomentarItem({ komentar, replyTo, onReply, depth = 0 }: ItemProps) {
+  return <KomentarItem key={komentar.id} komentar={komentar} replyTo={replyTo} onReply={onReply} depth={depth} />;
 }
 
-function KomentarItem({ komentar, replyTo, onReply }: ItemProps) {
+function KomentarItem({ komentar, replyTo, onReply, depth = 0 }: ItemProps) {
   const r = useResponsive();
   const answering = replyTo === komentar.id;
+  // The column of the deepest indentation holds the whole rest of the chain.
+  const replies = depth >= maxReplyIndent ? [] : depth + 1 === maxReplyIndent ? descendantsOf(komentar) : komentar.replies;
   return (
     <View style={{ marginBottom: r.spacing({ mobile: 12 }) }} testID={`komentar-${komentar.id}`}>
       <Card style={styles.card} elevation={1}>
@@ -44,9 +67,9 @@ function KomentarItem({ komentar, replyTo, onReply }: ItemProps) {
             </Button>
           </View>
           <Text style={styles.isi}>{komentar.isi}</Text>
-          {komentar.replies.length > 0 && (
+          {replies.length > 0 && (
             <View style={[styles.replies, { paddingLeft: r.spacing({ mobile: 16 }) }]} testID={`komentar-replies-${komentar.id}`}>
-              {komentar.replies.map((reply) => _buildKomentarItem({ komentar: reply, replyTo, onReply }))}
+              {replies.map((reply) => _buildKomentarItem({ komentar: reply, replyTo, onReply, depth: depth + 1 }))}
             </View>
           )}
         </View>

@@ -10,6 +10,7 @@ import { errorText } from '@/utils/errors';
 import { read } from '@/utils/json';
 import { useLoadState } from '@/utils/use_load_state';
 import { useWhileShown } from '@/utils/use_mounted';
+import { useSubmitGuard } from '@/utils/use_submit_guard';
 import { useSnackBar } from '@/widgets/snack_bar';
 
 const subscribe = (listener: () => void) => AuthService.instance.subscribe(listener);
@@ -117,7 +118,7 @@ export function useBeritaDetailScreen(id: number, berita: BeritaModel | undefine
     [replyTo],
   );
 
-  const _submitKomentar = useCallback(async () => {
+  const sendKomentar = useCallback(async () => {
     const resident = isLoggedIn() ? auth.currentUser : null;
     const refusal = komentarRefusal(resident !== null, { nama, email, komentar });
     if (refusal !== null) {
@@ -148,6 +149,9 @@ export function useBeritaDetailScreen(id: number, berita: BeritaModel | undefine
     }
     whileShown(() => setSubmitting(false));
   }, [api, auth, id, nama, email, komentar, replyTo, showSnack, whileShown, _loadKomentar]);
+  // A second press in the same tick still sees the button enabled.
+  const guard = useSubmitGuard();
+  const _submitKomentar = useCallback(() => guard(sendKomentar), [guard, sendKomentar]);
 
   const _showShareDialog = useCallback(() => setShareOpen(true), []);
   const closeShareDialog = useCallback(() => setShareOpen(false), []);

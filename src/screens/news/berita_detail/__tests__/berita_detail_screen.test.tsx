@@ -3,6 +3,7 @@ import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { Config } from '@/config';
 import { BeritaModel } from '@/models/news/berita_model';
+import { KomentarForm } from '@/screens/news/berita_detail/comment_form';
 import { _formatDate } from '@/screens/news/berita_detail/detail_date';
 import { AuthService } from '@/services/auth_service';
 import { Responsive } from '@/utils/responsive';
@@ -219,6 +220,25 @@ describe('BeritaDetailScreen comments', () => {
     expect(within(screen.getByTestId('komentar-replies-3')).getByTestId('komentar-4')).toHaveTextContent(/Rina.*2 jam yang lalu.*Balas.*D/);
   });
 
+  test('a reply chain 200 levels deep is drawn: three indentations, the rest of the chain in the last one, in order', async () => {
+    let chain = komentar(200, 'Warga 200', 'Paling dalam');
+    for (let id = 199; id >= 1; id--) chain = komentar(id, `Warga ${id}`, `Balasan ${id}`, [chain]);
+    backend({ comments: komentarAnswer([chain]) });
+    await openWithRecord();
+
+    expect(screen.getByTestId('komentar-heading')).toHaveTextContent('Komentar (1)');
+    expect(['komentar-replies-1', 'komentar-replies-2', 'komentar-replies-3'].map((id) => screen.queryByTestId(id) !== null)).toEqual([true, true, true]);
+    expect(screen.queryByTestId('komentar-replies-4')).toBeNull();
+    const last = within(screen.getByTestId('komentar-replies-3'));
+    expect(last.getAllByTestId(/^komentar-\d+$/).map((item) => item.props.testID)).toEqual(
+      Array.from({ length: 197 }, (_, i) => `komentar-${i + 4}`),
+    );
+    expect(last.getByTestId('komentar-200')).toHaveTextContent(/Warga 200.*Paling dalam/);
+
+    fireEvent.press(screen.getByTestId('komentar-balas-150'));
+    expect(screen.getByTestId('komentar-isi').props.value).toBe('@Warga 150 ');
+  });
+
   test('two comments with three replies between them read as two', async () => {
     backend();
     await openWithRecord();
@@ -384,6 +404,29 @@ describe('BeritaDetailScreen comment form', () => {
     await settle();
     expect(screen.getByTestId('komentar-kirim')).not.toBeDisabled();
     expect(screen.getByTestId('komentar-kirim')).toHaveTextContent('Kirim Komentar');
+  });
+
+  test('two presses in one tick send one comment', async () => {
+    const { responder, release } = held();
+    backend({ post: responder });
+    await openWithRecord();
+    fillGuest({ nama: 'Vede', email: 'vede@contoh.id', isi: 'Sekali saja' });
+    // Both presses arrive before the screen redraws with the button disabled.
+    const { onSubmit } = screen.UNSAFE_getByType(KomentarForm).props;
+    await act(async () => {
+      onSubmit();
+      onSubmit();
+    });
+    expect(commentPosts()).toHaveLength(1);
+
+    await act(async () => release(json({ success: true })));
+    await settle();
+    expect(commentPosts()).toHaveLength(1);
+    // The guard lets the next comment through once the first is done.
+    fillGuest({ nama: 'Vede', email: 'vede@contoh.id', isi: 'Kedua' });
+    fireEvent.press(screen.getByTestId('komentar-kirim'));
+    await act(async () => undefined);
+    expect(commentPosts()).toHaveLength(2);
   });
 
   test('"Login untuk komentar" opens the login screen', async () => {
