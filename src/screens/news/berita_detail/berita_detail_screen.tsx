@@ -102,6 +102,9 @@ function ArticlePage({ state, article, scrollView }: ArticlePageProps) {
               onChangeEmail={state.setEmail}
               komentar={state.komentar}
               onChangeKomentar={state.setKomentar}
+              komentarSelection={state.komentarSelection}
+              onKomentarFocus={state.onKomentarFocus}
+              onKomentarSelectionChange={state.onKomentarSelectionChange}
               submitting={state.submitting}
               onSubmit={() => void state._submitKomentar()}
             />

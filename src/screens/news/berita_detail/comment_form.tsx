@@ -18,6 +18,10 @@ interface KomentarFormProps {
   onChangeEmail: (text: string) => void;
   komentar: string;
   onChangeKomentar: (text: string) => void;
+  /** A caret position to put in the comment field, e.g. after a prefilled mention. */
+  komentarSelection?: { start: number; end: number };
+  onKomentarFocus?: () => void;
+  onKomentarSelectionChange?: () => void;
   submitting: boolean;
   onSubmit: () => void;
 }
@@ -62,6 +66,9 @@ export function KomentarForm(props: KomentarFormProps) {
           placeholder="Tulis komentar Anda..."
           value={props.komentar}
           onChangeText={props.onChangeKomentar}
+          selection={props.komentarSelection}
+          onFocus={props.onKomentarFocus}
+          onSelectionChange={props.onKomentarSelectionChange}
           multiline
           numberOfLines={4}
           style={[outlinedInput.style, styles.komentar]}

@@ -51,6 +51,9 @@ export function useBeritaDetailScreen(id: number, berita: BeritaModel | undefine
   const [nama, setNama] = useState(() => (isLoggedIn() ? (auth.currentUser?.nama ?? '') : ''));
   const [email, setEmail] = useState(() => (isLoggedIn() ? (auth.currentUser?.email ?? '') : ''));
   const [komentar, setKomentar] = useState('');
+  // The caret the comment field is given after a prefilled mention; the resident's own moves take over after.
+  const [komentarSelection, setKomentarSelection] = useState<{ start: number; end: number } | undefined>(undefined);
+  const caretOnFocus = useRef<number | null>(null);
   const [article, setArticle] = useState<BeritaModel | null>(berita ?? null);
   const [comments, setComments] = useState<BeritaKomentarModel[]>([]);
   const { loading: commentsLoading, run: runKomentar } = useLoadState(false);
@@ -113,10 +116,21 @@ export function useBeritaDetailScreen(id: number, berita: BeritaModel | undefine
         return;
       }
       setReplyTo(target.id);
-      setKomentar(`@${target.nama} `);
+      const mention = `@${target.nama} `;
+      setKomentar(mention);
+      // What the resident types goes after the mention. A browser puts the caret of a field
+      // without focus back to the start, so it is given again when the field gets the focus.
+      setKomentarSelection({ start: mention.length, end: mention.length });
+      caretOnFocus.current = mention.length;
     },
     [replyTo],
   );
+  const onKomentarFocus = useCallback(() => {
+    const caret = caretOnFocus.current;
+    caretOnFocus.current = null;
+    if (caret !== null) setKomentarSelection({ start: caret, end: caret });
+  }, []);
+  const onKomentarSelectionChange = useCallback(() => setKomentarSelection(undefined), []);
 
   const sendKomentar = useCallback(async () => {
     const resident = isLoggedIn() ? auth.currentUser : null;
@@ -165,6 +179,9 @@ export function useBeritaDetailScreen(id: number, berita: BeritaModel | undefine
     setEmail,
     komentar,
     setKomentar,
+    komentarSelection,
+    onKomentarFocus,
+    onKomentarSelectionChange,
     article,
     comments,
     articleLoading,

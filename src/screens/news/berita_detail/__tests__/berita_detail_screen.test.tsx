@@ -362,6 +362,25 @@ describe('BeritaDetailScreen comment form', () => {
     expect(Object.keys(commentPosts()[1].json as object)).not.toContain('parent_id');
   });
 
+  test('"Balas" puts the caret after the prefilled mention, again when the field gets the focus; the resident\'s own caret then takes over', async () => {
+    backend();
+    await openWithRecord();
+    const field = () => screen.getByTestId('komentar-isi');
+    expect(field().props.selection).toBeUndefined();
+
+    fireEvent.press(screen.getByTestId('komentar-balas-1'));
+    expect(field().props.value).toBe('@Vede ');
+    expect(field().props.selection).toEqual({ start: 6, end: 6 });
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 0 } } });
+    fireEvent(field(), 'focus');
+    expect(field().props.selection).toEqual({ start: 6, end: 6 });
+
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
+    expect(field().props.selection).toBeUndefined();
+    fireEvent(field(), 'focus');
+    expect(field().props.selection).toBeUndefined();
+  });
+
   test.each([
     { name: 'a refusal with a message', post: json({ success: false, message: 'Komentar mengandung kata terlarang' }), text: 'Komentar mengandung kata terlarang' },
     { name: 'a refusal without a message', post: json({ success: false }), text: 'Gagal menambahkan komentar' },
