@@ -50,13 +50,19 @@ import { AppTheme } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 
 import type { RootStackParamList } from '@/navigation/routes';
+import { ScreenErrorBoundary } from '@/navigation/screen_error_boundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Every screen of the app; the first is the home screen. */
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="HomeScreen" screenOptions={AppTheme.stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="HomeScreen"
+      screenOptions={AppTheme.stackScreenOptions}
+      // A screen that fails to draw shows the error view; it never takes the app down.
+      screenLayout={({ route, children }) => <ScreenErrorBoundary screen={route.name}>{children}</ScreenErrorBoundary>}
+    >
       <Stack.Screen name="HomeScreen" component={HomeScreen} options={{ headerShown: false, title: 'Kalindra' }} />
       <Stack.Screen name="/davi-register" component={DaviRegisterScreen} options={{ title: 'Registrasi Anggota DAVI' }} />
       <Stack.Screen name="LoginScreen" component={LoginScreen} options={{ headerShown: false }} />
