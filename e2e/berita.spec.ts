@@ -148,8 +148,6 @@ test.describe('news detail', () => {
     await page.getByTestId('komentar-balas-4').click();
     await expect(page.getByTestId('komentar-isi')).toHaveValue('@Siti Aminah ');
     await expect(page.getByTestId('komentar-balas-4')).toHaveText('Batal');
-    // Chromium may leave the caret at the start after the app rewrites the text; the reader types after the name.
-    await page.getByTestId('komentar-isi').press('End');
     await page.getByTestId('komentar-isi').pressSequentially('setuju, Bu.');
     await page.getByTestId('komentar-kirim').click();
 
