@@ -152,7 +152,8 @@ describe('PengumumanDetailScreen', () => {
       '<iframe src="https://tracker.example/"></iframe>',
       // Sized, so a picture that got through would be drawn at once.
       '<img src="javascript:alert(1)" width="100" height="50">',
-      '<img src="data:image/png;base64,AAAA" width="100" height="50">',
+      // A pasted SVG can hold scripts; pasted raster pictures are drawn.
+      '<img src="data:image/svg+xml;base64,PHN2Zz4=" width="100" height="50">',
       '<img src="https://desa.example/foto.png" onerror="steal()" width="100" height="50">',
       '<a href="javascript:steal()">tautan</a>',
     ].join('');
