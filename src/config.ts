@@ -34,7 +34,8 @@ export const Config = {
   contactWhatsApp: setting(process.env.EXPO_PUBLIC_CONTACT_WHATSAPP, '6281234567890'),
   village: {
     name: setting(process.env.EXPO_PUBLIC_VILLAGE_NAME, 'Kalindra'),
-    subDistrict: setting(process.env.EXPO_PUBLIC_SUB_DISTRICT, 'Sukamaju'),
+    /** Named by the home header and the About screen alike. */
+    subDistrict: setting(process.env.EXPO_PUBLIC_SUB_DISTRICT, 'Kalisenja'),
     regency: setting(process.env.EXPO_PUBLIC_REGENCY, 'Lebak'),
     province: setting(process.env.EXPO_PUBLIC_PROVINCE, 'Banten'),
     email: setting(process.env.EXPO_PUBLIC_VILLAGE_EMAIL, 'pemdes@kalindra.desa.example'),

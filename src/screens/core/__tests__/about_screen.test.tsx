@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Config } from '@/config';
 import { navigatorKey } from '@/navigation/navigator_key';
+import { CustomHeader } from '@/screens/news/home/custom_header';
 
 import { renderScreen } from '../../../../test/render_app';
 
@@ -54,6 +55,18 @@ test.each([
   const card = within(screen.getByTestId(`about-card-${title}`));
   expect(card.getByText(title)).toBeTruthy();
   expect(card.getByText(text)).toBeTruthy();
+});
+
+test('the home header names the same sub-district, Kalisenja unless the build sets another', () => {
+  // About's "Lokasi" card reads the setting (above); the header must read that one too.
+  expect(Config.village.subDistrict).toBe('Kalisenja');
+  const header = () => <CustomHeader unreadCount={0} onOpenNotifications={() => undefined} />;
+  const view = render(header());
+  expect(screen.getByText('Kecamatan Kalisenja')).toBeTruthy();
+  jest.replaceProperty(Config.village, 'subDistrict', 'Cibeber');
+  view.rerender(header());
+  expect(screen.getByText('Kecamatan Cibeber')).toBeTruthy();
+  jest.restoreAllMocks();
 });
 
 describe('logo', () => {

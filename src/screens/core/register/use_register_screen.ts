@@ -25,7 +25,9 @@ const pageTurn = { duration: 300, easing: Easing.inOut(Easing.ease), useNativeDr
 /** The backend's refusal text, followed by each of its field errors on a line of its own. */
 export function refusalMessage(message: string | undefined, errors: unknown): string {
   let text = message ?? 'Registrasi gagal';
-  if (errors !== undefined && errors !== null) {
+  // PHP writes an empty map as an empty list: no field errors.
+  const noFieldErrors = errors === undefined || errors === null || (Array.isArray(errors) && errors.length === 0);
+  if (!noFieldErrors) {
     const fieldErrors = asObject(errors, '"errors"');
     // A field's list of messages reads as those messages, not as JSON text.
     const lines = Object.values(fieldErrors).flatMap((value) =>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Config } from '@/config';
 import { pushScreen } from '@/navigation/navigator_key';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
@@ -35,7 +36,7 @@ export function CustomHeader({ unreadCount, onOpenNotifications }: { unreadCount
             <Text style={[AppTheme.textStyles.titleLarge, styles.title]}>Kalindra</Text>
             <Text style={[AppTheme.textStyles.bodySmall, styles.white]}>®</Text>
           </View>
-          <Text style={[AppTheme.textStyles.bodySmall, styles.white]}>Kecamatan Kalisenja</Text>
+          <Text style={[AppTheme.textStyles.bodySmall, styles.white]}>{`Kecamatan ${Config.village.subDistrict}`}</Text>
         </View>
       </View>
       <View style={styles.actions}>

@@ -318,6 +318,13 @@ describe('RegisterScreen request', () => {
       duration: 5000,
     },
     {
+      // What the backend's language writes for an empty map.
+      name: '"errors" as an empty list is no field errors',
+      answer: json({ success: false, message: 'NIK sudah terdaftar', errors: [] }, 422),
+      message: 'NIK sudah terdaftar',
+      duration: 5000,
+    },
+    {
       name: '"errors" that is not an object',
       answer: json({ success: false, message: 'Data tidak valid', errors: ['NIK salah'] }, 422),
       message: 'Error: TypeError: "errors" is a list, not a JSON object',
