@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { resetToScreen } from '@/navigation/navigator_key';
 import { AuthService, isLoggedIn } from '@/services/auth_service';
 import { AppTheme } from '@/theme/app_theme';
+import { useSnackBarClearance } from '@/widgets/snack_bar';
 
 const selectedColor = AppTheme.lightTheme.colors.primary;
 const unselectedColor = '#9E9E9E';
@@ -48,6 +49,9 @@ export function BottomNavBar({ currentIndex }: { currentIndex: number }) {
   const insets = useSafeAreaInsets();
   // Read at draw time; a restore that finishes later notifies and draws the bar again.
   const loggedIn = useSyncExternalStore(subscribe, loggedInNow, loggedInNow);
+  // Snack bars sit above the bar instead of over its tabs.
+  const [height, setHeight] = useState(0);
+  useSnackBarClearance(height);
 
   useEffect(() => {
     // Every draw asks for the stored login without waiting; it only notifies on a change,
@@ -56,7 +60,12 @@ export function BottomNavBar({ currentIndex }: { currentIndex: number }) {
   });
 
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="bottom-nav-bar" role="tablist">
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      testID="bottom-nav-bar"
+      role="tablist"
+    >
       {tabsFor(loggedIn).map((tab, index) => {
         const selected = index === currentIndex;
         const color = selected ? selectedColor : unselectedColor;

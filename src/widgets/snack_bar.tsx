@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -27,9 +28,24 @@ type Show = (text: string, options?: SnackOptions) => void;
 
 const SnackContext = createContext<Show>(() => undefined);
 
+/** Bars at the foot of the screens in front, by who holds them, with their heights. */
+type Clearances = (holder: object, height: number | null) => void;
+const ClearanceContext = createContext<Clearances>(() => undefined);
+
 /** Shows snack bars at the bottom of the app; a new one replaces the one on screen. */
 export function SnackBarProvider({ children }: { children: ReactNode }) {
   const [snack, setSnack] = useState<Snack | null>(null);
+  const [clearances, setClearances] = useState<ReadonlyMap<object, number>>(new Map());
+  const setClearance = useCallback<Clearances>((holder, height) => {
+    setClearances((previous) => {
+      if (height === null ? !previous.has(holder) : previous.get(holder) === height) return previous;
+      const next = new Map(previous);
+      if (height === null) next.delete(holder);
+      else next.set(holder, height);
+      return next;
+    });
+  }, []);
+  const clearance = Math.max(0, ...clearances.values());
   const show = useCallback<Show>((text, options = {}) => {
     setSnack((previous) => ({ ...options, text, id: (previous?.id ?? 0) + 1 }));
   }, []);
@@ -38,7 +54,7 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
   const background = snack?.colour ? colours[snack.colour] : undefined;
   return (
     <SnackContext.Provider value={value}>
-      {children}
+      <ClearanceContext.Provider value={setClearance}>{children}</ClearanceContext.Provider>
       <Snackbar
         key={snack?.id}
         visible={snack !== null}
@@ -46,12 +62,39 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
         duration={snack?.duration ?? 4000}
         action={snack?.action ? { label: snack.action.label, onPress: snack.action.onPress } : undefined}
         style={[styles.snack, background ? { backgroundColor: background } : null]}
+        // Above a bottom bar, which already keeps clear of the system navigation bar.
+        wrapperStyle={clearance > 0 ? { bottom: clearance, paddingBottom: 0 } : undefined}
         testID="snack-bar"
       >
         {snack?.text ?? ''}
       </Snackbar>
     </SnackContext.Provider>
   );
+}
+
+/**
+ * Keeps snack bars above a bar of `height` at the foot of the screen while that screen is in
+ * front (pages beneath keep their bars mounted). Outside a navigator the bar counts as in front.
+ */
+export function useSnackBarClearance(height: number): void {
+  const setClearance = useContext(ClearanceContext);
+  const navigation = useContext(NavigationContext);
+  const subscribeFocus = useCallback(
+    (listener: () => void) => {
+      if (!navigation) return () => undefined;
+      const subscriptions = [navigation.addListener('focus', listener), navigation.addListener('blur', listener)];
+      return () => subscriptions.forEach((unsubscribe) => unsubscribe());
+    },
+    [navigation],
+  );
+  const isFocused = () => navigation?.isFocused() ?? true;
+  const focused = useSyncExternalStore(subscribeFocus, isFocused, isFocused);
+  const [holder] = useState(() => ({}));
+
+  useEffect(() => {
+    setClearance(holder, focused && height > 0 ? height : null);
+    return () => setClearance(holder, null);
+  }, [setClearance, holder, focused, height]);
 }
 
 /** `showSnack(text, { colour: 'success' })` from any screen. */
