@@ -28,6 +28,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native-paper',
+              importNames: ['Button'],
+              message: 'Use AppButton from @/widgets/app_button: it carries the theme\'s button look.',
+            },
+          ],
           patterns: [
             {
               group: deviceSdks,

@@ -65,7 +65,7 @@ export function AppNavigator() {
     >
       <Stack.Screen name="HomeScreen" component={HomeScreen} options={{ headerShown: false, title: 'Kalindra' }} />
       <Stack.Screen name="/davi-register" component={DaviRegisterScreen} options={{ title: 'Registrasi Anggota DAVI' }} />
-      <Stack.Screen name="LoginScreen" component={LoginScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="LoginScreen" component={LoginScreen} options={{ headerShown: false, statusBarStyle: 'dark' }} />
       <Stack.Screen name="RegisterScreen" component={RegisterScreen} options={{ title: 'Registrasi Warga' }} />
       <Stack.Screen name="DashboardWargaScreen" component={DashboardWargaScreen} options={{ title: 'Dashboard Warga' }} />
       <Stack.Screen name="AspirasiScreen" component={AspirasiScreen} options={{ title: 'Aspirasi Warga' }} />
@@ -81,7 +81,7 @@ export function AppNavigator() {
         options={({ route }) => ({ title: route.params.video.judul })}
       />
       <Stack.Screen name="BeritaScreen" component={BeritaScreen} options={beritaScreenOptions} />
-      <Stack.Screen name="BeritaSearchScreen" component={BeritaSearchDelegate} options={{ headerShown: false, title: 'Cari Berita' }} />
+      <Stack.Screen name="BeritaSearchScreen" component={BeritaSearchDelegate} options={{ headerShown: false, title: 'Cari Berita', statusBarStyle: 'dark' }} />
       <Stack.Screen
         name="BeritaDetailScreen"
         component={BeritaDetailScreen}

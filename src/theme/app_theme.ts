@@ -143,6 +143,15 @@ const typeScale: Record<TextRole, [number, number, number, string]> = {
 // Poppins' own ascent plus descent: the height its lines take when no line height is set.
 const lineHeightFor = (fontSize: number) => Math.round(fontSize * 1.4);
 
+/**
+ * Size and line height of a text whose box holds exactly `lines` lines: a clamp to that many
+ * lines ends on a line boundary, and a card laid out from such boxes cuts nothing.
+ */
+export function textLines(fontSize: number, lines: number): TextStyle {
+  const lineHeight = lineHeightFor(fontSize);
+  return { fontSize, lineHeight, height: lines * lineHeight };
+}
+
 /** A Poppins text style of the given size and weight. */
 function type(fontSize: number, weight: number, extra: TextStyle = {}): TextStyle {
   return { ...fontFor(weight), fontSize, ...extra };
@@ -194,11 +203,11 @@ const components = {
       paddingVertical: 16,
       ...elevationStyle(2, rgba(colors.brand, 0.3)),
     } as ViewStyle,
-    label: type(16, 600, { letterSpacing: 0.5, color: colors.white }),
+    label: type(16, 600, { letterSpacing: 0.5, lineHeight: lineHeightFor(16), color: colors.white }),
   },
   textButton: {
     container: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12 } as ViewStyle,
-    label: type(14, 600, { color: colors.brand }),
+    label: type(14, 600, { lineHeight: lineHeightFor(14), color: colors.brand }),
   },
   outlinedButton: {
     container: {
@@ -208,7 +217,7 @@ const components = {
       paddingHorizontal: 32,
       paddingVertical: 16,
     } as ViewStyle,
-    label: type(16, 600, { color: colors.brand }),
+    label: type(16, 600, { lineHeight: lineHeightFor(16), color: colors.brand }),
   },
   input: {
     container: { backgroundColor: colors.white, borderRadius: 12 } as ViewStyle,
@@ -278,7 +287,7 @@ const navigationTheme: NavigationTheme = {
 
 // The native header takes no letter spacing, so the title is drawn as our own text.
 function AppBarTitle({ children }: { children: string }) {
-  return createElement(Text, { style: appBarTitle, numberOfLines: 1, accessibilityRole: 'header' }, children);
+  return createElement(Text, { style: appBarTitle, numberOfLines: 1, accessibilityRole: 'header', testID: 'app-bar-title' }, children);
 }
 
 const stackScreenOptions: NativeStackNavigationOptions = {
@@ -289,6 +298,8 @@ const stackScreenOptions: NativeStackNavigationOptions = {
   headerTitleStyle: { fontFamily: appBarTitle.fontFamily, fontWeight: appBarTitle.fontWeight, fontSize: 20, color: colors.white },
   headerTitle: AppBarTitle,
   contentStyle: { backgroundColor: colors.background },
+  // Light icons over the blue app bars and the home header band; a page that starts light sets 'dark'.
+  statusBarStyle: 'light',
 };
 
 function deepFreeze<T>(value: T): T {

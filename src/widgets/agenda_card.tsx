@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, Icon, IconButton, Text } from 'react-native-paper';
+import { Card, Divider, Icon, IconButton, Text } from 'react-native-paper';
 
 import type { AgendaModel } from '@/models/news/agenda_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 
+import { AppButton } from '@/widgets/app_button';
 import { CardDialog } from '@/widgets/card_dialog';
 import { CardInfoRow } from '@/widgets/card_info_row';
 
@@ -146,9 +147,9 @@ function AgendaDetailDialog({ agenda, onClose }: { agenda: AgendaModel; onClose:
           </View>
         </>
       )}
-      <Button mode="contained" onPress={onClose} style={styles.closeButton} testID="agenda-detail-tutup">
+      <AppButton mode="contained" onPress={onClose} style={styles.closeButton} testID="agenda-detail-tutup">
         Tutup
-      </Button>
+      </AppButton>
     </CardDialog>
   );
 }
@@ -171,5 +172,5 @@ const styles = StyleSheet.create({
   noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 16 },
   noteLabel: { ...fontFor(600), fontSize: 12, color: grey, marginBottom: 4 },
   noteText: { ...fontFor(400), fontSize: 14, lineHeight: 21 },
-  closeButton: { marginTop: 8, borderRadius: 12 },
+  closeButton: { marginTop: 8 },
 });

@@ -2,7 +2,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
 import type { BeritaModel } from '@/models/news/berita_model';
-import { AppTheme, fontFor } from '@/theme/app_theme';
+import { AppTheme, fontFor, textLines } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 
@@ -34,21 +34,21 @@ export function BeritaCard({ berita, onPress, style }: BeritaCardProps) {
               `berita_card_${berita.id}`,
             )
           : <NoImageBox style={imageBox} testID={`berita-card-no-image-${berita.id}`} />}
-        <View style={[styles.body, r.cardPadding()]}>
-          <Text style={[styles.title, { fontSize: r.fontSize(13) }]} numberOfLines={2} ellipsizeMode="tail">
+        <View style={r.cardPadding()}>
+          <Text style={[styles.title, textLines(r.fontSize(13), 2)]} numberOfLines={2} ellipsizeMode="tail">
             {berita.judul}
           </Text>
-          <Text style={[styles.excerpt, { fontSize: r.fontSize(11) }]} numberOfLines={2} ellipsizeMode="tail">
+          <Text style={[styles.excerpt, textLines(r.fontSize(11), 2)]} numberOfLines={2} ellipsizeMode="tail">
             {berita.excerpt}
           </Text>
           <View style={styles.meta}>
             <Icon source="calendar" size={12} color={grey} />
-            <Text style={[styles.date, { fontSize: r.fontSize(10) }]} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={[styles.date, textLines(r.fontSize(10), 1)]} numberOfLines={1} ellipsizeMode="tail">
               {berita.formattedDate}
             </Text>
             {berita.kategori !== null && (
               <View style={styles.chip} testID={`berita-card-kategori-${berita.id}`}>
-                <Text style={[styles.chipText, { fontSize: r.fontSize(9) }]} numberOfLines={1} ellipsizeMode="tail">
+                <Text style={[styles.chipText, textLines(r.fontSize(9), 1)]} numberOfLines={1} ellipsizeMode="tail">
                   {berita.kategori}
                 </Text>
               </View>
@@ -60,13 +60,13 @@ export function BeritaCard({ berita, onPress, style }: BeritaCardProps) {
   );
 }
 
+// Every text box is sized in whole lines, so the card is as tall as its clamped lines and
+// each card of the strip is as tall as the others.
 const styles = StyleSheet.create({
   card: { borderRadius: 12, backgroundColor: '#FFFFFF' },
-  clip: { flex: 1, borderRadius: 12, overflow: 'hidden' },
-  body: { flex: 1 },
+  clip: { borderRadius: 12, overflow: 'hidden' },
   title: { ...fontFor(600), color: AppTheme.colors.text },
-  // Takes the height left between the title and the date row.
-  excerpt: { ...fontFor(400), flex: 1, color: grey, marginTop: 4 },
+  excerpt: { ...fontFor(400), color: grey, marginTop: 4 },
   meta: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 4 },
   // The date gives way first when the category chip needs the room.
   date: { ...fontFor(400), flexShrink: 1, color: grey },

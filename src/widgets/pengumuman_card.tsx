@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Card, Icon, Text } from 'react-native-paper';
+import { Card, Icon, Text } from 'react-native-paper';
 
 import type { PengumumanModel } from '@/models/news/pengumuman_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 
+import { AppButton } from '@/widgets/app_button';
 import { CardDialog, cardDialogContentWidth } from '@/widgets/card_dialog';
 import { PengumumanDetailContent, pengumumanOrange } from '@/widgets/pengumuman_detail_content';
 
@@ -54,7 +55,7 @@ function PengumumanDetailDialog({ pengumuman, onClose }: { pengumuman: Pengumuma
   return (
     <CardDialog onDismiss={onClose} testID="pengumuman-detail-dialog">
       <PengumumanDetailContent pengumuman={pengumuman} width={cardDialogContentWidth(width)} onClose={onClose} />
-      <Button
+      <AppButton
         mode="contained"
         buttonColor={pengumumanOrange}
         textColor="#FFFFFF"
@@ -63,7 +64,7 @@ function PengumumanDetailDialog({ pengumuman, onClose }: { pengumuman: Pengumuma
         testID="pengumuman-detail-tutup"
       >
         Tutup
-      </Button>
+      </AppButton>
     </CardDialog>
   );
 }
@@ -85,5 +86,5 @@ const styles = StyleSheet.create({
   excerpt: { ...fontFor(400), fontSize: 12, color: grey, marginTop: 4 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
   date: { ...fontFor(400), fontSize: 11, color: grey },
-  closeButton: { marginTop: 8, borderRadius: 12 },
+  closeButton: { marginTop: 8 },
 });

@@ -46,7 +46,8 @@ export function PengumumanDetailContent({ pengumuman, width, onClose }: Pengumum
         </View>
         <View style={styles.texts}>
           <Text style={styles.headerCaption}>Pengumuman Penting</Text>
-          <Text style={styles.headerTitle} numberOfLines={2} ellipsizeMode="tail">
+          {/* The one place the whole title is read: never shortened. */}
+          <Text style={styles.headerTitle} accessibilityRole="header" testID="pengumuman-detail-title">
             {pengumuman.judul}
           </Text>
         </View>

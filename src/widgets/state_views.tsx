@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
+
+import { AppButton } from '@/widgets/app_button';
 
 /** The one centred spinner of a screen that is loading. */
 export function LoadingView({ testID = 'loading-view' }: { testID?: string }) {
@@ -17,9 +19,9 @@ export function ErrorView({ error, onRetry, iconSize = 64 }: { error: string; on
     <View style={styles.centre} testID="error-view">
       <Icon source="alert-circle-outline" size={iconSize} color="#F44336" />
       <Text style={styles.message}>Error: {error}</Text>
-      <Button mode="contained" onPress={onRetry} testID="retry-button">
+      <AppButton mode="contained" onPress={onRetry} testID="retry-button">
         Coba Lagi
-      </Button>
+      </AppButton>
     </View>
   );
 }

@@ -128,5 +128,7 @@ describe('Poppins faces', () => {
       color: '#FFFFFF',
     });
     expect(AppTheme.stackScreenOptions).toMatchObject({ headerTitleAlign: 'center', headerShadowVisible: false });
+    // Drawn edge to edge, the status bar lies over the blue app bar: its icons are light.
+    expect(AppTheme.stackScreenOptions.statusBarStyle).toBe('light');
   });
 });

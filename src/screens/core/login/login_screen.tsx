@@ -1,11 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, HelperText, Icon, Text, TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, HelperText, Icon, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushScreen } from '@/navigation/navigator_key';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 
+import { AppButton } from '@/widgets/app_button';
+import { FormScrollView } from '@/widgets/keyboard_aware_form';
 import { outlinedInput } from '@/widgets/input_style';
 import { useLoginScreen } from '@/screens/core/login/use_login_screen';
 
@@ -27,7 +29,7 @@ export function LoginScreen() {
   return (
     <LinearGradient colors={[withAlpha(primary, 0.1), background]} start={topLeft} end={bottomRight} style={styles.page}>
       <SafeAreaView style={styles.page} testID="login-screen">
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.content}>
           <View style={styles.gap40} />
           <View style={styles.avatarShadow}>
             <LinearGradient colors={[primary, withAlpha(primary, 0.7)]} start={topLeft} end={bottomRight} style={styles.avatar}>
@@ -107,7 +109,7 @@ export function LoginScreen() {
           <View style={styles.gap24} />
           <View style={styles.registerRow}>
             <Text style={styles.registerPrompt}>Belum punya akun? </Text>
-            <Button
+            <AppButton
               mode="text"
               textColor={primary}
               labelStyle={styles.registerLink}
@@ -115,21 +117,21 @@ export function LoginScreen() {
               testID="login-register"
             >
               Daftar Sekarang
-            </Button>
+            </AppButton>
           </View>
 
           <View style={styles.gap16} />
           <View style={styles.centred}>
-            <Button
+            <AppButton
               mode="text"
               labelStyle={styles.forgot}
               onPress={showForgotPassword}
               testID="login-forgot"
             >
               Lupa Password?
-            </Button>
+            </AppButton>
           </View>
-        </ScrollView>
+        </FormScrollView>
       </SafeAreaView>
     </LinearGradient>
   );

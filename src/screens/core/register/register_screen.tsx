@@ -1,11 +1,14 @@
 import { useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, ProgressBar, Text } from 'react-native-paper';
+import { ActivityIndicator, ProgressBar, Text } from 'react-native-paper';
 
 import { AppTheme } from '@/theme/app_theme';
+import { AppButton } from '@/widgets/app_button';
+import { BottomRow, KeyboardAwareForm } from '@/widgets/keyboard_aware_form';
 
 import { DataKeluargaPage } from '@/screens/core/register/data_keluarga_page';
 import { DataPribadiPage } from '@/screens/core/register/data_pribadi_page';
+import { pageViewClip } from '@/screens/core/register/page_clip';
 import type { FieldBuilders } from '@/screens/core/register/field_builders';
 import { RegisterDateField, RegisterDropdownField, RegisterTextField } from '@/screens/core/register/form_fields';
 import { registerLabels } from '@/screens/core/register/register_fields';
@@ -64,7 +67,7 @@ export function RegisterScreen() {
   const pageStyle = { width: pageWidth };
 
   return (
-    <View style={styles.page} testID="register-screen">
+    <KeyboardAwareForm testID="register-screen">
       <View style={styles.progressRow}>
         <View style={styles.progressBar}>
           <ProgressBar
@@ -79,7 +82,7 @@ export function RegisterScreen() {
         </Text>
       </View>
 
-      <View style={styles.pageView} onLayout={onPageViewLayout}>
+      <View style={[styles.pageView, pageViewClip]} onLayout={onPageViewLayout}>
         <Animated.View style={[styles.pageStrip, { width: pageWidth * 2, transform: [{ translateX }] }]}>
           {[<DataPribadiPage key="1" fields={fields} />, <DataKeluargaPage key="2" fields={fields} />].map((content, page) => (
             <View
@@ -95,32 +98,20 @@ export function RegisterScreen() {
         </Animated.View>
       </View>
 
-      <View style={styles.buttonRow}>
+      <BottomRow style={styles.buttonRow} testID="register-buttons">
         {currentPage === 1 ? (
           <>
-            <Button
-              mode="outlined"
-              onPress={screen.previousPage}
-              style={[styles.outlined, styles.oneShare]}
-              contentStyle={styles.buttonContent}
-              labelStyle={[AppTheme.outlinedButton.label, styles.buttonLabel]}
-              textColor={AppTheme.colors.brand}
-              testID="register-previous"
-            >
+            <AppButton mode="outlined" onPress={screen.previousPage} style={styles.oneShare} testID="register-previous">
               Sebelumnya
-            </Button>
+            </AppButton>
             <View style={styles.buttonGap} />
           </>
         ) : null}
-        <Button
+        <AppButton
           mode="contained"
           onPress={currentPage === 0 ? screen.nextPage : () => void screen._handleRegister()}
           disabled={loading}
-          style={[styles.filled, currentPage === 0 ? styles.oneShare : styles.twoShares]}
-          contentStyle={styles.buttonContent}
-          labelStyle={[AppTheme.filledButton.label, styles.buttonLabel]}
-          buttonColor={AppTheme.colors.brand}
-          textColor={AppTheme.colors.white}
+          style={currentPage === 0 ? styles.oneShare : styles.twoShares}
           testID={currentPage === 0 ? 'register-next' : 'register-submit'}
         >
           {loading ? (
@@ -130,27 +121,23 @@ export function RegisterScreen() {
           ) : (
             'Daftar'
           )}
-        </Button>
-      </View>
-    </View>
+        </AppButton>
+      </BottomRow>
+    </KeyboardAwareForm>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   progressRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   progressBar: { flex: 1 },
   progressTrack: { backgroundColor: '#E0E0E0' },
   progressText: { marginLeft: 16 },
-  pageView: { flex: 1, overflow: 'hidden' },
+  pageView: { flex: 1 },
   pageStrip: { flex: 1, flexDirection: 'row' },
   buttonRow: { flexDirection: 'row', padding: 16 },
-  oneShare: { flex: 1 },
-  twoShares: { flex: 2 },
+  // The shares of the row are laid over the room each label needs, so "Sebelumnya" is never
+  // shortened in its third of a phone's width.
+  oneShare: { flexGrow: 1, flexBasis: 'auto' },
+  twoShares: { flexGrow: 2, flexBasis: 'auto' },
   buttonGap: { width: 16 },
-  filled: { borderRadius: 12 },
-  outlined: { borderRadius: 12, borderColor: AppTheme.colors.brand, borderWidth: 1.5 },
-  // The theme's 32 at the sides would cut "Sebelumnya" in its third of a phone's width.
-  buttonContent: { paddingVertical: 16, paddingHorizontal: 8 },
-  buttonLabel: { marginVertical: 0, marginHorizontal: 0 },
 });

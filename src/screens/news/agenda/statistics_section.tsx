@@ -48,8 +48,8 @@ interface StatCardProps {
 function StatCard({ id, label, value, icon, color }: StatCardProps) {
   const r = useResponsive();
   return (
-    <Card elevation={2} style={styles.card} testID={`agenda-stat-${id}`}>
-      <LinearGradient colors={[`${color}1A`, `${color}0D`]} start={topLeft} end={bottomRight} style={styles.fill}>
+    <Card elevation={2} style={styles.card} contentStyle={styles.fill} testID={`agenda-stat-${id}`}>
+      <LinearGradient colors={[`${color}1A`, `${color}0D`]} start={topLeft} end={bottomRight} style={styles.tint}>
         <View style={[styles.iconCircle, { backgroundColor: `${color}26` }]}>
           <Icon source={icon} size={r.iconSize(24)} color={color} />
         </View>
@@ -71,7 +71,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   // Width to height 1.2, whatever the screen's width.
   card: { flex: 1, aspectRatio: 1.2, borderRadius: 12, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8, gap: 6, borderRadius: 12 },
+  // The tint fills the whole card, however tall the card's ratio makes it.
+  fill: { flex: 1 },
+  tint: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8, gap: 6, borderRadius: 12 },
   iconCircle: { padding: 10, borderRadius: 999 },
   value: { ...fontFor(700) },
   label: { ...fontFor(500), color: '#616161', textAlign: 'center' },

@@ -1,13 +1,14 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
 
 import type { BeritaModel } from '@/models/news/berita_model';
 import { pushScreen } from '@/navigation/navigator_key';
 import { AppTheme } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
+import { AppButton } from '@/widgets/app_button';
 import { InlineBannerAd } from '@/widgets/banner_ad_widget';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { EmptyView, ErrorView, LoadingView } from '@/widgets/state_views';
@@ -88,9 +89,9 @@ export function BeritaScreen() {
   } else if (news.length === 0) {
     body = (
       <EmptyView message="Belum ada berita" icon="newspaper-variant-outline" iconSize={stateIconSize}>
-        <Button mode="contained" buttonColor={AppTheme.colors.brand} onPress={() => void _loadBerita()} testID="berita-refresh">
+        <AppButton mode="contained" onPress={() => void _loadBerita()} testID="berita-refresh">
           Refresh
-        </Button>
+        </AppButton>
       </EmptyView>
     );
   } else {

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type RefObject, useLayoutEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import type { FlatList } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import type { BeritaKomentarModel } from '@/models/news/berita_komentar_model';
@@ -9,6 +10,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 import { InlineBannerAd } from '@/widgets/banner_ad_widget';
+import { FormFlatList } from '@/widgets/keyboard_aware_form';
 import { ErrorView, LoadingView } from '@/widgets/state_views';
 import { ShareHeaderButton } from '@/widgets/share_header_button';
 
@@ -70,8 +72,8 @@ function ArticlePage({ state, article, scrollView }: ArticlePageProps) {
   const { padding } = r.padding();
   const { replyTo, toggleReply } = state;
   return (
-    <FlatList
-      ref={scrollView}
+    <FormFlatList
+      listRef={scrollView}
       data={state.commentsLoading ? [] : state.comments}
       // The "Balas" buttons follow the reply target.
       extraData={replyTo}
@@ -117,7 +119,6 @@ function ArticlePage({ state, article, scrollView }: ArticlePageProps) {
         </View>
       }
       ListFooterComponent={<View style={{ height: padding }} />}
-      keyboardShouldPersistTaps="handled"
       testID="berita-detail-scroll"
     />
   );

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, Icon, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Card, Icon, Text, TextInput } from 'react-native-paper';
 
 import { pushScreen } from '@/navigation/navigator_key';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 
+import { AppButton } from '@/widgets/app_button';
 import { outlinedInput } from '@/widgets/input_style';
 
-const brand = AppTheme.colors.brand;
 
 interface KomentarFormProps {
   /** The logged-in resident's name, or null for a guest. */
@@ -76,13 +76,13 @@ export function KomentarForm(props: KomentarFormProps) {
         />
         <View style={styles.actions}>
           {residentName === null && (
-            <Button mode="text" textColor={brand} onPress={() => pushScreen('LoginScreen')} testID="komentar-login">
+            <AppButton mode="text" onPress={() => pushScreen('LoginScreen')} testID="komentar-login">
               Login untuk komentar
-            </Button>
+            </AppButton>
           )}
-          <Button mode="contained" buttonColor={brand} onPress={props.onSubmit} disabled={submitting} testID="komentar-kirim">
+          <AppButton mode="contained" onPress={props.onSubmit} disabled={submitting} testID="komentar-kirim">
             {submitting ? <ActivityIndicator size={16} color={AppTheme.colors.white} testID="komentar-sending" /> : 'Kirim Komentar'}
-          </Button>
+          </AppButton>
         </View>
       </View>
     </Card>

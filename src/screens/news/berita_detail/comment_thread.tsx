@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Avatar, Button, Card, Text } from 'react-native-paper';
+import { ActivityIndicator, Avatar, Card, Text } from 'react-native-paper';
 
 import type { BeritaKomentarModel } from '@/models/news/berita_komentar_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
+import { AppButton } from '@/widgets/app_button';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const grey = '#757575';
@@ -55,7 +56,7 @@ function KomentarItem({ komentar, replyTo, onReply, depth = 0 }: ItemProps) {
               <Text style={styles.nama}>{komentar.nama}</Text>
               <Text style={styles.time}>{komentar.time_ago}</Text>
             </View>
-            <Button
+            <AppButton
               mode="text"
               compact
               textColor={AppTheme.colors.brand}
@@ -64,7 +65,7 @@ function KomentarItem({ komentar, replyTo, onReply, depth = 0 }: ItemProps) {
               testID={`komentar-balas-${komentar.id}`}
             >
               {answering ? 'Batal' : 'Balas'}
-            </Button>
+            </AppButton>
           </View>
           <Text style={styles.isi}>{komentar.isi}</Text>
           {replies.length > 0 && (

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
+import { AppButton } from '@/widgets/app_button';
 
 /** Shows the article's website link for the reader to select and copy; the app copies nothing itself. */
 export function ShareDialog({ visible, link, onClose }: { visible: boolean; link: string; onClose: () => void }) {
@@ -16,9 +17,9 @@ export function ShareDialog({ visible, link, onClose }: { visible: boolean; link
           </Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onClose} textColor={AppTheme.colors.brand} testID="berita-share-close">
+          <AppButton onPress={onClose} testID="berita-share-close">
             Tutup
-          </Button>
+          </AppButton>
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -103,8 +103,9 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.colors.white,
     ...elevationStyle(2, 'rgba(0, 0, 0, 0.1)'),
   },
-  // No focus ring: the bar itself is the field, as on the phone.
-  field: { ...fontFor(400), flex: 1, fontSize: 18, color: AppTheme.colors.text, paddingVertical: 8, outlineWidth: 0 },
+  // No focus ring: the bar itself is the field, as on the phone. It shrinks to the room
+  // between the back and clear buttons (a browser field's own width would push them off).
+  field: { ...fontFor(400), flex: 1, minWidth: 0, fontSize: 18, color: AppTheme.colors.text, paddingVertical: 8, outlineWidth: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 },
   hint: { ...fontFor(400), fontSize: 16, textAlign: 'center', color: AppTheme.colors.text },
   noResults: { ...fontFor(400), fontSize: 16, textAlign: 'center', color: grey },

@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Icon, IconButton, Portal, Text } from 'react-native-paper';
+import { Dialog, Icon, IconButton, Portal, Text } from 'react-native-paper';
 
 import type { GaleriModel } from '@/models/news/galeri_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
+import { AppButton } from '@/widgets/app_button';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 
 const primary = AppTheme.lightTheme.colors.primary;
@@ -71,16 +72,14 @@ export function GaleriDetailDialog({ photo, onClose }: { photo: GaleriModel; onC
             )}
             {_buildDetailRow('calendar', 'Tanggal', photo.formattedDate)}
             {_buildDetailRow('account', 'Penulis', photo.penulis)}
-            <Button
+            <AppButton
               mode="contained"
               onPress={onClose}
-              buttonColor={AppTheme.colors.brand}
               style={styles.close}
-              labelStyle={styles.closeLabel}
               testID="galeri-detail-tutup"
             >
               Tutup
-            </Button>
+            </AppButton>
           </View>
         </ScrollView>
       </Dialog>
@@ -106,6 +105,5 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1 },
   rowLabel: { ...fontFor(400), fontSize: 12, color: grey },
   rowValue: { ...fontFor(600), fontSize: 14, color: AppTheme.colors.text },
-  close: { marginTop: 8, borderRadius: 12 },
-  closeLabel: { ...fontFor(600), color: AppTheme.colors.white },
+  close: { marginTop: 8 },
 });

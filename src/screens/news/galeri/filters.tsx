@@ -81,8 +81,9 @@ export function GaleriFilters({ search, onChangeSearch, onSubmitSearch, onClearS
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          style={{ height: r.buttonHeight() }}
-          contentContainerStyle={styles.chipRow}
+          // Runs to the screen's edges under the field's padding, so the chips scroll out of sight there.
+          style={{ height: r.buttonHeight(), marginHorizontal: -r.padding().padding }}
+          contentContainerStyle={[styles.chipRow, { paddingHorizontal: r.padding().padding }]}
           testID="galeri-chips"
         >
           {_buildCategoryChip('Semua', null, selection)}

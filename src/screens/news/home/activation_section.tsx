@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import type { LapakModel } from '@/models/market/lapak_model';
 import { pushScreen } from '@/navigation/navigator_key';
 import { AppTheme, elevationStyle, fontFor } from '@/theme/app_theme';
 import { webPictureAddress } from '@/utils/picture_address';
 import { useResponsive } from '@/utils/responsive';
+import { AppButton } from '@/widgets/app_button';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const openCatalogue = () => pushScreen('LapakScreen');
@@ -52,9 +53,9 @@ export function ActivationSection({ products }: { products: LapakModel[] }) {
           <Icon source="store" size={22} color={primary} />
           <Text style={[AppTheme.textStyles.titleLarge, styles.bold]}>Produk UMKM</Text>
         </View>
-        <Button mode="text" onPress={openCatalogue} compact testID="home-products-see-all">
+        <AppButton mode="text" onPress={openCatalogue} compact testID="home-products-see-all">
           Lihat Semua
-        </Button>
+        </AppButton>
       </View>
       <View style={styles.row}>
         {products.slice(0, 3).map((product, index) => (

@@ -1,5 +1,8 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 import { InlineBannerAd } from '@/widgets/banner_ad_widget';
@@ -46,8 +49,13 @@ function Body({ home }: { home: HomeScreenState }) {
 }
 
 /** The app's first screen: the village's latest news and the way into every public service. */
-export function HomeScreen() {
+export function HomeScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'HomeScreen'>) {
   const home = useHomeScreen();
+  // Light status bar icons over the blue header band; dark ones over the bare page while loading or failed.
+  const bandShown = !home.loading && home.error === null;
+  useLayoutEffect(() => {
+    navigation.setOptions({ statusBarStyle: bandShown ? 'light' : 'dark' });
+  }, [navigation, bandShown]);
   return (
     <View style={styles.page} testID="home-screen">
       <View style={styles.body}>

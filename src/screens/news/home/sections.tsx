@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Card, Icon, Text } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
 import type { AgendaModel } from '@/models/news/agenda_model';
@@ -11,10 +11,11 @@ import type { PengumumanModel } from '@/models/news/pengumuman_model';
 import type { VideoModel } from '@/models/news/video_model';
 import { pushScreen } from '@/navigation/navigator_key';
 import type { RouteName } from '@/navigation/routes';
-import { AppTheme, fontFor } from '@/theme/app_theme';
+import { AppTheme, fontFor, textLines } from '@/theme/app_theme';
 import { webPictureAddress } from '@/utils/picture_address';
 import { useResponsive } from '@/utils/responsive';
 import { AgendaCard } from '@/widgets/agenda_card';
+import { AppButton } from '@/widgets/app_button';
 import { BeritaCard } from '@/widgets/berita_card';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 import { PengumumanCard } from '@/widgets/pengumuman_card';
@@ -34,26 +35,28 @@ function Section({ title, seeAll, testID, children }: { title: string; seeAll: R
   return (
     <View style={styles.section} testID={testID}>
       <View style={[styles.sectionHeader, { paddingHorizontal: inset }]}>
-        <Text style={[styles.sectionTitle, { fontSize: r.titleFontSize() }]} numberOfLines={1}>
+        {/* A title too long for the row beside "Lihat Semua" takes a second line, never an ellipsis. */}
+        <Text style={[styles.sectionTitle, { fontSize: r.titleFontSize() }]} accessibilityRole="header">
           {title}
         </Text>
-        <Button mode="text" compact onPress={open(seeAll)} testID={`${testID}-see-all`}>
+        <AppButton mode="text" compact onPress={open(seeAll)} testID={`${testID}-see-all`}>
           Lihat Semua
-        </Button>
+        </AppButton>
       </View>
       {children}
     </View>
   );
 }
 
-function Strip({ height, children }: { height: number; children: ReactNode }) {
+/** A sideways strip as tall as its cards, which size their texts in whole lines. */
+function Strip({ children }: { children: ReactNode }) {
   const r = useResponsive();
   const inset = r.horizontalPadding().paddingHorizontal;
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ height, flexGrow: 0 }}
+      style={styles.stripView}
       contentContainerStyle={[styles.strip, { paddingHorizontal: inset }]}
     >
       {children}
@@ -65,7 +68,7 @@ export function BeritaSection({ news }: { news: BeritaModel[] }) {
   if (news.length === 0) return null;
   return (
     <Section title="Berita Terbaru" seeAll="BeritaScreen" testID="home-berita-section">
-      <Strip height={200}>
+      <Strip>
         {news.map((berita) => (
           <BeritaCard
             key={berita.id}
@@ -98,7 +101,7 @@ export function AgendaSection({ agenda }: { agenda: AgendaModel[] }) {
   if (agenda.length === 0) return null;
   return (
     <Section title="Agenda Kegiatan" seeAll="AgendaScreen" testID="home-agenda-section">
-      <View style={{ paddingHorizontal: r.horizontalPadding().paddingHorizontal }}>
+      <View style={{ paddingHorizontal: r.horizontalPadding().paddingHorizontal, gap: r.spacing({ mobile: 12 }) }}>
         {agenda.slice(0, 3).map((item) => (
           <AgendaCard key={item.id} agenda={item} />
         ))}
@@ -189,12 +192,12 @@ function MediaTile({
       <View style={styles.mediaClip}>
         {picture}
         <View style={[styles.mediaBody, r.cardPadding()]}>
-          <Text style={[styles.mediaTitle, { fontSize: r.fontSize(14) }]} numberOfLines={2} ellipsizeMode="tail">
+          <Text style={[styles.mediaTitle, textLines(r.fontSize(14), 2)]} numberOfLines={2} ellipsizeMode="tail">
             {title}
           </Text>
           <View style={styles.dateRow}>
             <Icon source="calendar" size={12} color={grey} />
-            <Text style={[styles.date, { fontSize: r.fontSize(11) }]} numberOfLines={1}>
+            <Text style={[styles.date, textLines(r.fontSize(11), 1)]} numberOfLines={1}>
               {date}
             </Text>
           </View>
@@ -210,7 +213,7 @@ export function GaleriSection({ photos }: { photos: GaleriModel[] }) {
   const pictureHeight = r.imageHeight({ mobile: 120, tablet: 140, desktop: 160 });
   return (
     <Section title="Galeri Terbaru" seeAll="GaleriScreen" testID="home-galeri-section">
-      <Strip height={r.imageHeight({ mobile: 200, tablet: 250, desktop: 300 })}>
+      <Strip>
         {photos.map((photo) => (
           <MediaTile
             key={photo.id}
@@ -250,7 +253,7 @@ export function VideoSection({ videos }: { videos: VideoModel[] }) {
   const pictureHeight = r.imageHeight({ mobile: 120, tablet: 140, desktop: 160 });
   return (
     <Section title="Video Terbaru" seeAll="VideoScreen" testID="home-video-section">
-      <Strip height={r.imageHeight({ mobile: 200, tablet: 250, desktop: 300 })}>
+      <Strip>
         {videos.map((video) => (
           <MediaTile
             key={video.id}
@@ -270,13 +273,14 @@ const styles = StyleSheet.create({
   section: { marginTop: 20 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
   sectionTitle: { ...fontFor(700), color: AppTheme.colors.text, flexShrink: 1 },
+  stripView: { flexGrow: 0 },
   strip: { gap: 12, paddingVertical: 4 },
   newsCard: { width: 300, marginHorizontal: 0, marginVertical: 0 },
   box: { backgroundColor: boxGrey, alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },
   veil: { backgroundColor: 'rgba(0, 0, 0, 0.35)', alignItems: 'center', justifyContent: 'center' },
   mediaCard: { backgroundColor: AppTheme.colors.white, borderRadius: 12 },
-  mediaClip: { borderRadius: 12, overflow: 'hidden', flex: 1 },
+  mediaClip: { borderRadius: 12, overflow: 'hidden' },
   mediaBody: { gap: 4 },
   mediaTitle: { ...fontFor(700), color: AppTheme.colors.text },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },

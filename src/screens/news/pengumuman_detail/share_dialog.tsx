@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { Config } from '@/config';
 import { AppTheme, fontFor } from '@/theme/app_theme';
+import { AppButton } from '@/widgets/app_button';
 
 /** The announcement's page on the village website. */
 export function pengumumanShareLink(id: number): string {
@@ -22,9 +23,9 @@ export function ShareDialog({ id, onDismiss }: { id: number; onDismiss: () => vo
           </Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onDismiss} testID="pengumuman-share-tutup">
+          <AppButton onPress={onDismiss} testID="pengumuman-share-tutup">
             Tutup
-          </Button>
+          </AppButton>
         </Dialog.Actions>
       </Dialog>
     </Portal>

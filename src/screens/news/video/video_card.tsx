@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, Icon, Text } from 'react-native-paper';
+import { Card, Divider, Icon, Text } from 'react-native-paper';
 
 import type { VideoModel } from '@/models/news/video_model';
 import { AppTheme, elevationStyle, fontFor } from '@/theme/app_theme';
+import { AppButton } from '@/widgets/app_button';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 
 export const videoRed = '#DC2626';
@@ -59,7 +60,7 @@ export function _buildVideoCard(video: VideoModel, onOpen: (video: VideoModel) =
               </Text>
             </View>
             {video.link_youtube !== '' && (
-              <Button
+              <AppButton
                 mode="contained"
                 icon="play"
                 onPress={() => onOpen(video)}
@@ -71,7 +72,7 @@ export function _buildVideoCard(video: VideoModel, onOpen: (video: VideoModel) =
                 testID={`video-card-putar-${video.id}`}
               >
                 Putar
-              </Button>
+              </AppButton>
             )}
           </View>
         </View>

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FAB, Icon, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import type { VideoModel } from '@/models/news/video_model';
@@ -20,9 +20,23 @@ type Props = NativeStackScreenProps<RootStackParamList, 'VideoScreen'>;
 
 const white = AppTheme.colors.white;
 
-function VideoAppBarTitle() {
+/**
+ * How far a centred app bar title moves left so that it ends `gap` before the actions on the
+ * right, as a toolbar does when a centred title would run into them; 0 when it fits.
+ */
+export function centredTitleShift(windowWidth: number, titleWidth: number, actionsWidth: number, gap = 8): number {
+  const overlap = (windowWidth + titleWidth) / 2 + gap - (windowWidth - actionsWidth);
+  return Math.max(0, Math.ceil(overlap));
+}
+
+function VideoAppBarTitle({ shift = 0, onWidth }: { shift?: number; onWidth?: (width: number) => void }) {
   return (
-    <View style={styles.title} accessibilityRole="header">
+    <View
+      style={[styles.title, shift > 0 && { transform: [{ translateX: -shift }] }]}
+      accessibilityRole="header"
+      onLayout={(event) => onWidth?.(event.nativeEvent.layout.width)}
+      testID="app-bar-title"
+    >
       <Icon source="play-circle" size={24} color={white} />
       <Text style={AppTheme.appBar.title} numberOfLines={1}>
         Galeri Video
@@ -34,7 +48,7 @@ function VideoAppBarTitle() {
 /** The video list's app bar is red rather than the app's blue. */
 export const videoScreenOptions: NativeStackNavigationOptions = {
   title: 'Galeri Video',
-  headerTitle: VideoAppBarTitle,
+  headerTitle: () => <VideoAppBarTitle />,
   headerStyle: { backgroundColor: videoRed },
   headerTintColor: white,
   headerShadowVisible: false,
@@ -50,11 +64,17 @@ export function VideoScreen({ navigation }: Props) {
   const { _loadData, _applyFilters, total } = state;
   const r = useResponsive();
   const inset = r.padding().padding;
+  const { width } = useWindowDimensions();
+  const [titleWidth, setTitleWidth] = useState(0);
+  const [actionsWidth, setActionsWidth] = useState(0);
+  // With the count beside the refresh button a phone has no room to centre the title exactly.
+  const shift = centredTitleShift(width, titleWidth, actionsWidth);
 
   useLayoutEffect(() => {
     navigation.setOptions({
+      headerTitle: () => <VideoAppBarTitle shift={shift} onWidth={setTitleWidth} />,
       headerRight: () => (
-        <View style={styles.actions}>
+        <View style={styles.actions} onLayout={(event) => setActionsWidth(event.nativeEvent.layout.width)}>
           {total > 0 && (
             <Text style={styles.count} testID="video-count">
               {`${total} Video`}
@@ -72,7 +92,7 @@ export function VideoScreen({ navigation }: Props) {
         </View>
       ),
     });
-  }, [navigation, _loadData, total]);
+  }, [navigation, _loadData, total, shift]);
 
   return (
     <View style={styles.page} testID="video-screen">

@@ -1,11 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, Icon, IconButton, Text, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, Divider, Icon, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { PlatformWebView } from '@/platform/web_view';
 import { AppTheme, elevationStyle, fontFor } from '@/theme/app_theme';
+import { AppButton } from '@/widgets/app_button';
+import { BottomRow } from '@/widgets/keyboard_aware_form';
 
 import { useVideoPlayerScreen } from '@/screens/news/video_player/use_video_player_screen';
 
@@ -50,11 +52,11 @@ export function VideoPlayerScreen({ route, navigation }: Props) {
         <Text style={styles.errorText} testID="video-player-error-text">
           {player.error || 'Terjadi kesalahan saat memuat video'}
         </Text>
-        <Button mode="contained" icon="refresh" onPress={player.retry} style={styles.errorButton} testID="video-player-retry">
+        <AppButton mode="contained" icon="refresh" onPress={player.retry} style={styles.errorButton} testID="video-player-retry">
           Coba Lagi
-        </Button>
+        </AppButton>
         {(hasLink || video.youtube_id !== '') && (
-          <Button
+          <AppButton
             mode="outlined"
             icon="swap-horizontal"
             onPress={player.openPage}
@@ -62,11 +64,11 @@ export function VideoPlayerScreen({ route, navigation }: Props) {
             testID="video-player-open-page"
           >
             Buka Halaman YouTube
-          </Button>
+          </AppButton>
         )}
         {hasLink && (
           <>
-            <Button
+            <AppButton
               mode="contained"
               icon="play-circle-outline"
               onPress={() => void _openInYouTube()}
@@ -76,8 +78,8 @@ export function VideoPlayerScreen({ route, navigation }: Props) {
               testID="video-player-open-youtube"
             >
               Buka di YouTube
-            </Button>
-            <Button
+            </AppButton>
+            <AppButton
               mode="outlined"
               icon="arrow-left"
               onPress={() => navigation.goBack()}
@@ -85,7 +87,7 @@ export function VideoPlayerScreen({ route, navigation }: Props) {
               testID="video-player-back"
             >
               Kembali
-            </Button>
+            </AppButton>
           </>
         )}
       </ScrollView>
@@ -112,7 +114,7 @@ export function VideoPlayerScreen({ route, navigation }: Props) {
   return (
     <View style={styles.page} testID="video-player-screen">
       <View style={[styles.player, player.error !== null && styles.playerWithError]}>{playerArea()}</View>
-      <View style={styles.panel} testID="video-player-info">
+      <BottomRow style={styles.panel} testID="video-player-info">
         <Text style={styles.title}>{video.judul}</Text>
         {deskripsi !== '' && <Text style={styles.description}>{deskripsi}</Text>}
         <Divider style={styles.divider} />
@@ -126,7 +128,7 @@ export function VideoPlayerScreen({ route, navigation }: Props) {
             <Text style={styles.metaText}>{video.penulis}</Text>
           </View>
         </View>
-      </View>
+      </BottomRow>
     </View>
   );
 }

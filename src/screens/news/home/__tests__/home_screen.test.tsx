@@ -244,6 +244,18 @@ describe('a failed load', () => {
     expect(await screen.findByTestId('home-galeri-section')).toBeTruthy();
     expect(screen.queryByTestId('error-view')).toBeNull();
   });
+
+  test('the status bar has light icons over the blue header band, dark ones over the bare error page', async () => {
+    serveHome({ galeri: failing });
+    await renderHome();
+    await screen.findByTestId('error-view');
+    expect(navigatorKey.getCurrentOptions()).toMatchObject({ statusBarStyle: 'dark' });
+
+    serveHome();
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    await screen.findByTestId('home-header');
+    expect(navigatorKey.getCurrentOptions()).toMatchObject({ statusBarStyle: 'light' });
+  });
 });
 
 describe('greeting and badge', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/navigation/navigator_key';
+import { centredTitleShift } from '@/screens/news/video/video_screen';
 
 import { fakeBackend, json } from '../../../../../test/fake_backend';
 import { renderScreen, stackNames } from '../../../../../test/render_app';
@@ -137,5 +138,16 @@ describe('VideoScreen', () => {
     });
     expect(fakeBackend.to(VIDEO)).toHaveLength(4);
     expect(screen.getByTestId('bottom-nav-0')).toBeSelected();
+  });
+});
+
+describe('the centred app bar title', () => {
+  test.each([
+    // window, title, actions, shift
+    ['a phone with the count beside refresh', 360, 157, 110, 17],
+    ['a tablet', 800, 157, 110, 0],
+    ['exactly touching the gap', 360, 156, 94, 0],
+  ])('%s: %d wide, title %d, actions %d: moves left by %d', (_case, window, title, actions, shift) => {
+    expect(centredTitleShift(window, title, actions)).toBe(shift);
   });
 });
