@@ -1,0 +1,441 @@
+import type { Page } from '@playwright/test';
+
+import { type BackendControl, expect, type Guard, pushScreen } from './fixtures';
+import { fillFamilyData, fillPersonalData, openRegistration } from './register_form';
+
+/** The two windows every screen is laid out in: a phone and a tablet, upright. */
+export const LAYOUT_WINDOWS = [
+  { name: 'phone', width: 360, height: 800 },
+  { name: 'tablet', width: 800, height: 1280 },
+] as const;
+
+export interface LayoutContext {
+  page: Page;
+  backend: BackendControl;
+  guard: Guard;
+}
+
+/** One state of a screen for the layout check: how to reach it, as the other browser tests do. */
+export interface LayoutScreen {
+  name: string;
+  /** Opens the state and resolves once its content is drawn. */
+  open(context: LayoutContext): Promise<void>;
+}
+
+/**
+ * What is wrong with the layout on screen now, one line per fault (empty when all is well):
+ * - text cut by a box: a line partly outside a box that clips it (beyond the room its face
+ *   leaves above and below the glyphs), or hidden by one. A text's own clamp may end at a line
+ *   boundary behind an ellipsis, but headings and the labels of controls are never shortened
+ *   ("Sebelum…", "Pengumuman Penti…"); the page title in the app bar shortens as usual;
+ * - two texts drawn over each other with nothing opaque between them;
+ * - anything drawn outside the window's width, or a box moved sideways that does not scroll.
+ * A box that scrolls cuts nothing on its scrolling axis: a scroll reaches what lies beyond.
+ */
+export async function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const TOLERANCE = 1;
+    const windowWidth = document.documentElement.clientWidth;
+    const faults: string[] = [];
+    const reported = new Set<string>();
+
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const everything = (): Box => ({ left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity });
+    const boxOf = (r: DOMRect): Box => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+
+    const describe = (element: Element): string => {
+      const owner = element.closest('[data-testid]')?.getAttribute('data-testid');
+      const text = (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 48);
+      return `${owner ? `[${owner}] ` : ''}"${text}"`;
+    };
+    const report = (what: string, element: Element, detail = ''): void => {
+      const line = `${what}: ${describe(element)}${detail ? ` (${detail})` : ''}`;
+      if (!reported.has(line)) {
+        reported.add(line);
+        faults.push(line);
+      }
+    };
+
+    const style = (element: Element) => getComputedStyle(element);
+    const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+    const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+    const shown = (element: Element): boolean =>
+      element.closest('[aria-hidden="true"]') === null &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true } as CheckVisibilityOptions);
+
+    /** The padding box of an element, where its overflow is cut. */
+    function paddingBox(element: Element): Box {
+      const rect = element.getBoundingClientRect();
+      const left = rect.left + element.clientLeft;
+      const top = rect.top + element.clientTop;
+      return { left, top, right: left + element.clientWidth, bottom: top + element.clientHeight };
+    }
+
+    /**
+     * What the ancestors of an element let it show: `reach` as far as scrolling can bring it
+     * (past a scrolling box nothing cuts on that axis), `drawn` as it is drawn now.
+     */
+    function ancestorClips(element: Element): { reach: Box; drawn: Box } {
+      const reach = everything();
+      const drawn = everything();
+      let scrollsX = false;
+      let scrollsY = false;
+      for (let a = element.parentElement; a && a !== document.body; a = a.parentElement) {
+        const { overflowX, overflowY } = style(a);
+        if (overflowX === 'visible' && overflowY === 'visible') continue;
+        const p = paddingBox(a);
+        scrollsX ||= scrolls(overflowX);
+        scrollsY ||= scrolls(overflowY);
+        if (overflowX !== 'visible') {
+          drawn.left = Math.max(drawn.left, p.left);
+          drawn.right = Math.min(drawn.right, p.right);
+          if (!scrollsX) {
+            reach.left = Math.max(reach.left, p.left);
+            reach.right = Math.min(reach.right, p.right);
+          }
+        }
+        if (overflowY !== 'visible') {
+          drawn.top = Math.max(drawn.top, p.top);
+          drawn.bottom = Math.min(drawn.bottom, p.bottom);
+          if (!scrollsY) {
+            reach.top = Math.max(reach.top, p.top);
+            reach.bottom = Math.min(reach.bottom, p.bottom);
+          }
+        }
+      }
+      return { reach, drawn };
+    }
+
+    const intersect = (a: Box, b: Box): Box => ({
+      left: Math.max(a.left, b.left),
+      top: Math.max(a.top, b.top),
+      right: Math.min(a.right, b.right),
+      bottom: Math.min(a.bottom, b.bottom),
+    });
+    const empty = (b: Box) => b.right - b.left <= TOLERANCE || b.bottom - b.top <= TOLERANCE;
+    const outsideWindow = (b: Box) => b.left < -TOLERANCE || b.right > windowWidth + TOLERANCE;
+
+    /** The block that lays a text out: nested texts are inline spans of it. */
+    function textBlock(element: Element): Element {
+      let block = element;
+      while (block.parentElement && style(block).display.startsWith('inline')) block = block.parentElement;
+      return block;
+    }
+
+    // Icon fonts draw one glyph of the private use area; they are pictures, not text.
+    const isGlyph = (text: string) => /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]+$/u.test(text.trim());
+
+    const CONTROLS = '[role="button"], [role="tab"], [role="link"], [role="menuitem"], [role="radio"], [role="checkbox"], [role="switch"], a, button';
+
+    /**
+     * A text that must be read whole: a heading (but the page title in the app bar, which
+     * shortens as usual), or the one text of a control (a card's title is one text of many).
+     */
+    function isLabel(block: Element): boolean {
+      const heading = block.closest('[role="heading"], h1, h2, h3, h4, h5, h6');
+      if (heading) return heading.closest('[data-testid="app-bar-title"]') === null;
+      const control = block.closest(CONTROLS);
+      if (!control) return false;
+      const others = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+      for (let n = others.nextNode(); n; n = others.nextNode()) {
+        const t = n.textContent ?? '';
+        if (t.trim() !== '' && !isGlyph(t) && n.parentElement && !block.contains(n.parentElement)) return false;
+      }
+      return true;
+    }
+
+    const drawnLines: { block: Element; box: Box }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const text = node.data;
+      const owner = node.parentElement;
+      if (text.trim() === '' || !owner || owner.closest('script, style, noscript') || !shown(owner)) continue;
+      const block = textBlock(owner);
+      const blockStyle = style(block);
+      const fontSize = parseFloat(blockStyle.fontSize) || 14;
+      // A line's box runs from the face's ascent to its descent; the glyphs leave about a
+      // quarter of the size free above and a tenth below.
+      const slackTop = TOLERANCE + 0.25 * fontSize;
+      const slackBottom = TOLERANCE + 0.1 * fontSize;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5).map(boxOf);
+      if (lines.length === 0) continue;
+
+      const ownClipsX = clips(blockStyle.overflowX);
+      const ownClipsY = clips(blockStyle.overflowY);
+      const own = paddingBox(block);
+      const ellipsis = blockStyle.textOverflow === 'ellipsis';
+      const { reach, drawn } = ancestorClips(block);
+      const glyph = isGlyph(text);
+      const cut = (line: Box, box: Box) =>
+        line.top < box.top - slackTop ||
+        line.bottom > box.bottom + slackBottom ||
+        line.left < box.left - TOLERANCE ||
+        line.right > box.right + TOLERANCE;
+
+      for (const line of lines) {
+        let visible = line;
+        if (ownClipsY || ownClipsX) {
+          const ownBox = {
+            left: ownClipsX ? own.left : -Infinity,
+            right: ownClipsX ? own.right : Infinity,
+            top: ownClipsY ? own.top : -Infinity,
+            bottom: ownClipsY ? own.bottom : Infinity,
+          };
+          const kept = intersect(line, ownBox);
+          if (empty(kept)) {
+            // A line past the text's own clamp: fine behind an ellipsis.
+            if (!ellipsis) report('text hidden by its own box without an ellipsis', block);
+            continue;
+          }
+          if (ownClipsY && (line.top < own.top - slackTop || line.bottom > own.bottom + slackBottom)) {
+            report('a line cut mid-glyph by its own box', block);
+          }
+          visible = { ...kept, top: Math.max(line.top, own.top - slackTop), bottom: Math.min(line.bottom, own.bottom + slackBottom) };
+          if (!ownClipsY) visible = { ...visible, top: line.top, bottom: line.bottom };
+        }
+        if (cut(visible, reach)) {
+          report(empty(intersect(visible, reach)) ? 'text hidden by the box around it' : 'text cut by the box around it', block);
+        }
+        const seen = intersect(visible, drawn);
+        if (empty(seen)) continue;
+        if (outsideWindow(seen)) {
+          report('text outside the window', block, `${Math.round(seen.left)}..${Math.round(seen.right)} of ${windowWidth}`);
+        }
+        if (!glyph) drawnLines.push({ block, box: seen });
+      }
+
+      const overflows = block.scrollWidth > block.clientWidth + TOLERANCE || block.scrollHeight > block.clientHeight + TOLERANCE;
+      if ((ownClipsX || ownClipsY) && overflows && !glyph) {
+        if (!ellipsis) report('text cut by its own box without an ellipsis', block);
+        else if (isLabel(block)) report('a heading or label shortened', block);
+      }
+    }
+
+    const opaque = (element: Element): boolean => {
+      if (element.tagName === 'IMG' || element.tagName === 'IFRAME') return true;
+      const match = /rgba?\(([^)]+)\)/.exec(style(element).backgroundColor);
+      if (!match) return false;
+      const parts = match[1].split(',').map((part) => parseFloat(part));
+      return parts.length < 4 || parts[3] > 0.5;
+    };
+
+    // Texts drawn over each other, unless something opaque lies between them (a dialog over its page).
+    for (let i = 0; i < drawnLines.length; i++) {
+      for (let j = i + 1; j < drawnLines.length; j++) {
+        const a = drawnLines[i];
+        const b = drawnLines[j];
+        if (a.block === b.block || a.block.contains(b.block) || b.block.contains(a.block)) continue;
+        const overlap = intersect(a.box, b.box);
+        if (overlap.right - overlap.left <= 2 || overlap.bottom - overlap.top <= 2) continue;
+        const stack = document.elementsFromPoint((overlap.left + overlap.right) / 2, (overlap.top + overlap.bottom) / 2);
+        const ia = stack.findIndex((e) => a.block.contains(e));
+        const ib = stack.findIndex((e) => b.block.contains(e));
+        if (ia < 0 || ib < 0) continue;
+        const lower = ia < ib ? b.block : a.block;
+        const between = stack.slice(Math.min(ia, ib) + 1, Math.max(ia, ib));
+        if (between.some((e) => !e.contains(lower) && opaque(e))) continue;
+        report('texts drawn over each other', a.block, `and ${describe(b.block)}`);
+      }
+    }
+
+    // Pictures, fields and controls stay inside the window too.
+    for (const element of document.body.querySelectorAll('img, svg, input, textarea, iframe, video, canvas, [role="button"]')) {
+      if (element.parentElement?.closest('svg') || !shown(element)) continue;
+      const rect = element.getBoundingClientRect();
+      if (rect.width < 0.5 || rect.height < 0.5) continue;
+      const seen = intersect(boxOf(rect), ancestorClips(element).drawn);
+      if (!empty(seen) && outsideWindow(seen)) {
+        const where = `${Math.round(seen.left)}..${Math.round(seen.right)} of ${windowWidth}`;
+        report(`${element.tagName.toLowerCase()} outside the window`, element, where);
+      }
+    }
+
+    // A box that does not scroll sideways but was moved sideways (a field pulled into view) pans its content.
+    for (const element of document.body.querySelectorAll('*')) {
+      if (element.scrollLeft !== 0 && !scrolls(style(element).overflowX) && shown(element)) {
+        report('a box that does not scroll is panned sideways', element, `by ${element.scrollLeft} px`);
+      }
+    }
+    const root = document.scrollingElement ?? document.documentElement;
+    if (root.scrollWidth > windowWidth + TOLERANCE) {
+      faults.push(`the page is ${root.scrollWidth} px wide in a window of ${windowWidth}`);
+    }
+    return faults;
+  });
+}
+
+/** Fails when anything on screen is cut by its box, drawn over other text or wider than the window. */
+export async function expectNoClipping(page: Page): Promise<void> {
+  // Entry animations move and fade items in; the check looks at where they come to rest.
+  await page.waitForTimeout(700);
+  expect(await layoutFaults(page), `layout faults at ${page.viewportSize()?.width} px`).toEqual([]);
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home-berita-section')).toBeVisible();
+}
+
+async function openFromHome(page: Page, testID: string, screen: string): Promise<void> {
+  await openHome(page);
+  await page.getByTestId(testID).click();
+  await expect(page.getByTestId(screen)).toBeVisible();
+}
+
+const HOME_READS = ['berita', 'pengumuman', 'agenda', 'lapak', 'galeri', 'video'];
+
+/**
+ * Every screen state the browser tests open. A new screen adds its states here; the layout
+ * spec opens each at both widths.
+ */
+export const LAYOUT_SCREENS: LayoutScreen[] = [
+  { name: 'home', open: ({ page }) => openHome(page) },
+  {
+    name: 'home, failed load',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      for (const name of HOME_READS) {
+        await backend.override({ method: 'GET', path: `/api/${name}.php`, status: 500, body: { success: false }, times: 1 });
+      }
+      await page.goto('/');
+      await expect(page.getByTestId('error-view')).toBeVisible();
+    },
+  },
+  {
+    name: 'news list',
+    open: async ({ page }) => {
+      await openFromHome(page, 'menu-tile-berita-desa', 'berita-screen');
+      await expect(page.getByTestId(/^berita-item-\d+$/).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'news search with results',
+    open: async ({ page }) => {
+      await openFromHome(page, 'menu-tile-berita-desa', 'berita-screen');
+      await page.getByTestId('berita-search-button').click();
+      await page.getByTestId('berita-search-field').fill('desa');
+      await expect(page.getByTestId(/^berita-result-\d+$/).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'news detail',
+    open: async ({ page }) => {
+      await openHome(page);
+      await page.getByTestId(/^berita-card-\d+$/).first().click();
+      await expect(page.getByTestId('berita-detail-title')).toBeVisible();
+      await expect(page.getByTestId('komentar-heading')).toBeVisible();
+    },
+  },
+  {
+    name: 'announcements',
+    open: async ({ page }) => {
+      await openFromHome(page, 'home-pengumuman-section-see-all', 'pengumuman-screen');
+      await expect(page.getByTestId('pengumuman-list').getByTestId(/^pengumuman-card-\d+$/).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'announcement dialog',
+    open: async ({ page }) => {
+      await openFromHome(page, 'home-pengumuman-section-see-all', 'pengumuman-screen');
+      await page.getByTestId('pengumuman-list').getByTestId(/^pengumuman-card-\d+$/).first().click();
+      await expect(page.getByTestId('pengumuman-detail-dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'announcement by id',
+    open: async ({ page }) => {
+      await openHome(page);
+      await pushScreen(page, 'PengumumanDetailScreen', { id: 11 });
+      await expect(page.getByTestId('pengumuman-detail')).toBeVisible();
+    },
+  },
+  {
+    name: 'agenda',
+    open: async ({ page }) => {
+      await openFromHome(page, 'home-agenda-section-see-all', 'agenda-screen');
+      await expect(page.getByTestId('agenda-stat-total')).toBeVisible();
+    },
+  },
+  {
+    name: 'agenda dialog',
+    open: async ({ page }) => {
+      await openHome(page);
+      await page.getByTestId('home-agenda-section').getByTestId(/^agenda-card-\d+$/).first().click();
+      await expect(page.getByTestId('agenda-detail-dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'gallery',
+    open: async ({ page }) => {
+      await openFromHome(page, 'menu-tile-galeri', 'galeri-screen');
+      await expect(page.getByTestId('galeri-total')).toBeVisible();
+    },
+  },
+  {
+    name: 'gallery dialog',
+    open: async ({ page }) => {
+      await openFromHome(page, 'menu-tile-galeri', 'galeri-screen');
+      await page.getByTestId('galeri-card-6').click();
+      await expect(page.getByTestId('galeri-detail')).toBeVisible();
+    },
+  },
+  {
+    name: 'videos',
+    open: async ({ page }) => {
+      await openFromHome(page, 'menu-tile-video', 'video-screen');
+      await expect(page.getByTestId('video-count')).toBeVisible();
+    },
+  },
+  {
+    name: 'video player',
+    open: async ({ page, guard }) => {
+      await openFromHome(page, 'menu-tile-video', 'video-screen');
+      await page.getByTestId(/^video-card-putar-\d+$/).first().click();
+      await expect(page.getByTestId('video-player-info')).toBeVisible();
+      // The player's frame asks YouTube for the video; the harness stops it there.
+      await expect.poll(() => guard.outsideRequests.length).toBeGreaterThan(0);
+      guard.takeOutsideRequests();
+    },
+  },
+  {
+    name: 'login',
+    open: async ({ page }) => {
+      await page.goto('/');
+      await page.getByTestId('bottom-nav-3').click();
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+    },
+  },
+  { name: 'registration, page 1', open: ({ page }) => openRegistration(page) },
+  {
+    name: 'registration, page 2',
+    open: async ({ page }) => {
+      await openRegistration(page);
+      await fillPersonalData(page, '3601015507080002');
+      await page.getByTestId('register-next').click();
+      await expect(page.getByText('Data Keluarga')).toBeInViewport();
+      await fillFamilyData(page);
+      await expect(page.getByTestId('register-page-indicator')).toHaveText('2/2');
+    },
+  },
+  {
+    name: 'web view',
+    open: async ({ page, backend }) => {
+      await openHome(page);
+      await pushScreen(page, 'WebviewScreen', { title: 'Repositori', url: `${backend.url}/ruang-belajar/respitori.php` });
+      await expect(page.getByTestId('webview-loading')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'PDF viewer',
+    open: async ({ page, backend, guard }) => {
+      await openHome(page);
+      await pushScreen(page, 'PdfViewerScreen', { url: `${backend.url}/assets/dokumen/rkpdes.pdf`, title: 'Dokumen PDF' });
+      await expect(page.getByTestId('pdf-open-in-browser')).toBeVisible();
+      // The document viewer is an outside service; the harness blocks it.
+      await expect.poll(() => guard.outsideRequests.length).toBe(1);
+      guard.takeOutsideRequests();
+    },
+  },
+];
