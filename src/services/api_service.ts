@@ -1,16 +1,35 @@
 import { agendaApi, type AgendaApi } from '@/services/api/news/agenda';
+import { apbdesApi, type APBDesApi } from '@/services/api/finance/apbdes';
 import { beritaApi, type BeritaApi } from '@/services/api/news/berita';
 import { galeriApi, type GaleriApi } from '@/services/api/news/galeri';
 import { homeApi, type HomeApi } from '@/services/api/news/home';
+import { laporanKeuanganApi, type LaporanKeuanganApi } from '@/services/api/finance/laporan_keuangan';
 import { lapakApi, type LapakApi } from '@/services/api/market/lapak';
 import { notificationsApi, type NotificationsApi } from '@/services/api/news/notifications';
+import { pembangunanApi, type PembangunanApi } from '@/services/api/finance/pembangunan';
 import { pengumumanApi, type PengumumanApi } from '@/services/api/news/pengumuman';
+import { rkpdesApi, type RKPDesApi } from '@/services/api/finance/rkpdes';
+import { rpjmdesApi, type RPJMDesApi } from '@/services/api/finance/rpjmdes';
 import { ApiTransport } from '@/services/api/transport';
 import { videoApi, type VideoApi } from '@/services/api/news/video';
 
 // Endpoint operations live in one file per feature under ./api/ and are mixed
 // in here, so callers keep writing `ApiService.instance.getBerita(...)`.
-const operationGroups = [beritaApi, pengumumanApi, agendaApi, galeriApi, videoApi, lapakApi, homeApi, notificationsApi] as const;
+const operationGroups = [
+  beritaApi,
+  pengumumanApi,
+  agendaApi,
+  galeriApi,
+  videoApi,
+  lapakApi,
+  homeApi,
+  notificationsApi,
+  apbdesApi,
+  pembangunanApi,
+  laporanKeuanganApi,
+  rkpdesApi,
+  rpjmdesApi,
+] as const;
 
 export class ApiService extends ApiTransport {
   private static _instance: ApiService | undefined;
@@ -20,6 +39,19 @@ export class ApiService extends ApiTransport {
   }
 }
 
-export interface ApiService extends BeritaApi, PengumumanApi, AgendaApi, GaleriApi, VideoApi, LapakApi, HomeApi, NotificationsApi {}
+export interface ApiService
+  extends BeritaApi,
+    PengumumanApi,
+    AgendaApi,
+    GaleriApi,
+    VideoApi,
+    LapakApi,
+    HomeApi,
+    NotificationsApi,
+    APBDesApi,
+    PembangunanApi,
+    LaporanKeuanganApi,
+    RKPDesApi,
+    RPJMDesApi {}
 
 for (const group of operationGroups) Object.assign(ApiService.prototype, group);

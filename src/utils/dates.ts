@@ -24,6 +24,8 @@ export function parseDateTime(text: string | null | undefined): DateTimeValue | 
   const second = Number(s);
   const ms = Math.floor(Number(`0.${frac || '0'}`) * 1000);
   if (month > 11 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return undefined;
+  // Rejects 31 February and the like instead of rolling over.
+  if (new Date(Date.UTC(year, month, day)).getUTCDate() !== day) return undefined;
   if (zone) {
     let offsetMinutes = 0;
     if (zone.toUpperCase() !== 'Z') {
@@ -34,10 +36,7 @@ export function parseDateTime(text: string | null | undefined): DateTimeValue | 
     const utcMs = Date.UTC(year, month, day, hour, minute, second, ms) - offsetMinutes * 60_000;
     return { date: new Date(utcMs), utc: true };
   }
-  const date = new Date(year, month, day, hour, minute, second, ms);
-  // Rejects 31 February and the like instead of rolling over.
-  if (date.getDate() !== day || date.getMonth() !== month) return undefined;
-  return { date, utc: false };
+  return { date: new Date(year, month, day, hour, minute, second, ms), utc: false };
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -73,4 +72,31 @@ export function formatIndonesianDate(text: string): string {
   if (!parsed) return text;
   const d = parsed.date;
   return `${d.getDate()} ${indonesianMonths[d.getMonth()]} ${d.getFullYear()}`;
+}
+
+const indonesianDay = (year: number, monthIndex: number, day: number) =>
+  `${day} ${indonesianMonths[monthIndex]} ${pad(year, 4)}`;
+
+/**
+ * "5 Maret 2024" from the date as the text writes it: a zone or an offset after
+ * the time changes nothing. The text unchanged when it is no date.
+ */
+export function formatIndonesianDateAsWritten(text: string): string {
+  if (!parseDateTime(text)) return text;
+  const [, y, mo, d] = isoPattern.exec(text.trim())!;
+  return indonesianDay(Number(y), Number(mo) - 1, Number(d));
+}
+
+/**
+ * "5 Maret 2025": a text without a zone gives the date it writes, one with a
+ * zone ("Z", "+07:00") the date of that instant in universal time. The text
+ * unchanged when it is no date.
+ */
+export function formatIndonesianDateUtc(text: string): string {
+  const parsed = parseDateTime(text);
+  if (!parsed) return text;
+  const d = parsed.date;
+  return parsed.utc
+    ? indonesianDay(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate())
+    : indonesianDay(d.getFullYear(), d.getMonth(), d.getDate());
 }

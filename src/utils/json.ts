@@ -230,3 +230,22 @@ export function readList<T>(list: JsonList, fromJson: (obj: JsonObject) => T, wh
 export function textList(list: JsonList | undefined): string[] {
   return (list ?? []).map((item) => textForm(item));
 }
+
+/**
+ * A JSON value as a counter shows it: a text as it came, an integer in its
+ * digits, a real in its shortest form that always has a decimal point
+ * (47.0 → "47.0", 47.50 → "47.5").
+ */
+export function displayText(value: unknown): string {
+  if (isLosslessNumber(value)) {
+    if (decimalInteger.test(value.value)) return BigInt(value.value).toString();
+    return realText(Number(value.value));
+  }
+  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : realText(value);
+  return textForm(value);
+}
+
+function realText(n: number): string {
+  const text = String(n);
+  return Number.isFinite(n) && !/[.e]/.test(text) ? `${text}.0` : text;
+}

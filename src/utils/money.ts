@@ -8,3 +8,50 @@ export function formatRupiahTruncated(amount: number): string {
   if (!Number.isFinite(amount)) return `Rp ${amount}`;
   return `Rp ${groupThousands(Math.trunc(amount) || 0)}`;
 }
+
+/** A whole number of rupiah, halves rounded away from zero (999.5 → 1000, -2.5 → -3). */
+export function roundRupiah(amount: number): number {
+  const rounded = Math.sign(amount) * Math.round(Math.abs(amount));
+  // -0.4 rounds to -0, which must read as 0 and carry no sign.
+  return rounded === 0 ? 0 : rounded;
+}
+
+/** The digits of a whole amount's size, exact also past 2^53 (where String() would switch to "1e+21"). */
+function wholeDigits(whole: number): string {
+  return BigInt(Math.abs(whole)).toString();
+}
+
+function grouped(digits: string, separator: '.' | ','): string {
+  return digits.replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, `$1${separator}`);
+}
+
+/**
+ * "Rp " then the rounded amount grouped by "."; a negative amount keeps its
+ * "-" after the symbol (Rp -1.500). The budget's form.
+ */
+export function formatRupiahSignAfterSymbol(amount: number): string {
+  if (!Number.isFinite(amount)) return `Rp ${amount}`;
+  const whole = roundRupiah(amount);
+  return `Rp ${whole < 0 ? '-' : ''}${grouped(wholeDigits(whole), '.')}`;
+}
+
+/**
+ * The Indonesian currency form without decimals: "Rp " then the rounded amount
+ * grouped by "."; a negative amount has its "-" before the symbol (-Rp 1.500).
+ */
+export function formatRupiahCurrency(amount: number): string {
+  if (!Number.isFinite(amount)) return `Rp ${amount}`;
+  const whole = roundRupiah(amount);
+  return `${whole < 0 ? '-' : ''}Rp ${grouped(wholeDigits(whole), '.')}`;
+}
+
+/**
+ * "Rp " then the rounded amount grouped by "," (Rp 1,500,000); a negative
+ * amount has its "-" before the symbol (-Rp 1,500,000) so a deficit never
+ * reads as a surplus. The form of report balances and planned budgets.
+ */
+export function formatRupiahCommas(amount: number): string {
+  if (!Number.isFinite(amount)) return `Rp ${amount}`;
+  const whole = roundRupiah(amount);
+  return `${whole < 0 ? '-' : ''}Rp ${grouped(wholeDigits(whole), ',')}`;
+}

@@ -1,4 +1,4 @@
-import { parseJson, read, stringifyJson } from '@/utils/json';
+import { displayText, parseJson, read, stringifyJson } from '@/utils/json';
 
 const obj = (text: string) => parseJson(text) as Record<string, never>;
 
@@ -80,5 +80,22 @@ describe('JSON readers', () => {
 
   test('a leading byte-order mark is ignored', () => {
     expect(parseJson('\ufeff{"success":true}')).toEqual({ success: true });
+  });
+});
+
+describe('displayText', () => {
+  test.each([
+    ['"7"', '7'],
+    ['"abc"', 'abc'],
+    ['12', '12'],
+    ['47.5', '47.5'],
+    ['47.0', '47.0'],
+    ['47.50', '47.5'],
+    ['1e2', '100.0'],
+    ['12345678901234567890', '12345678901234567890'],
+    ['true', 'true'],
+  ])('%s shows as %s', (lexeme, shown) => {
+    const { v } = parseJson(`{"v": ${lexeme}}`) as { v: unknown };
+    expect(displayText(v)).toBe(shown);
   });
 });
