@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AboutScreen } from '@/screens/core/about_screen';
 import { AgendaScreen } from '@/screens/news/agenda/agenda_screen';
-import { APBDesScreen } from '@/screens/finance/apbdes_screen';
+import { APBDesScreen } from '@/screens/finance/apbdes/apbdes_screen';
 import { AspirasiScreen } from '@/screens/participation/aspirasi_screen';
 import { BeritaDetailScreen } from '@/screens/news/berita_detail/berita_detail_screen';
 import { BeritaScreen, beritaScreenOptions } from '@/screens/news/berita/berita_screen';

@@ -17,6 +17,8 @@ export function cardDialogContentWidth(width: number): number {
 interface CardDialogProps {
   onDismiss: () => void;
   testID: string;
+  /** The largest size on tablets and desktops; 500 wide and 80 % of the screen high unless given. */
+  wideLimits?: { width: number; height: number };
   children: ReactNode;
 }
 
@@ -24,7 +26,7 @@ interface CardDialogProps {
  * The detail dialog of a card: rounded, the usual dialog width on phones and at most 500
  * on wider screens, at most 80% of the screen high, its content scrolling when longer.
  */
-export function CardDialog({ onDismiss, testID, children }: CardDialogProps) {
+export function CardDialog({ onDismiss, testID, wideLimits, children }: CardDialogProps) {
   const r = useResponsive();
   const { width, height } = useWindowDimensions();
   const wide = !Responsive.isMobile(width);
@@ -36,7 +38,8 @@ export function CardDialog({ onDismiss, testID, children }: CardDialogProps) {
         onDismiss={onDismiss}
         style={[
           { borderRadius: r.borderRadius(20), maxHeight: height * 0.8 },
-          wide && { width: Math.min(500, width - 2 * phoneMargin), alignSelf: 'center' },
+          wide && { width: Math.min(wideLimits?.width ?? 500, width - 2 * phoneMargin), alignSelf: 'center' },
+          wide && wideLimits && { maxHeight: Math.min(wideLimits.height, height * 0.8) },
         ]}
         testID={testID}
       >

@@ -8,17 +8,21 @@ interface CardInfoRowProps {
   color: string;
   label: string;
   value: string;
+  /** The value's colour, when it carries meaning (a status). */
+  valueColor?: string;
   testID?: string;
 }
 
 /** One labelled fact in a card's detail dialog: a coloured icon beside the label over its value. */
-export function CardInfoRow({ icon, color, label, value, testID }: CardInfoRowProps) {
+export function CardInfoRow({ icon, color, label, value, valueColor, testID }: CardInfoRowProps) {
   return (
     <View style={styles.row} testID={testID}>
       <Icon source={icon} size={20} color={color} testID={testID && `${testID}-icon`} />
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
-        <Text style={styles.value}>{value}</Text>
+        <Text style={[styles.value, valueColor !== undefined && { color: valueColor }]} testID={testID && `${testID}-value`}>
+          {value}
+        </Text>
       </View>
     </View>
   );
