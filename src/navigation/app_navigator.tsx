@@ -26,7 +26,7 @@ import { LoginScreen } from '@/screens/core/login/login_screen';
 import { NotificationsScreen } from '@/screens/news/notifications_screen';
 import { PBBScreen } from '@/screens/resident/pbb_screen';
 import { PdfViewerScreen } from '@/screens/core/pdf_viewer_screen';
-import { PembangunanScreen } from '@/screens/finance/pembangunan_screen';
+import { PembangunanScreen } from '@/screens/finance/pembangunan/pembangunan_screen';
 import { PendudukScreen } from '@/screens/village/penduduk_screen';
 import { PengaduanScreen } from '@/screens/participation/pengaduan_screen';
 import { PengumumanDetailScreen } from '@/screens/news/pengumuman_detail/pengumuman_detail_screen';

@@ -39,10 +39,8 @@ export function useAPBDesScreen() {
   const year = useRef(selectedYear);
 
   const _loadAPBDes = useCallback(() => {
-    // Every load starts from no figures, so an answer without them never leaves another year's on show;
-    // and only the newest load is applied, so a late answer for an earlier year is dropped.
-    setSummary([]);
-    setDetail([]);
+    // Each answer replaces both lists, with nothing where it has no figures, so another year's never
+    // stay on show; and only the newest load is applied, so a late answer for an earlier year is dropped.
     return run(
       () => api.getAPBDes(year.current),
       (answer) => {
