@@ -20,7 +20,7 @@ import { KontakScreen } from '@/screens/village/kontak_screen';
 import { KopdesScreen } from '@/screens/enterprise/kopdes_screen';
 import { KuesionerResultScreen } from '@/screens/participation/kuesioner_result_screen';
 import { LapakScreen } from '@/screens/market/lapak_screen';
-import { LaporanKeuanganScreen } from '@/screens/finance/laporan_keuangan_screen';
+import { LaporanKeuanganScreen } from '@/screens/finance/laporan_keuangan/laporan_keuangan_screen';
 import { LembagaDesaScreen } from '@/screens/village/lembaga_desa_screen';
 import { LoginScreen } from '@/screens/core/login/login_screen';
 import { NotificationsScreen } from '@/screens/news/notifications_screen';
