@@ -39,7 +39,7 @@ import { PotensiDesaScreen } from '@/screens/enterprise/potensi_desa_screen';
 import { ProfilScreen } from '@/screens/village/profil_screen';
 import { ProfilWargaScreen } from '@/screens/resident/profil_warga_screen';
 import { RegisterScreen } from '@/screens/core/register/register_screen';
-import { RKPDesScreen } from '@/screens/finance/rkpdes_screen';
+import { RKPDesScreen } from '@/screens/finance/rkpdes/rkpdes_screen';
 import { RPJMDesScreen } from '@/screens/finance/rpjmdes_screen';
 import { RuangBelajarScreen } from '@/screens/news/ruang_belajar_screen';
 import { UMKMScreen } from '@/screens/market/umkm_screen';

@@ -175,3 +175,29 @@ export function ShareBar({ fraction, color, height, label, testID }: ShareBarPro
 const bar = StyleSheet.create({
   track: { width: '100%', backgroundColor: '#E0E0E0', overflow: 'hidden' },
 });
+
+interface InfoRowProps {
+  icon: string;
+  label: string;
+  value: string;
+  labelWeight: 600 | 700;
+  testID?: string;
+}
+
+/** A card row: a grey icon, then one text of the label and ": " in a heavier weight and the value, wrapping. */
+export function InfoRow({ icon, label, value, labelWeight, testID }: InfoRowProps) {
+  return (
+    <View style={info.row} testID={testID}>
+      <Icon source={icon} size={16} color="#757575" />
+      <Text style={info.text}>
+        <Text style={fontFor(labelWeight)}>{`${label}: `}</Text>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const info = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  text: { ...fontFor(400), flex: 1, fontSize: 13, color: '#424242' },
+});

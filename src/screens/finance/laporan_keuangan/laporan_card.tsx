@@ -6,21 +6,13 @@ import { AppTheme, fontFor } from '@/theme/app_theme';
 import { formatRupiahCurrency } from '@/utils/money';
 import { useResponsive } from '@/utils/responsive';
 
-import { Tag } from '@/screens/finance/finance_parts';
+import { InfoRow, Tag } from '@/screens/finance/finance_parts';
 
 const grey = '#757575';
 
 /** A card row: a grey icon, the label in bold, then the value. */
 export function _buildInfoRow(icon: string, label: string, value: string, testID?: string) {
-  return (
-    <View style={styles.infoRow} testID={testID}>
-      <Icon source={icon} size={16} color={grey} />
-      <Text style={styles.infoText}>
-        <Text style={styles.infoLabel}>{`${label}: `}</Text>
-        {value}
-      </Text>
-    </View>
-  );
+  return <InfoRow icon={icon} label={label} value={value} labelWeight={700} testID={testID} />;
 }
 
 /** An amount on a tint of its colour, under its label. */
@@ -91,9 +83,6 @@ const styles = StyleSheet.create({
   body: { gap: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   title: { ...fontFor(700), flex: 1, color: AppTheme.colors.text },
-  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  infoText: { ...fontFor(400), flex: 1, fontSize: 13, color: '#424242' },
-  infoLabel: { ...fontFor(700) },
   tiles: { flexDirection: 'row', gap: 8 },
   tile: { flex: 1, borderRadius: 8, padding: 8, gap: 4 },
   tileTop: { flexDirection: 'row', alignItems: 'center', gap: 4 },
