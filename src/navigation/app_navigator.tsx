@@ -40,7 +40,7 @@ import { ProfilScreen } from '@/screens/village/profil_screen';
 import { ProfilWargaScreen } from '@/screens/resident/profil_warga_screen';
 import { RegisterScreen } from '@/screens/core/register/register_screen';
 import { RKPDesScreen } from '@/screens/finance/rkpdes/rkpdes_screen';
-import { RPJMDesScreen } from '@/screens/finance/rpjmdes_screen';
+import { RPJMDesScreen } from '@/screens/finance/rpjmdes/rpjmdes_screen';
 import { RuangBelajarScreen } from '@/screens/news/ruang_belajar_screen';
 import { UMKMScreen } from '@/screens/market/umkm_screen';
 import { VideoPlayerScreen } from '@/screens/news/video_player/video_player_screen';

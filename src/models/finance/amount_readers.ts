@@ -1,11 +1,9 @@
-import { type JsonObject, JsonTypeError, kindOf, pick, read, textForm } from '@/utils/json';
-
-const decimalReal = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+import { isDecimalReal, type JsonObject, JsonTypeError, kindOf, pick, read, textForm } from '@/utils/json';
 
 /** A decimal number in a text ("1500000", "25000000.5", "1e6"); nothing for anything else, and nothing past the largest real. */
 export function parseReal(text: string): number | undefined {
   const trimmed = text.trim();
-  if (!decimalReal.test(trimmed)) return undefined;
+  if (!isDecimalReal(trimmed)) return undefined;
   const n = Number(trimmed);
   return Number.isFinite(n) ? n : undefined;
 }

@@ -75,9 +75,3 @@ function rpjmdesStatus(status: string): { label: string; color: string } {
       return { label: 'Draft', color: '#FFC107' };
   }
 }
-
-/** A date text of the plan as "15 Januari 2025"; "-" when there is none. */
-export function _formatLatestUpdate(text: string | null): string {
-  if (!text) return '-';
-  return formatIndonesianDateUtc(text);
-}

@@ -1,0 +1,107 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Divider, IconButton, Portal, Text } from 'react-native-paper';
+
+import type { RPJMDesModel } from '@/models/finance/rpjmdes_model';
+import { AppTheme, fontFor } from '@/theme/app_theme';
+import { CardDialog } from '@/widgets/card_dialog';
+import { CardInfoRow } from '@/widgets/card_info_row';
+
+import { downloadGreen, PdfMark } from '@/screens/finance/rpjmdes/rpjmdes_card';
+import { _formatLatestUpdate } from '@/screens/finance/rpjmdes/use_rpjmdes_screen';
+
+const grey = '#757575';
+
+/** A dialog row: an icon beside the label over its value; `iconColor` colours the icon and the value. */
+export function _buildDetailRow(icon: string, label: string, value: string, { iconColor }: { iconColor?: string } = {}) {
+  return (
+    <CardInfoRow
+      icon={icon}
+      color={iconColor ?? grey}
+      label={label}
+      value={value}
+      valueColor={iconColor}
+      testID={`rpjmdes-detail-${label.toLowerCase().replace(/ /g, '-')}`}
+    />
+  );
+}
+
+interface DetailProps {
+  doc: RPJMDesModel;
+  onClose: () => void;
+  /** Closes this dialog, then shows the document's address. */
+  onDownload: (url: string) => void;
+}
+
+/** A plan document in full: period, status, dates and, when it has one, the way to its address. */
+export function RPJMDesDetailDialog({ doc, onClose, onDownload }: DetailProps) {
+  const url = doc.file_url;
+  return (
+    <CardDialog onDismiss={onClose} wideLimits={{ width: 400, height: 600 }} testID="rpjmdes-detail">
+      <View style={styles.header}>
+        <PdfMark />
+        <View style={styles.headerTexts}>
+          <Text style={styles.caption}>RPJMDes</Text>
+          <Text style={styles.title}>{doc.judul}</Text>
+        </View>
+        <IconButton icon="close" onPress={onClose} accessibilityLabel="Tutup" testID="rpjmdes-detail-close" />
+      </View>
+      <Divider style={styles.divider} />
+      {doc.periode !== '' && _buildDetailRow('calendar-range', 'Periode', doc.periode)}
+      {_buildDetailRow('information-outline', 'Status', doc.statusLabel, { iconColor: doc.statusColor })}
+      {_buildDetailRow('calendar', 'Tanggal Dibuat', doc.formattedDate)}
+      {doc.approved_at !== null && _buildDetailRow('check-decagram', 'Tanggal Disetujui', _formatLatestUpdate(doc.approved_at), { iconColor: '#4CAF50' })}
+      {!!url && (
+        <Button
+          mode="contained"
+          icon="download"
+          buttonColor={downloadGreen}
+          textColor={AppTheme.colors.white}
+          onPress={() => onDownload(url)}
+          style={styles.button}
+          testID="rpjmdes-detail-download"
+        >
+          Download Dokumen
+        </Button>
+      )}
+      <Button mode="contained" onPress={onClose} buttonColor={AppTheme.colors.brand} style={styles.button} testID="rpjmdes-detail-tutup">
+        Tutup
+      </Button>
+    </CardDialog>
+  );
+}
+
+/** The document's address as text to select and copy; the app itself opens and copies nothing. */
+export function DownloadLinkDialog({ url, onClose }: { url: string; onClose: () => void }) {
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onClose} style={styles.linkDialog} testID="rpjmdes-link">
+        <Dialog.Title style={styles.linkTitle}>Download Dokumen</Dialog.Title>
+        <Dialog.Content style={styles.linkContent}>
+          <Text style={styles.linkHint}>Salin link berikut untuk mengunduh dokumen:</Text>
+          <Text selectable style={styles.link} testID="rpjmdes-link-url">
+            {url}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onClose} testID="rpjmdes-link-tutup">
+            Tutup
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  headerTexts: { flex: 1, gap: 2 },
+  caption: { ...fontFor(400), fontSize: 12, color: grey },
+  title: { ...fontFor(700), fontSize: 16, color: AppTheme.colors.text },
+  divider: { marginVertical: 12 },
+  button: { marginTop: 8, borderRadius: 12 },
+  linkDialog: { borderRadius: 20, backgroundColor: AppTheme.colors.white },
+  linkTitle: { ...fontFor(700), fontSize: 18 },
+  linkContent: { gap: 12 },
+  linkHint: { ...fontFor(400), fontSize: 14, color: AppTheme.colors.text },
+  link: { ...fontFor(400), fontSize: 14, color: '#1976D2', textDecorationLine: 'underline' },
+});
