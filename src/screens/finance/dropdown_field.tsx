@@ -1,8 +1,8 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text as PlainText, View } from 'react-native';
-import { Icon, Menu, Text } from 'react-native-paper';
+import { useRef, useState } from 'react';
+import { type GestureResponderEvent, Modal, Pressable, ScrollView, StyleSheet, Text as PlainText, useWindowDimensions, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
 
-import { AppTheme, fontFor } from '@/theme/app_theme';
+import { AppTheme, elevationStyle, fontFor } from '@/theme/app_theme';
 
 export interface DropdownOption<T> {
   value: T;
@@ -16,59 +16,87 @@ interface DropdownFieldProps<T> {
   shown: string;
   options: readonly DropdownOption<T>[];
   onSelect: (value: T) => void;
-  /** The app bar's look: white text on the bar, no outline. */
+  /** The app bar's look: white text on the bar, no outline; the list lines up with its right edge. */
   onAppBar?: boolean;
   testID: string;
 }
 
-/** A drop-down: the chosen entry in a field that opens the list of entries below it. */
+type Frame = { x: number; y: number; width: number; height: number };
+
+const itemHeight = 48;
+const minListWidth = 120;
+const edge = 8;
+
+/**
+ * A drop-down: the chosen entry in a field that opens the list of entries under it. The list is
+ * drawn in a modal layer of its own; Paper's menu, drawn from the app bar, could stay shut after the
+ * bar was drawn again.
+ */
 export function DropdownField<T>({ label, shown, options, onSelect, onAppBar = false, testID }: DropdownFieldProps<T>) {
   const [open, setOpen] = useState(false);
-  // Paper's menu plays its closing step when it mounts and, in the browser, then focuses its
-  // anchor; mounting it on the first open keeps that from happening as the page opens.
-  const [opened, setOpened] = useState(false);
-  const [width, setWidth] = useState<number | undefined>(undefined);
+  const [frame, setFrame] = useState<Frame>({ x: 0, y: 0, width: 0, height: 0 });
+  const anchorRef = useRef<View>(null);
+  const window = useWindowDimensions();
   const foreground = onAppBar ? AppTheme.appBar.tintColor : AppTheme.colors.text;
 
-  const anchor = (
-    <Pressable
-      onPress={() => {
-        setOpened(true);
-        setOpen(true);
-      }}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      style={onAppBar ? styles.barAnchor : styles.fieldAnchor}
-      accessibilityRole="button"
-      accessibilityLabel={`${label} ${shown}`}
-      accessibilityState={{ expanded: open }}
-      testID={testID}
-    >
-      <View style={onAppBar ? undefined : styles.texts}>
-        {!onAppBar && <PlainText style={styles.label}>{label}</PlainText>}
-        <Text style={[styles.value, { color: foreground }]} numberOfLines={1} testID={`${testID}-value`}>
-          {shown}
-        </Text>
-      </View>
-      <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={foreground} />
-    </Pressable>
-  );
+  const openList = (event: GestureResponderEvent | undefined) => {
+    // The tap's point stands in where the field cannot be measured.
+    setFrame({ x: event?.nativeEvent?.pageX ?? 0, y: event?.nativeEvent?.pageY ?? 0, width: 0, height: 0 });
+    setOpen(true);
+    anchorRef.current?.measureInWindow((x, y, width, height) => {
+      if (width > 0) setFrame({ x, y, width, height });
+    });
+  };
 
-  if (!opened) return anchor;
+  const listWidth = Math.min(Math.max(onAppBar ? minListWidth : frame.width, minListWidth), window.width - 2 * edge);
+  const wantedLeft = onAppBar ? frame.x + frame.width - listWidth : frame.x;
+  const left = Math.min(Math.max(wantedLeft, edge), window.width - listWidth - edge);
+  const top = frame.y + frame.height;
+  const maxHeight = Math.max(window.height - top - edge, 3 * itemHeight);
+
   return (
-    <Menu visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
-      {options.map((option, index) => (
-        <Menu.Item
-          key={index}
-          title={option.label}
-          style={width === undefined || onAppBar ? undefined : { minWidth: width, maxWidth: width }}
-          onPress={() => {
-            setOpen(false);
-            onSelect(option.value);
-          }}
-          testID={`${testID}-option-${option.label}`}
-        />
-      ))}
-    </Menu>
+    <>
+      <Pressable
+        ref={anchorRef}
+        onPress={openList}
+        style={onAppBar ? styles.barAnchor : styles.fieldAnchor}
+        role="button"
+        aria-label={`${label} ${shown}`}
+        aria-expanded={open}
+        testID={testID}
+      >
+        <View style={onAppBar ? undefined : styles.texts}>
+          {!onAppBar && <PlainText style={styles.label}>{label}</PlainText>}
+          <Text style={[styles.value, { color: foreground }]} numberOfLines={1} testID={`${testID}-value`}>
+            {shown}
+          </Text>
+        </View>
+        <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={foreground} />
+      </Pressable>
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityLabel="Tutup" testID={`${testID}-backdrop`} />
+        <View style={[styles.list, { left, top: Math.min(top, window.height - maxHeight), width: listWidth, maxHeight }]} role="menu" testID={`${testID}-list`}>
+          <ScrollView>
+            {options.map((option, index) => (
+              <Pressable
+                key={index}
+                onPress={() => {
+                  setOpen(false);
+                  onSelect(option.value);
+                }}
+                style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+                role="menuitem"
+                testID={`${testID}-option-${option.label}`}
+              >
+                <Text style={styles.itemText} numberOfLines={1}>
+                  {option.label}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </Modal>
+    </>
   );
 }
 
@@ -88,4 +116,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   label: { ...fontFor(400), fontSize: 12, color: AppTheme.colors.secondaryText },
   value: { ...fontFor(600), fontSize: 16 },
+  list: { position: 'absolute', borderRadius: 8, paddingVertical: 8, backgroundColor: AppTheme.colors.white, ...elevationStyle(8) },
+  item: { height: itemHeight, justifyContent: 'center', paddingHorizontal: 16 },
+  itemPressed: { backgroundColor: '#EEEEEE' },
+  itemText: { ...fontFor(400), fontSize: 16, color: AppTheme.colors.text },
 });

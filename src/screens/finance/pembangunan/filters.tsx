@@ -17,9 +17,9 @@ function FilterChip({ label, value, selection, onSelect, testID }: { label: stri
     <Pressable
       onPress={() => onSelect(value)}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={label}
+      role="checkbox"
+      aria-checked={selected}
+      aria-label={label}
       hitSlop={{ top: 6, bottom: 6 }}
       testID={testID}
     >
