@@ -31,25 +31,29 @@ function AccountRow({ row, testID }: { row: APBDesModel; testID: string }) {
 export function GroupTile({ name, rows, index }: { name: string; rows: APBDesModel[]; index: number }) {
   const r = useResponsive();
   const testID = `apbdes-group-${index}`;
+  const radius = r.borderRadius(12);
   return (
-    <Card style={[styles.card, { borderRadius: r.borderRadius(12) }]} elevation={1} testID={testID}>
-      <List.Accordion
-        title={name}
-        titleStyle={styles.title}
-        titleNumberOfLines={3}
-        style={styles.accordion}
-        testID={`${testID}-tile`}
-      >
-        {rows.map((row, i) => (
-          <AccountRow key={i} row={row} testID={`${testID}-row-${i}`} />
-        ))}
-      </List.Accordion>
+    <Card style={[styles.card, { borderRadius: radius }]} elevation={1} testID={testID}>
+      {/* The rows are clipped to the card's corners here: clipping the card itself would lose its shadow. */}
+      <View style={{ borderRadius: radius, overflow: 'hidden' }}>
+        <List.Accordion
+          title={name}
+          titleStyle={styles.title}
+          titleNumberOfLines={3}
+          style={styles.accordion}
+          testID={`${testID}-tile`}
+        >
+          {rows.map((row, i) => (
+            <AccountRow key={i} row={row} testID={`${testID}-row-${i}`} />
+          ))}
+        </List.Accordion>
+      </View>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppTheme.colors.white, overflow: 'hidden' },
+  card: { backgroundColor: AppTheme.colors.white },
   accordion: { backgroundColor: AppTheme.colors.white },
   title: { ...fontFor(600), fontSize: 15, color: AppTheme.colors.text },
   row: {

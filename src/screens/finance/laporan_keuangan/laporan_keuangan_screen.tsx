@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { LaporanKeuanganModel } from '@/models/finance/laporan_keuangan_model';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -10,6 +10,7 @@ import { AppAnimations } from '@/utils/animations';
 import { displayText, type Json } from '@/utils/json';
 import { useResponsive } from '@/utils/responsive';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
+import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { AsyncState, EmptyView } from '@/widgets/state_views';
 
 import { DropdownField } from '@/screens/finance/dropdown_field';
@@ -35,19 +36,7 @@ export function LaporanKeuanganScreen({ navigation }: Props) {
   const [detail, setDetail] = useState<LaporanKeuanganModel | null>(null);
   const _showLaporanDetail = useCallback((report: LaporanKeuanganModel) => setDetail(report), []);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <IconButton
-          icon="refresh"
-          iconColor={AppTheme.appBar.tintColor}
-          onPress={() => void _loadData()}
-          accessibilityLabel="Refresh"
-          testID="laporan-refresh"
-        />
-      ),
-    });
-  }, [navigation, _loadData]);
+  useRefreshHeaderButton(navigation, _loadData, 'laporan-refresh');
 
   const reload = () => void _loadData();
   const monthName = monthNames.get(state.selectedMonth) ?? '';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { FAB, IconButton, Text } from 'react-native-paper';
+import { FAB, Text } from 'react-native-paper';
 
 import type { PembangunanModel } from '@/models/finance/pembangunan_model';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -9,6 +9,7 @@ import { AppTheme } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
+import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { AsyncState, EmptyView } from '@/widgets/state_views';
 
 import { FinanceHeader, StatGrid } from '@/screens/finance/finance_parts';
@@ -30,19 +31,7 @@ export function PembangunanScreen({ navigation }: Props) {
   const [detail, setDetail] = useState<PembangunanModel | null>(null);
   const _showPembangunanDetail = useCallback((project: PembangunanModel) => setDetail(project), []);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <IconButton
-          icon="refresh"
-          iconColor={AppTheme.appBar.tintColor}
-          onPress={() => void _loadData()}
-          accessibilityLabel="Refresh"
-          testID="pembangunan-refresh"
-        />
-      ),
-    });
-  }, [navigation, _loadData]);
+  useRefreshHeaderButton(navigation, _loadData, 'pembangunan-refresh');
 
   const reload = () => void _loadData();
 

@@ -1,15 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, Icon, IconButton, Text, TextInput } from 'react-native-paper';
+import { Button, Icon, Text, TextInput } from 'react-native-paper';
 
 import type { RKPDesModel } from '@/models/finance/rkpdes_model';
 import type { RootStackParamList } from '@/navigation/routes';
-import { AppTheme, fontFor } from '@/theme/app_theme';
+import { fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { outlinedInput } from '@/widgets/input_style';
+import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { AsyncState, EmptyView } from '@/widgets/state_views';
 
 import { DropdownField } from '@/screens/finance/dropdown_field';
@@ -58,19 +59,7 @@ export function RKPDesScreen({ navigation }: Props) {
   const [detail, setDetail] = useState<RKPDesModel | null>(null);
   const _showRKPDesDetail = useCallback((activity: RKPDesModel) => setDetail(activity), []);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <IconButton
-          icon="refresh"
-          iconColor={AppTheme.appBar.tintColor}
-          onPress={() => void _loadData()}
-          accessibilityLabel="Refresh"
-          testID="rkpdes-refresh"
-        />
-      ),
-    });
-  }, [navigation, _loadData]);
+  useRefreshHeaderButton(navigation, _loadData, 'rkpdes-refresh');
 
   const reload = () => void _loadData();
   const yearOptions = [{ value: null as number | null, label: 'Semua' }, ...state.years.map((year) => ({ value: year as number | null, label: String(year) }))];

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Divider, IconButton, Portal, Text } from 'react-native-paper';
+import { Button, Divider, IconButton, Text } from 'react-native-paper';
 
 import type { RPJMDesModel } from '@/models/finance/rpjmdes_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
@@ -70,28 +70,6 @@ export function RPJMDesDetailDialog({ doc, onClose, onDownload }: DetailProps) {
   );
 }
 
-/** The document's address as text to select and copy; the app itself opens and copies nothing. */
-export function DownloadLinkDialog({ url, onClose }: { url: string; onClose: () => void }) {
-  return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.linkDialog} testID="rpjmdes-link">
-        <Dialog.Title style={styles.linkTitle}>Download Dokumen</Dialog.Title>
-        <Dialog.Content style={styles.linkContent}>
-          <Text style={styles.linkHint}>Salin link berikut untuk mengunduh dokumen:</Text>
-          <Text selectable style={styles.link} testID="rpjmdes-link-url">
-            {url}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onClose} testID="rpjmdes-link-tutup">
-            Tutup
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
-  );
-}
-
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   headerTexts: { flex: 1, gap: 2 },
@@ -99,9 +77,4 @@ const styles = StyleSheet.create({
   title: { ...fontFor(700), fontSize: 16, color: AppTheme.colors.text },
   divider: { marginVertical: 12 },
   button: { marginTop: 8, borderRadius: 12 },
-  linkDialog: { borderRadius: 20, backgroundColor: AppTheme.colors.white },
-  linkTitle: { ...fontFor(700), fontSize: 18 },
-  linkContent: { gap: 12 },
-  linkHint: { ...fontFor(400), fontSize: 14, color: AppTheme.colors.text },
-  link: { ...fontFor(400), fontSize: 14, color: '#1976D2', textDecorationLine: 'underline' },
 });

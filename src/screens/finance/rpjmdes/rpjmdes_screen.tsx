@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { RPJMDesModel } from '@/models/finance/rpjmdes_model';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -9,10 +9,12 @@ import { AppTheme } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
+import { LinkDialog } from '@/widgets/link_dialog';
+import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { AsyncState, EmptyView } from '@/widgets/state_views';
 
 import { FinanceHeader, StatGrid } from '@/screens/finance/finance_parts';
-import { DownloadLinkDialog, RPJMDesDetailDialog } from '@/screens/finance/rpjmdes/dialogs';
+import { RPJMDesDetailDialog } from '@/screens/finance/rpjmdes/dialogs';
 import { _buildRPJMDesCard } from '@/screens/finance/rpjmdes/rpjmdes_card';
 import { _formatLatestUpdate, useRPJMDesScreen } from '@/screens/finance/rpjmdes/use_rpjmdes_screen';
 
@@ -31,19 +33,7 @@ export function RPJMDesScreen({ navigation }: Props) {
   const _showRPJMDesDetail = useCallback((doc: RPJMDesModel) => setDetail(doc), []);
   const _downloadFile = useCallback((url: string) => setLink(url), []);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <IconButton
-          icon="refresh"
-          iconColor={AppTheme.appBar.tintColor}
-          onPress={() => void _loadData()}
-          accessibilityLabel="Refresh"
-          testID="rpjmdes-refresh"
-        />
-      ),
-    });
-  }, [navigation, _loadData]);
+  useRefreshHeaderButton(navigation, _loadData, 'rpjmdes-refresh');
 
   const reload = () => void _loadData();
   const latest = _formatLatestUpdate(state.latestUpdate);
@@ -94,7 +84,16 @@ export function RPJMDesScreen({ navigation }: Props) {
           }}
         />
       )}
-      {link !== null && <DownloadLinkDialog url={link} onClose={() => setLink(null)} />}
+      {/* Nothing is downloaded or opened: the address is there to copy. */}
+      {link !== null && (
+        <LinkDialog
+          title="Download Dokumen"
+          hint="Salin link berikut untuk mengunduh dokumen:"
+          link={link}
+          onClose={() => setLink(null)}
+          testID="rpjmdes-link"
+        />
+      )}
     </View>
   );
 }

@@ -1,0 +1,39 @@
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { AppTheme, fontFor } from '@/theme/app_theme';
+
+interface LinkDialogProps {
+  title: string;
+  hint: string;
+  link: string;
+  onClose: () => void;
+  testID: string;
+}
+
+/** An address shown for the resident to select and copy; the app opens and copies nothing itself. */
+export function LinkDialog({ title, hint, link, onClose, testID }: LinkDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onClose} testID={testID}>
+        <Dialog.Title>{title}</Dialog.Title>
+        <Dialog.Content>
+          <Text style={styles.text}>{hint}</Text>
+          <Text selectable style={styles.link} testID={`${testID}-url`}>
+            {link}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onClose} textColor={AppTheme.colors.brand} testID={`${testID}-tutup`}>
+            Tutup
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { ...fontFor(400), fontSize: 14 },
+  link: { ...fontFor(400), fontSize: 14, marginTop: 8, color: '#1976D2', textDecorationLine: 'underline' },
+});

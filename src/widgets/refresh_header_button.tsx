@@ -1,0 +1,26 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+import { IconButton } from 'react-native-paper';
+
+import { AppTheme } from '@/theme/app_theme';
+
+/** Puts the app bar's "Refresh" action on the page; it runs `onRefresh`. */
+export function useRefreshHeaderButton(
+  navigation: { setOptions(options: Partial<NativeStackNavigationOptions>): void },
+  onRefresh: () => unknown,
+  testID: string,
+): void {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <IconButton
+          icon="refresh"
+          iconColor={AppTheme.appBar.tintColor}
+          onPress={() => void onRefresh()}
+          accessibilityLabel="Refresh"
+          testID={testID}
+        />
+      ),
+    });
+  }, [navigation, onRefresh, testID]);
+}
