@@ -284,6 +284,13 @@ async function openFromHome(page: Page, testID: string, screen: string): Promise
   await expect(page.getByTestId(screen)).toBeVisible();
 }
 
+/** Opens a page of the category menu's links over the home screen. */
+async function openLinked(page: Page, name: string, screen: string): Promise<void> {
+  await openHome(page);
+  await pushScreen(page, name, {});
+  await expect(page.getByTestId(screen)).toBeVisible();
+}
+
 const HOME_READS = ['berita', 'pengumuman', 'agenda', 'lapak', 'galeri', 'video'];
 
 /**
@@ -436,6 +443,135 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       // The document viewer is an outside service; the harness blocks it.
       await expect.poll(() => guard.outsideRequests.length).toBe(1);
       guard.takeOutsideRequests();
+    },
+  },
+  {
+    name: 'village budget, a group open',
+    open: async ({ page }) => {
+      await openFromHome(page, 'menu-tile-apbdes', 'apbdes-screen');
+      await page.getByTestId('apbdes-group-1-tile').click();
+      await expect(page.getByTestId('apbdes-group-1-row-0')).toBeVisible();
+    },
+  },
+  {
+    name: 'village budget, the year list',
+    open: async ({ page }) => {
+      await openFromHome(page, 'menu-tile-apbdes', 'apbdes-screen');
+      await expect(page.getByTestId('apbdes-summary-0')).toBeVisible();
+      await page.getByTestId('apbdes-year').click();
+      await expect(page.getByTestId('apbdes-year-list')).toBeVisible();
+    },
+  },
+  {
+    name: 'village budget, failed load',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await backend.override({ method: 'GET', path: '/api/apbdes.php', status: 500, body: { success: false }, times: 1 });
+      await openFromHome(page, 'menu-tile-apbdes', 'apbdes-screen');
+      await expect(page.getByTestId('error-view')).toBeVisible();
+    },
+  },
+  {
+    name: 'development projects',
+    open: async ({ page }) => {
+      await openLinked(page, 'PembangunanScreen', 'pembangunan-screen');
+      await expect(page.getByTestId('pembangunan-card-1')).toBeVisible();
+    },
+  },
+  {
+    name: 'development project dialog',
+    open: async ({ page }) => {
+      await openLinked(page, 'PembangunanScreen', 'pembangunan-screen');
+      await page.getByTestId('pembangunan-card-1').click();
+      await expect(page.getByTestId('pembangunan-detail')).toBeVisible();
+    },
+  },
+  {
+    name: 'development projects, none for the filters',
+    open: async ({ page }) => {
+      await openLinked(page, 'PembangunanScreen', 'pembangunan-screen');
+      await page.getByTestId('pembangunan-status-Selesai').click();
+      await page.getByTestId('pembangunan-kategori-Gedung').click();
+      await expect(page.getByTestId('empty-view')).toBeVisible();
+    },
+  },
+  {
+    name: 'financial reports',
+    open: async ({ page }) => {
+      await openLinked(page, 'LaporanKeuanganScreen', 'laporan-keuangan-screen');
+      await expect(page.getByTestId('laporan-total-value')).toBeVisible();
+    },
+  },
+  {
+    name: 'financial report dialog',
+    open: async ({ page }) => {
+      await openLinked(page, 'LaporanKeuanganScreen', 'laporan-keuangan-screen');
+      await page.getByTestId(/^laporan-card-\d+$/).first().click();
+      await expect(page.getByTestId('laporan-detail')).toBeVisible();
+    },
+  },
+  {
+    name: 'financial reports, an empty period',
+    open: async ({ page }) => {
+      await openLinked(page, 'LaporanKeuanganScreen', 'laporan-keuangan-screen');
+      await page.getByTestId('laporan-tahun').click();
+      await page.getByTestId('laporan-tahun-option-2020').click();
+      await expect(page.getByTestId('empty-view')).toBeVisible();
+    },
+  },
+  {
+    name: 'annual development plan',
+    open: async ({ page }) => {
+      await openLinked(page, 'RKPDesScreen', 'rkpdes-screen');
+      await expect(page.getByTestId('rkpdes-total')).toBeVisible();
+    },
+  },
+  {
+    name: 'annual plan activity dialog',
+    open: async ({ page }) => {
+      await openLinked(page, 'RKPDesScreen', 'rkpdes-screen');
+      await page.getByTestId(/^rkpdes-card-\d+$/).first().click();
+      await expect(page.getByTestId('rkpdes-detail')).toBeVisible();
+    },
+  },
+  {
+    name: 'annual development plan, no match',
+    open: async ({ page }) => {
+      await openLinked(page, 'RKPDesScreen', 'rkpdes-screen');
+      await page.getByTestId('rkpdes-cari').fill('kolam renang');
+      await page.getByTestId('rkpdes-filter').click();
+      await expect(page.getByTestId('empty-view')).toBeVisible();
+    },
+  },
+  {
+    name: 'medium-term development plan',
+    open: async ({ page }) => {
+      await openLinked(page, 'RPJMDesScreen', 'rpjmdes-screen');
+      await expect(page.getByTestId('rpjmdes-card-2')).toBeVisible();
+    },
+  },
+  {
+    name: 'medium-term plan document dialog',
+    open: async ({ page }) => {
+      await openLinked(page, 'RPJMDesScreen', 'rpjmdes-screen');
+      await page.getByTestId('rpjmdes-card-2-open').click();
+      await expect(page.getByTestId('rpjmdes-detail')).toBeVisible();
+    },
+  },
+  {
+    name: 'medium-term plan document address',
+    open: async ({ page }) => {
+      await openLinked(page, 'RPJMDesScreen', 'rpjmdes-screen');
+      await page.getByTestId('rpjmdes-card-2-download').click();
+      await expect(page.getByTestId('rpjmdes-link-url')).toBeVisible();
+    },
+  },
+  {
+    name: 'medium-term development plan, no documents',
+    open: async ({ page, backend }) => {
+      await backend.override({ method: 'GET', path: '/api/rpjmdes.php', body: { success: false }, times: 1 });
+      await openLinked(page, 'RPJMDesScreen', 'rpjmdes-screen');
+      await expect(page.getByTestId('empty-view')).toBeVisible();
     },
   },
 ];

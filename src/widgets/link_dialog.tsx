@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
-import { AppTheme, fontFor } from '@/theme/app_theme';
+import { fontFor } from '@/theme/app_theme';
+import { AppButton } from '@/widgets/app_button';
 
 interface LinkDialogProps {
   title: string;
@@ -24,9 +25,9 @@ export function LinkDialog({ title, hint, link, onClose, testID }: LinkDialogPro
           </Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onClose} textColor={AppTheme.colors.brand} testID={`${testID}-tutup`}>
+          <AppButton onPress={onClose} testID={`${testID}-tutup`}>
             Tutup
-          </Button>
+          </AppButton>
         </Dialog.Actions>
       </Dialog>
     </Portal>

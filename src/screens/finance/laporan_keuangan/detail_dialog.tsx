@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Divider, Icon, IconButton, Text } from 'react-native-paper';
+import { Divider, Icon, IconButton, Text } from 'react-native-paper';
 
 import type { LaporanKeuanganModel } from '@/models/finance/laporan_keuangan_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { formatRupiahCurrency } from '@/utils/money';
 import { CardDialog } from '@/widgets/card_dialog';
 import { CardInfoRow } from '@/widgets/card_info_row';
+import { AppButton } from '@/widgets/app_button';
 
 import { Tag } from '@/screens/finance/finance_parts';
 
@@ -47,9 +48,9 @@ export function LaporanDetailDialog({ report, onClose }: { report: LaporanKeuang
           <Text style={styles.description}>{report.deskripsi}</Text>
         </View>
       )}
-      <Button mode="contained" onPress={onClose} buttonColor={AppTheme.colors.brand} style={styles.close} testID="laporan-detail-tutup">
+      <AppButton mode="contained" onPress={onClose} style={styles.close} testID="laporan-detail-tutup">
         Tutup
-      </Button>
+      </AppButton>
     </CardDialog>
   );
 }

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import type { PembangunanModel } from '@/models/finance/pembangunan_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 import { CardDialog } from '@/widgets/card_dialog';
 import { CardInfoRow } from '@/widgets/card_info_row';
+import { AppButton } from '@/widgets/app_button';
 
 import { ProjectPicture, ProjectProgress, ProjectTags } from '@/screens/finance/pembangunan/pembangunan_card';
 import { _formatCurrency } from '@/screens/finance/pembangunan/use_pembangunan_screen';
@@ -44,16 +45,16 @@ export function PembangunanDetailDialog({ project, onClose }: { project: Pembang
       {present(project.volume) && row('Volume', project.volume, 'ruler')}
       {present(project.deskripsi) && row('Deskripsi', project.deskripsi, 'file-document-outline', true)}
       {present(project.catatan) && row('Catatan', project.catatan, 'note-text-outline', true)}
-      <Button
+      <AppButton
         mode="contained"
         onPress={onClose}
-        buttonColor={AppTheme.colors.brand}
+       
         style={styles.close}
-        contentStyle={{ height: r.buttonHeight() }}
+        contentStyle={{ height: r.buttonHeight(), paddingVertical: 0 }}
         testID="pembangunan-detail-tutup"
       >
         Tutup
-      </Button>
+      </AppButton>
     </CardDialog>
   );
 }

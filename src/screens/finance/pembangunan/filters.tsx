@@ -45,8 +45,9 @@ function ChipRow({ children, testID }: { children: React.ReactNode; testID: stri
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ height: r.isSmallMobile() ? 36 : 40 }}
-      contentContainerStyle={styles.chipRow}
+      // The row scrolls out at the screen's edges, its chips starting at the page's inset.
+      style={{ height: r.isSmallMobile() ? 36 : 40, marginHorizontal: -r.padding().padding }}
+      contentContainerStyle={[styles.chipRow, { paddingHorizontal: r.padding().padding }]}
       testID={testID}
     >
       {children}

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Divider, Icon, IconButton, Text } from 'react-native-paper';
+import { Divider, Icon, IconButton, Text } from 'react-native-paper';
 
 import type { RKPDesModel } from '@/models/finance/rkpdes_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { CardDialog } from '@/widgets/card_dialog';
 import { CardInfoRow } from '@/widgets/card_info_row';
+import { AppButton } from '@/widgets/app_button';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const grey = '#757575';
@@ -39,9 +40,9 @@ export function RKPDesDetailDialog({ activity, onClose }: { activity: RKPDesMode
       {present(activity.volume) && row('Volume', activity.formattedVolume, 'ruler')}
       {row('Sumber Pembiayaan', activity.sumber_pembiayaan, 'wallet')}
       {activity.anggaran_rencana !== null && row('Anggaran Rencana', activity.formattedAnggaran, 'cash')}
-      <Button mode="contained" onPress={onClose} buttonColor={AppTheme.colors.brand} style={styles.close} testID="rkpdes-detail-tutup">
+      <AppButton mode="contained" onPress={onClose} style={styles.close} testID="rkpdes-detail-tutup">
         Tutup
-      </Button>
+      </AppButton>
     </CardDialog>
   );
 }

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, Icon, Text, TextInput } from 'react-native-paper';
+import { Icon, Text, TextInput } from 'react-native-paper';
 
 import type { RKPDesModel } from '@/models/finance/rkpdes_model';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -12,6 +12,7 @@ import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { outlinedInput } from '@/widgets/input_style';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { AsyncState, EmptyView } from '@/widgets/state_views';
+import { AppButton } from '@/widgets/app_button';
 
 import { DropdownField } from '@/screens/finance/dropdown_field';
 import { FinanceHeader } from '@/screens/finance/finance_parts';
@@ -113,9 +114,9 @@ export function RKPDesScreen({ navigation }: Props) {
                       testID="rkpdes-cari"
                     />
                   </View>
-                  <Button mode="contained" icon="filter-variant" onPress={_applyFilters} style={styles.filterButton} contentStyle={{ height: 48 }} testID="rkpdes-filter">
+                  <AppButton mode="contained" icon="filter-variant" onPress={_applyFilters} style={styles.filterButton} contentStyle={{ height: 48, paddingVertical: 0, paddingHorizontal: 16 }} testID="rkpdes-filter">
                     Filter
-                  </Button>
+                  </AppButton>
                 </View>
               </View>
               {AppAnimations.fadeIn(

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Divider, IconButton, Text } from 'react-native-paper';
+import { Divider, IconButton, Text } from 'react-native-paper';
 
 import type { RPJMDesModel } from '@/models/finance/rpjmdes_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { CardDialog } from '@/widgets/card_dialog';
 import { CardInfoRow } from '@/widgets/card_info_row';
+import { AppButton } from '@/widgets/app_button';
 
 import { downloadGreen, PdfMark } from '@/screens/finance/rpjmdes/rpjmdes_card';
 import { _formatLatestUpdate } from '@/screens/finance/rpjmdes/use_rpjmdes_screen';
@@ -51,7 +52,7 @@ export function RPJMDesDetailDialog({ doc, onClose, onDownload }: DetailProps) {
       {_buildDetailRow('calendar', 'Tanggal Dibuat', doc.formattedDate)}
       {doc.approved_at !== null && _buildDetailRow('check-decagram', 'Tanggal Disetujui', _formatLatestUpdate(doc.approved_at), { iconColor: '#4CAF50' })}
       {!!url && (
-        <Button
+        <AppButton
           mode="contained"
           icon="download"
           buttonColor={downloadGreen}
@@ -61,11 +62,11 @@ export function RPJMDesDetailDialog({ doc, onClose, onDownload }: DetailProps) {
           testID="rpjmdes-detail-download"
         >
           Download Dokumen
-        </Button>
+        </AppButton>
       )}
-      <Button mode="contained" onPress={onClose} buttonColor={AppTheme.colors.brand} style={styles.button} testID="rpjmdes-detail-tutup">
+      <AppButton mode="contained" onPress={onClose} style={styles.button} testID="rpjmdes-detail-tutup">
         Tutup
-      </Button>
+      </AppButton>
     </CardDialog>
   );
 }

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, Icon, Text } from 'react-native-paper';
+import { Card, Divider, Icon, Text } from 'react-native-paper';
 
 import type { RPJMDesModel } from '@/models/finance/rpjmdes_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
+import { AppButton } from '@/widgets/app_button';
 
 import { Tag } from '@/screens/finance/finance_parts';
 
@@ -55,7 +56,7 @@ function RPJMDesCard({ doc, onOpen, onDownload }: { doc: RPJMDesModel; onOpen: (
       </Pressable>
       {!!url && (
         <View style={[styles.download, { right: padding, bottom: padding }]} onLayout={(e) => setButtonWidth(e.nativeEvent.layout.width)}>
-          <Button
+          <AppButton
             mode="contained"
             icon="download"
             buttonColor={downloadGreen}
@@ -65,7 +66,7 @@ function RPJMDesCard({ doc, onOpen, onDownload }: { doc: RPJMDesModel; onOpen: (
             testID={`${testID}-download`}
           >
             Download
-          </Button>
+          </AppButton>
         </View>
       )}
     </Card>
