@@ -20,7 +20,7 @@ function FilterChip({ label, value, selection, onSelect, testID }: { label: stri
       role="checkbox"
       aria-checked={selected}
       aria-label={label}
-      hitSlop={{ top: 6, bottom: 6 }}
+      hitSlop={{ top: 8, bottom: 8 }}
       testID={testID}
     >
       {selected && <Icon source="check" size={16} color={primary} />}

@@ -39,6 +39,7 @@ function FilterField({ label, hint, icon, value, onChange, onSubmit, onClear, te
     <TextInput
       {...outlinedInput}
       label={label}
+      accessibilityLabel={label}
       placeholder={hint}
       value={value}
       onChangeText={onChange}
