@@ -23,6 +23,9 @@ export function APBDesScreen({ navigation }: Props) {
   const r = useResponsive();
   const gap = r.spacing({ mobile: 12 });
 
+  // The years follow the clock at every draw; as text, so an unchanged list sets nothing again.
+  const years = yearChoices().join(',');
+
   // The year stays choosable in every state, also while a load runs.
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -30,14 +33,14 @@ export function APBDesScreen({ navigation }: Props) {
         <DropdownField
           label="Tahun"
           shown={String(selectedYear)}
-          options={yearChoices().map((year) => ({ value: year, label: String(year) }))}
+          options={years.split(',').map((year) => ({ value: Number(year), label: year }))}
           onSelect={selectYear}
           onAppBar
           testID="apbdes-year"
         />
       ),
     });
-  }, [navigation, selectedYear, selectYear]);
+  }, [navigation, years, selectedYear, selectYear]);
 
   const reload = () => void _loadAPBDes();
 

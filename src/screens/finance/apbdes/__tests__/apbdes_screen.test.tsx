@@ -59,6 +59,16 @@ describe('APBDesScreen', () => {
     expect(options).toEqual(['2026', '2025', '2024', '2023', '2022']);
   });
 
+  test('the year list follows the clock at the next draw', async () => {
+    await openBudget();
+    jest.setSystemTime(new Date(2027, 0, 1, 0, 5));
+    await chooseYear(2025);
+    fireEvent.press(screen.getByTestId('apbdes-year'));
+    await settle();
+    const options = screen.getAllByTestId(/^apbdes-year-option-\d+$/).map((o) => o.props.testID.slice(-4));
+    expect(options).toEqual(['2027', '2026', '2025', '2024', '2023']);
+  });
+
   test('a card per category in the answer\'s order, each coloured by its exact name', async () => {
     await openBudget();
     const names = screen.getAllByTestId(/^apbdes-summary-\d+-name$/).map((n) => n.props.children);
