@@ -73,7 +73,15 @@ export function DropdownField<T>({ label, shown, options, onSelect, onAppBar = f
         </View>
         <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={foreground} />
       </Pressable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+      {/* Drawn over the bars like the edge-to-edge window, so the field's window position holds inside it. */}
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        statusBarTranslucent
+        navigationBarTranslucent
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityLabel="Tutup" testID={`${testID}-backdrop`} />
         <View style={[styles.list, { left, top: Math.min(top, window.height - maxHeight), width: listWidth, maxHeight }]} role="menu" testID={`${testID}-list`}>
           <ScrollView>
