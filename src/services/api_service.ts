@@ -1,5 +1,9 @@
 import { agendaApi, type AgendaApi } from '@/services/api/news/agenda';
 import { apbdesApi, type APBDesApi } from '@/services/api/finance/apbdes';
+import { bumdesApi, type BUMDesApi } from '@/services/api/enterprise/bumdes';
+import { pertanianApi, type PertanianApi } from '@/services/api/enterprise/pertanian';
+import { potensiApi, type PotensiApi } from '@/services/api/enterprise/potensi';
+import { sampahApi, type SampahApi } from '@/services/api/enterprise/sampah';
 import { beritaApi, type BeritaApi } from '@/services/api/news/berita';
 import { galeriApi, type GaleriApi } from '@/services/api/news/galeri';
 import { homeApi, type HomeApi } from '@/services/api/news/home';
@@ -29,6 +33,10 @@ const operationGroups = [
   laporanKeuanganApi,
   rkpdesApi,
   rpjmdesApi,
+  sampahApi,
+  bumdesApi,
+  potensiApi,
+  pertanianApi,
 ] as const;
 
 export class ApiService extends ApiTransport {
@@ -52,6 +60,10 @@ export interface ApiService
     PembangunanApi,
     LaporanKeuanganApi,
     RKPDesApi,
-    RPJMDesApi {}
+    RPJMDesApi,
+    SampahApi,
+    BUMDesApi,
+    PotensiApi,
+    PertanianApi {}
 
 for (const group of operationGroups) Object.assign(ApiService.prototype, group);

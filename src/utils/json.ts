@@ -249,3 +249,28 @@ function realText(n: number): string {
   const text = String(n);
   return Number.isFinite(n) && !/[.e]/.test(text) ? `${text}.0` : text;
 }
+
+/** A number the app sends as a JSON real: 3 goes out as 3.0, not as the integer 3. */
+export function jsonReal(n: number): LosslessNumber {
+  if (!Number.isFinite(n)) throw new JsonTypeError(`${n} cannot be written as a JSON number`);
+  return new LosslessNumber(realText(n));
+}
+
+/** A whole number of the value's text form (7 and "7"; not 7.0), or `fallback` when absent or null; anything else fails. */
+export function readTextInt(obj: JsonObject, key: string, fallback: number): number {
+  const value = obj[key];
+  if (value === undefined || value === null) return fallback;
+  const n = parseDecimalInt(textForm(value));
+  if (n === undefined) throw new JsonTypeError(`Invalid radix-10 number ${quoted(textForm(value))} for "${key}"`);
+  return n;
+}
+
+/** A finite decimal of the value's text form (2500, 2.5 and "2500.00"; not "1.500.000" or ""), or `fallback` when absent or null. */
+export function readTextReal(obj: JsonObject, key: string, fallback: number): number {
+  const value = obj[key];
+  if (value === undefined || value === null) return fallback;
+  const text = textForm(value).trim();
+  const n = isDecimalReal(text) ? Number(text) : NaN;
+  if (!Number.isFinite(n)) throw new JsonTypeError(`Invalid double ${quoted(textForm(value))} for "${key}"`);
+  return n;
+}

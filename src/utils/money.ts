@@ -27,7 +27,8 @@ function grouped(digits: string, separator: '.' | ','): string {
 
 /**
  * "Rp " then the rounded amount grouped by "."; a negative amount keeps its
- * "-" after the symbol (Rp -1.500). The budget's form.
+ * "-" after the symbol (Rp -1.500). The form of the budget, the village enterprise and the
+ * waste bank's prices.
  */
 export function formatRupiahSignAfterSymbol(amount: number): string {
   if (!Number.isFinite(amount)) return `Rp ${amount}`;
