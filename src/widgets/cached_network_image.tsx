@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
 
@@ -14,13 +14,24 @@ interface CachedNetworkImageProps {
   style?: StyleProp<ViewStyle>;
   /** The icon of the box shown when the picture fails. */
   errorIcon?: string;
+  /** Drawn over the box while the picture loads, instead of the grey box with its spinner. */
+  placeholder?: ReactNode;
+  /** Drawn instead of the error box when the picture fails. */
+  fallback?: ReactNode;
   testID?: string;
 }
 
 type Outcome = { uri: string; phase: 'loaded' | 'failed' };
 
 /** A web picture kept in the on-disk cache: a grey box with a spinner while it loads, with an error icon when it fails or has no web address. */
-export function CachedNetworkImage({ uri, style, errorIcon = 'alert-circle', testID = 'network-image' }: CachedNetworkImageProps) {
+export function CachedNetworkImage({
+  uri,
+  style,
+  errorIcon = 'alert-circle',
+  placeholder,
+  fallback,
+  testID = 'network-image',
+}: CachedNetworkImageProps) {
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   // Only web addresses load. The image view fires no event for an empty address, so it
   // and every other scheme fail at once instead of spinning for ever.
@@ -29,6 +40,7 @@ export function CachedNetworkImage({ uri, style, errorIcon = 'alert-circle', tes
   const phase = address === '' ? 'failed' : outcome?.uri === address ? outcome.phase : 'loading';
 
   if (phase === 'failed') {
+    if (fallback !== undefined) return <>{fallback}</>;
     return (
       <View style={[styles.box, style]} testID={`${testID}-error`}>
         <Icon source={errorIcon} size={32} color={iconColor} />
@@ -47,8 +59,8 @@ export function CachedNetworkImage({ uri, style, errorIcon = 'alert-circle', tes
         testID={testID}
       />
       {phase === 'loading' && (
-        <View style={[StyleSheet.absoluteFill, styles.box]} testID={`${testID}-loading`}>
-          <ActivityIndicator />
+        <View style={[StyleSheet.absoluteFill, placeholder === undefined && styles.box]} testID={`${testID}-loading`}>
+          {placeholder ?? <ActivityIndicator />}
         </View>
       )}
     </View>
