@@ -35,7 +35,7 @@ import { PerangkatDesaScreen } from '@/screens/village/perangkat_desa_screen';
 import { PertanianScreen } from '@/screens/enterprise/pertanian_screen';
 import { PortalWargaScreen } from '@/screens/resident/portal_warga_screen';
 import { PosbankumScreen } from '@/screens/participation/posbankum_screen';
-import { PotensiDesaScreen } from '@/screens/enterprise/potensi_desa_screen';
+import { PotensiDesaScreen } from '@/screens/enterprise/potensi_desa/potensi_desa_screen';
 import { ProfilScreen } from '@/screens/village/profil_screen';
 import { ProfilWargaScreen } from '@/screens/resident/profil_warga_screen';
 import { RegisterScreen } from '@/screens/core/register/register_screen';
