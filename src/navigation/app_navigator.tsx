@@ -32,7 +32,7 @@ import { PengaduanScreen } from '@/screens/participation/pengaduan_screen';
 import { PengumumanDetailScreen } from '@/screens/news/pengumuman_detail/pengumuman_detail_screen';
 import { PengumumanScreen } from '@/screens/news/pengumuman/pengumuman_screen';
 import { PerangkatDesaScreen } from '@/screens/village/perangkat_desa_screen';
-import { PertanianScreen } from '@/screens/enterprise/pertanian_screen';
+import { PertanianScreen } from '@/screens/enterprise/pertanian/pertanian_screen';
 import { PortalWargaScreen } from '@/screens/resident/portal_warga_screen';
 import { PosbankumScreen } from '@/screens/participation/posbankum_screen';
 import { PotensiDesaScreen } from '@/screens/enterprise/potensi_desa/potensi_desa_screen';

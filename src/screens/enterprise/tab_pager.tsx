@@ -1,0 +1,166 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { AppTheme, fontFor } from '@/theme/app_theme';
+
+const white = AppTheme.colors.white;
+
+export interface TabItem {
+  label: string;
+  icon: string;
+}
+
+interface TabBarProps {
+  tabs: readonly TabItem[];
+  index: number;
+  onChange: (index: number) => void;
+  /** "stacked": icons above the labels, tabs of equal width; "inline": icons beside the labels, the row scrolls. */
+  layout: 'stacked' | 'inline';
+  fontSize?: number;
+  testID: string;
+}
+
+/** The row of tabs under the app bar, on its colour, with a white line under the chosen tab. */
+export function TabBar({ tabs, index, onChange, layout, fontSize = 13, testID }: TabBarProps) {
+  const stacked = layout === 'stacked';
+  const items = tabs.map((tab, i) => {
+    const selected = i === index;
+    return (
+      <Pressable
+        key={tab.label}
+        style={[styles.tab, stacked ? styles.stackedTab : styles.inlineTab]}
+        onPress={() => onChange(i)}
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        aria-selected={selected}
+        accessibilityLabel={tab.label}
+        testID={`${testID}-${i}`}
+      >
+        <View style={stacked ? styles.stackedContent : styles.inlineContent}>
+          <Icon source={tab.icon} size={stacked ? 24 : 18} color={white} />
+          <Text style={[styles.label, { fontSize }, selected ? styles.selectedLabel : null]} numberOfLines={1}>
+            {tab.label}
+          </Text>
+        </View>
+        <View style={[styles.indicator, selected && styles.indicatorOn]} />
+      </Pressable>
+    );
+  });
+  if (stacked) {
+    return (
+      <View style={[styles.bar, styles.row]} role="tablist" testID={testID}>
+        {items}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.bar} role="tablist" testID={testID}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {items}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface TabPagerProps {
+  index: number;
+  /** A swipe that settled on another page. */
+  onIndexChange: (index: number) => void;
+  children: readonly ReactNode[];
+  testID: string;
+}
+
+/**
+ * The pages under a tab bar, side by side, one window wide: a swipe turns the page, a tab
+ * slides to its page. Every page stays mounted, so what was typed and scrolled survives.
+ */
+export function TabPager({ index, onIndexChange, children, testID }: TabPagerProps) {
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const offset = useRef(0);
+  // Set while the pager slides to a chosen page: the pages it passes on its way are not choices.
+  const target = useRef<number | null>(null);
+  const placed = useRef(false);
+
+  useEffect(() => {
+    if (width === 0) return;
+    const x = index * width;
+    if (Math.abs(offset.current - x) < 1) return;
+    target.current = index;
+    // The first placement (and one after a resize) jumps; a chosen tab slides.
+    scroll.current?.scrollTo({ x, animated: placed.current });
+    placed.current = true;
+  }, [index, width]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (Math.abs(measured - width) >= 1) {
+      placed.current = false;
+      setWidth(measured);
+    }
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    offset.current = x;
+    if (width === 0) return;
+    const page = Math.round(x / width);
+    if (Math.abs(x - page * width) >= 1) return;
+    if (target.current !== null) {
+      if (page === target.current) target.current = null;
+      return;
+    }
+    if (page !== index && page >= 0 && page < children.length) onIndexChange(page);
+  };
+
+  return (
+    <View style={styles.pager} onLayout={onLayout} testID={testID}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        style={styles.pager}
+      >
+        {children.map((page, i) => (
+          <View
+            key={i}
+            style={{ width: width || undefined, flex: width ? undefined : 1 }}
+            // Screen readers stay on the chosen page.
+            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+            testID={`${testID}-page-${i}`}
+          >
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppTheme.colors.brand },
+  row: { flexDirection: 'row' },
+  tab: { minHeight: 48, justifyContent: 'flex-end' },
+  stackedTab: { flex: 1 },
+  inlineTab: { paddingHorizontal: 16 },
+  stackedContent: { alignItems: 'center', gap: 2, paddingTop: 8, paddingHorizontal: 4 },
+  inlineContent: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingTop: 12 },
+  label: { ...fontFor(400), color: white, textAlign: 'center' },
+  selectedLabel: { ...fontFor(700) },
+  indicator: { alignSelf: 'stretch', height: 3, marginTop: 9, backgroundColor: 'transparent' },
+  indicatorOn: { backgroundColor: white },
+  pager: { flex: 1 },
+});
