@@ -15,6 +15,7 @@ import { DaviRegisterScreen } from '@/screens/enterprise/davi_register_screen';
 import { DPTScreen } from '@/screens/village/dpt_screen';
 import { GaleriScreen } from '@/screens/news/galeri/galeri_screen';
 import { HomeScreen } from '@/screens/news/home/home_screen';
+import { JemputanSampahScreen } from '@/screens/enterprise/jemputan_sampah/jemputan_sampah_screen';
 import { KategoriScreen } from '@/screens/news/kategori_screen';
 import { KontakScreen } from '@/screens/village/kontak_screen';
 import { KopdesScreen } from '@/screens/enterprise/kopdes_screen';
@@ -117,6 +118,7 @@ export function AppNavigator() {
       <Stack.Screen name="BUMDesScreen" component={BUMDesScreen} options={{ title: 'BUMDes' }} />
       <Stack.Screen name="PertanianScreen" component={PertanianScreen} options={{ title: 'Informasi Pertanian' }} />
       <Stack.Screen name="KopdesScreen" component={KopdesScreen} options={{ title: 'Koperasi Verer Ozize' }} />
+      <Stack.Screen name="JemputanSampahScreen" component={JemputanSampahScreen} options={{ title: 'Jemputan Sampah' }} />
     </Stack.Navigator>
   );
 }

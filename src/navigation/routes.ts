@@ -49,6 +49,7 @@ export type RootStackParamList = {
   BUMDesScreen: undefined;
   PertanianScreen: undefined;
   KopdesScreen: undefined;
+  JemputanSampahScreen: undefined;
   PengumumanScreen: undefined;
   PengumumanDetailScreen: { id: number };
   AgendaScreen: undefined;
