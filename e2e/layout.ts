@@ -291,6 +291,18 @@ async function openLinked(page: Page, name: string, screen: string): Promise<voi
   await expect(page.getByTestId(screen)).toBeVisible();
 }
 
+/** The pickup page of the demo resident, logged in through the login screen. */
+async function openPickups(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('bottom-nav-3').click();
+  await page.getByTestId('login-nik').fill('3601010101010001');
+  await page.getByTestId('login-pin').fill('123456');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('dashboard-warga-screen')).toBeVisible();
+  await pushScreen(page, 'JemputanSampahScreen', {});
+  await expect(page.getByTestId('jemputan-form')).toBeVisible();
+}
+
 const HOME_READS = ['berita', 'pengumuman', 'agenda', 'lapak', 'galeri', 'video'];
 
 /**
@@ -572,6 +584,65 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await backend.override({ method: 'GET', path: '/api/rpjmdes.php', body: { success: false }, times: 1 });
       await openLinked(page, 'RPJMDesScreen', 'rpjmdes-screen');
       await expect(page.getByTestId('empty-view')).toBeVisible();
+    },
+  },
+  {
+    name: 'waste bank prices',
+    open: async ({ page }) => {
+      await openFromHome(page, 'menu-tile-bank-sampah', 'bank-sampah-screen');
+      await expect(page.getByTestId('harga-card-0')).toBeVisible();
+    },
+  },
+  {
+    name: 'village-owned enterprise',
+    open: async ({ page }) => {
+      await openLinked(page, 'BUMDesScreen', 'bumdes-screen');
+      await expect(page.getByTestId('bumdes-stat-modal-value')).toBeVisible();
+    },
+  },
+  {
+    name: 'village potential',
+    open: async ({ page }) => {
+      await openLinked(page, 'PotensiDesaScreen', 'potensi-desa-screen');
+      await expect(page.getByTestId('potensi-card-0')).toBeVisible();
+    },
+  },
+  {
+    name: 'village potential dialog',
+    open: async ({ page }) => {
+      await openLinked(page, 'PotensiDesaScreen', 'potensi-desa-screen');
+      await page.getByTestId('potensi-card-0-button').click();
+      await expect(page.getByTestId('potensi-detail')).toBeVisible();
+    },
+  },
+  {
+    name: 'agriculture overview',
+    open: async ({ page }) => {
+      await openLinked(page, 'PertanianScreen', 'pertanian-screen');
+      await expect(page.getByTestId('pertanian-stat-petani-value')).toBeVisible();
+    },
+  },
+  {
+    name: 'agriculture farmer groups',
+    open: async ({ page }) => {
+      await openLinked(page, 'PertanianScreen', 'pertanian-screen');
+      await page.getByTestId('pertanian-tabs-4').click();
+      await expect(page.getByTestId('kelompok-0')).toBeInViewport();
+    },
+  },
+  {
+    name: 'waste pickup form',
+    open: async ({ page }) => {
+      await openPickups(page);
+      await expect(page.getByTestId('kategori-chip-0')).toBeVisible();
+    },
+  },
+  {
+    name: 'waste pickup history',
+    open: async ({ page }) => {
+      await openPickups(page);
+      await page.getByTestId('jemputan-tabs-1').click();
+      await expect(page.getByTestId('riwayat-0')).toBeInViewport();
     },
   },
 ];

@@ -90,15 +90,18 @@ export function TabPager({ index, onIndexChange, children, testID }: TabPagerPro
   // Set while the pager slides to a chosen page: the pages it passes on its way are not choices.
   const target = useRef<number | null>(null);
   const placed = useRef(false);
+  // The page the pager last came to rest on.
+  const settled = useRef(0);
 
   useEffect(() => {
     if (width === 0) return;
     const x = index * width;
+    // The first placement (and one after a resize) jumps; a chosen tab slides.
+    const animated = placed.current;
+    placed.current = true;
     if (Math.abs(offset.current - x) < 1) return;
     target.current = index;
-    // The first placement (and one after a resize) jumps; a chosen tab slides.
-    scroll.current?.scrollTo({ x, animated: placed.current });
-    placed.current = true;
+    scroll.current?.scrollTo({ x, animated });
   }, [index, width]);
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -116,9 +119,15 @@ export function TabPager({ index, onIndexChange, children, testID }: TabPagerPro
     const page = Math.round(x / width);
     if (Math.abs(x - page * width) >= 1) return;
     if (target.current !== null) {
-      if (page === target.current) target.current = null;
+      if (page === target.current) {
+        target.current = null;
+        settled.current = page;
+      }
       return;
     }
+    // Only a move to another page counts: a page redrawn under a still pager reports where it rests.
+    if (page === settled.current) return;
+    settled.current = page;
     if (page !== index && page >= 0 && page < children.length) onIndexChange(page);
   };
 

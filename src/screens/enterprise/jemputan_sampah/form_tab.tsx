@@ -41,6 +41,7 @@ function KategoriChip({ kategori, index, selected, onPress }: { kategori: JsonOb
       hitSlop={8}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       testID={`kategori-chip-${index}`}
     >

@@ -30,6 +30,7 @@ export function _buildCategoryChip(label: string, value: string | null, isCatego
       hitSlop={8}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       testID={`potensi-chip-${row}-${value ?? 'semua'}`}
     >
