@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Card, Icon, IconButton, Text } from 'react-native-paper';
+import { Card, Icon, Text } from 'react-native-paper';
 
 import type { SampahHargaModel } from '@/models/enterprise/sampah_model';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { type BoundResponsive, useResponsive } from '@/utils/responsive';
+import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { ErrorView, LoadingView } from '@/widgets/state_views';
 
 import { useBankSampahScreen } from '@/screens/enterprise/bank_sampah/use_bank_sampah_screen';
@@ -129,19 +129,7 @@ export function BankSampahScreen({ navigation }: Props) {
   const r = useResponsive();
   const reload = () => void _loadHarga();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <IconButton
-          icon="refresh"
-          iconColor={AppTheme.appBar.tintColor}
-          onPress={() => void _loadHarga()}
-          accessibilityLabel="Refresh"
-          testID="bank-sampah-refresh"
-        />
-      ),
-    });
-  }, [navigation, _loadHarga]);
+  useRefreshHeaderButton(navigation, _loadHarga, 'bank-sampah-refresh');
 
   let body;
   if (loading) body = <LoadingView />;

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, IconButton, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/routes';
-import { AppTheme, fontFor } from '@/theme/app_theme';
+import { fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 import { AppButton } from '@/widgets/app_button';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
+import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { LoadingView } from '@/widgets/state_views';
 
 import { _buildOverviewTab, _buildProgramInfoTab } from '@/screens/enterprise/pertanian/info_tabs';
@@ -54,19 +54,7 @@ export function PertanianScreen({ navigation }: Props) {
   const r = useResponsive();
   const reload = () => void _loadData();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <IconButton
-          icon="refresh"
-          iconColor={AppTheme.appBar.tintColor}
-          onPress={() => void _loadData()}
-          accessibilityLabel="Refresh"
-          testID="pertanian-refresh"
-        />
-      ),
-    });
-  }, [navigation, _loadData]);
+  useRefreshHeaderButton(navigation, _loadData, 'pertanian-refresh');
 
   let body;
   if (loading) body = <LoadingView />;
