@@ -48,6 +48,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       bundler: 'metro',
       output: 'single',
       name: 'Kalindra',
+      // The interface is Indonesian; screen readers pick their voice from this.
+      lang: 'id',
     },
     plugins: [
       'expo-font',

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { type BackendControl, expect, test } from './fixtures';
 
 const BERITA = '/api/berita.php';
@@ -39,6 +40,7 @@ test.describe('news list', () => {
     await expect(first).toContainText('Musyawarah Desa Penetapan RKPDes 2026');
     await expect(first).toContainText('12 Desember 2025');
     expect(await listPages(backend)).toEqual(['1']);
+    await expectAccessible(page, 'news list');
 
     // The browser build has no ad network: the banner gives up and only the row's own gaps remain.
     const adRow = page.getByTestId('berita-ad-row-5');
@@ -72,6 +74,7 @@ test.describe('news list', () => {
 
     const field = page.getByTestId('berita-search-field');
     await expect(page.getByText('Mulai ketik untuk mencari berita...')).toBeVisible();
+    await expectAccessible(page, 'search, nothing typed');
     await field.fill('p');
     await expect(page.getByText('Ketik minimal 2 karakter')).toBeVisible();
 
@@ -87,12 +90,14 @@ test.describe('news list', () => {
       .toBe(1);
     await page.waitForTimeout(200);
     await expect(results).toHaveCount(1);
+    await expectAccessible(page, 'search results');
 
     const asked = (await backend.requests({ path: BERITA })).map((r) => param(r.query, 'search')).filter(Boolean);
     expect(asked).toEqual(['pu', 'pup', 'pupu', 'pupuk']);
 
     await field.fill('zzz');
     await expect(page.getByText('Tidak ada hasil untuk "zzz"')).toBeVisible();
+    await expectAccessible(page, 'search without results');
     await page.getByTestId('berita-search-clear').click();
     await expect(page.getByText('Mulai ketik untuk mencari berita...')).toBeVisible();
 
@@ -131,6 +136,7 @@ test.describe('news detail', () => {
 
     await expect(page.getByTestId('komentar-heading')).toHaveText('Komentar (2)');
     await expect(page.getByTestId('komentar-replies-2')).toContainText('Terima kasih infonya.');
+    await expectAccessible(page, 'news detail');
 
     await page.getByTestId('komentar-nama').fill('  Dewi Lestari ');
     await page.getByTestId('komentar-email').fill('dewi@contoh.id');
@@ -138,6 +144,7 @@ test.describe('news detail', () => {
     await page.getByTestId('komentar-kirim').click();
 
     await expect(page.getByTestId('snack-bar')).toContainText('Komentar berhasil dikirim');
+    await expectAccessible(page, 'comment sent');
     const posted = await backend.waitForRequest({ method: 'POST', path: KOMENTAR });
     expect(posted.json).toEqual({ berita_id: 28, nama: 'Dewi Lestari', email: 'dewi@contoh.id', isi: 'Semoga posyandu baru segera dibangun.' });
     expect(Object.keys(posted.json as object)).toEqual(['berita_id', 'nama', 'email', 'isi']);
@@ -160,6 +167,7 @@ test.describe('news detail', () => {
 
     await page.getByTestId('berita-share-button').click();
     await expect(page.getByTestId('berita-share-link')).toHaveText(`${backend.url}/berita.php?id=28`);
+    await expectAccessible(page, 'share dialog');
   });
 
   test('a body from the backend runs nothing: no script, frame, handler or other-scheme picture', async ({ page, backend, guard }) => {

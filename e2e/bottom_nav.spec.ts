@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 
 // What a login leaves in the browser build's store (see src/platform/secure_store.ts).
@@ -32,6 +33,7 @@ test.describe('bottom navigation bar', () => {
       await expect(page.getByTestId(screen)).toBeVisible();
       if (screen === 'login-screen') await expect(page.getByText('Login Portal Warga').first()).toBeVisible();
       await expect(page.getByTestId('home-screen')).toHaveCount(0);
+      await expectAccessible(page, screen);
     }
   });
 
@@ -57,6 +59,7 @@ test.describe('bottom navigation bar', () => {
       await page.getByTestId(`bottom-nav-${tab}`).click();
       await expect(page.getByTestId(screen)).toBeVisible();
       await expect(page.getByTestId('home-screen')).toHaveCount(0);
+      await expectAccessible(page, screen);
     }
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { type BackendControl, expect, type Guard, test } from './fixtures';
 
 // What a login leaves in the browser build's store (see src/platform/secure_store.ts).
@@ -52,6 +53,7 @@ test.describe('home screen', () => {
     await expect(page.getByTestId(/^home-galeri-tile-\d+$/)).toHaveCount(5);
     await expect(page.getByTestId(/^home-video-tile-\d+$/)).toHaveCount(3);
     await expect(page.getByTestId('inline-banner-ad')).toBeAttached();
+    await expectAccessible(page, 'home');
   });
 
   test('the six reads are all under way before the first answer', async ({ page, backend }) => {
@@ -73,6 +75,7 @@ test.describe('home screen', () => {
     const errorView = page.getByTestId('error-view');
     await expect(errorView).toBeVisible();
     await expect(errorView).toContainText('Error: Exception: Error fetching berita: Exception: Failed to load berita: 500');
+    await expectAccessible(page, 'home error');
 
     await page.getByText('Coba Lagi').click();
     await expect(page.getByTestId('home-berita-section')).toBeAttached();
@@ -95,6 +98,7 @@ test.describe('home screen', () => {
     await expect(page.getByTestId('home-static-banner')).toBeVisible();
     await expect(page.getByTestId('home-galeri-section')).toHaveCount(0);
     await expect(page.getByTestId('error-view')).toHaveCount(0);
+    await expectAccessible(page, 'home from the cache');
   });
 
   test('the gallery strip opens the gallery; a video tile the videos, where a video opens the player', async ({ page, guard }) => {
@@ -124,6 +128,7 @@ test.describe('home screen', () => {
     await expect(page.getByTestId('birthday-greeting')).toHaveText(message);
     // The demo resident has three unread notifications.
     await expect(page.getByTestId('home-unread-badge')).toHaveText('3');
+    await expectAccessible(page, 'home with greeting and badge');
     const count = await backend.waitForRequest({ path: '/api/mobile_notifications.php' });
     expect(count.query).toEqual([['count', '1'], ['nik', '3601010101010001']]);
     expect(count.headers.authorization).toBe('Bearer demo-token-kalindra-0001');
@@ -133,5 +138,6 @@ test.describe('home screen', () => {
     await openHome(page);
     await page.getByTestId('menu-tile-surat').click();
     await expect(page.getByText('Silakan login terlebih dahulu')).toBeVisible();
+    await expectAccessible(page, 'login hint');
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 
 const LOGIN = '/api/warga/login.php';
@@ -25,10 +26,12 @@ async function logIn(page: Page, nik: string, pin: string): Promise<void> {
 test.describe('login screen', () => {
   test('a resident logs in and the dashboard takes the login screen\'s place', async ({ page, backend }) => {
     await openLogin(page);
+    await expectAccessible(page, 'login');
     await logIn(page, DEMO_NIK, DEMO_PIN);
 
     await expect(page.getByTestId('dashboard-warga-screen')).toBeVisible();
     await expect(page.getByTestId('snack-bar')).toContainText('Login berhasil');
+    await expectAccessible(page, 'logged in');
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
 
     const sent = await backend.waitForRequest({ method: 'POST', path: LOGIN });
@@ -47,6 +50,7 @@ test.describe('login screen', () => {
     await logIn(page, DEMO_NIK, '654321');
 
     await expect(page.getByTestId('snack-bar')).toContainText('NIK atau PIN salah');
+    await expectAccessible(page, 'login refused');
     await expect(page.getByText('Login Portal Warga')).toBeVisible();
     await expect(page.getByTestId('login-nik')).toHaveValue(DEMO_NIK);
     await expect(page.getByTestId('login-pin')).toHaveValue('654321');
@@ -70,6 +74,7 @@ test.describe('login screen', () => {
 
     await expect(page.getByText('NIK harus 16 digit')).toBeVisible();
     await expect(page.getByText('PIN harus 6 digit')).toBeVisible();
+    await expectAccessible(page, 'field errors');
     expect(await backend.requests({ path: LOGIN })).toHaveLength(0);
   });
 });

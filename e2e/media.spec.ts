@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 
 
@@ -17,13 +18,17 @@ test.describe('photo gallery', () => {
     await expect(page.getByTestId('galeri-total')).toHaveText('6 Foto');
     expect((await backend.requests({ path: '/api/galeri.php' }))[0].query).toEqual([]);
     await expect(page.getByTestId('galeri-card-2')).toBeVisible();
+    await expectAccessible(page, 'gallery');
 
     await page.getByTestId('galeri-chip-Kegiatan').click();
     const filtered = await backend.waitForRequest({ path: '/api/galeri.php' });
     expect(filtered.query).toEqual([['kategori', 'Kegiatan']]);
+    await expect(page.getByRole('checkbox', { name: 'Kegiatan' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('checkbox', { name: 'Semua' })).toHaveAttribute('aria-checked', 'false');
     await expect(page.getByTestId('galeri-total')).toHaveText('2 Foto');
     await expect(page.getByTestId('galeri-card-1')).toBeVisible();
     await expect(page.getByTestId('galeri-card-2')).toHaveCount(0);
+    await expectAccessible(page, 'gallery filtered');
 
     // A second tap on the chip shows every photo again.
     await page.getByTestId('galeri-chip-Kegiatan').click();
@@ -36,6 +41,7 @@ test.describe('photo gallery', () => {
     await expect(dialog.getByTestId('galeri-detail-kategori')).toHaveText('Umum');
     await expect(dialog.getByTestId('galeri-detail-penulis')).toHaveText('Admin');
     await expect(dialog.getByTestId('galeri-detail-tanggal')).toHaveText('17 Agustus 2025');
+    await expectAccessible(page, 'photo dialog');
     await dialog.getByText('Tutup', { exact: true }).click();
     await expect(page.getByTestId('galeri-detail')).toHaveCount(0);
   });
@@ -69,6 +75,7 @@ test.describe('videos', () => {
 
     await expect(page.getByTestId('video-count')).toHaveText('2 Video');
     await expect(page.getByTestId('video-card-putar-2')).toHaveCount(0);
+    await expectAccessible(page, 'videos');
     await page.getByTestId('video-card-putar-1').click();
 
     await expect(page.getByTestId('video-player-screen')).toBeVisible();
@@ -76,6 +83,7 @@ test.describe('videos', () => {
     await expect(page.getByTestId('video-player-open-outside')).toBeVisible();
     await expect(page.getByTestId('video-player-info')).toContainText('5 Desember 2025');
     await expect(page.locator('iframe[data-testid="video-player-web-view"]')).toHaveAttribute('src', link);
+    await expectAccessible(page, 'video player');
 
     // The harness blocks the frame's request to YouTube; that one attempt is all that left the app.
     await expect.poll(() => guard.outsideRequests).toEqual([`GET ${link}`]);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { type BackendControl, expect, pushScreen, test } from './fixtures';
 
 const PENGUMUMAN = '/api/pengumuman.php';
@@ -51,6 +52,7 @@ test.describe('announcements page', () => {
     await expect(cards.first()).toContainText('Jadwal Pembagian BLT Dana Desa Tahap I');
     await expect(cards.first()).toContainText('8 Desember 2025');
     await expect(screen.getByTestId('bottom-nav-0')).toHaveAttribute('aria-selected', 'true');
+    await expectAccessible(page, 'announcements');
 
     await screen.getByTestId('pengumuman-card-12').click();
     const dialog = page.getByTestId('pengumuman-detail-dialog');
@@ -60,6 +62,7 @@ test.describe('announcements page', () => {
     await expect(dialog.getByText('Selasa: RT 04 sampai RT 06')).toBeVisible();
     // The body's picture, on the village host.
     await expect(dialog.locator(`img[src="${backend.url}/assets/uploads/berita/demo.png"]`)).toHaveCount(1);
+    await expectAccessible(page, 'announcement dialog');
 
     await dialog.getByTestId('pengumuman-detail-tutup').click();
     await expect(page.getByTestId('pengumuman-detail-dialog')).toHaveCount(0);
@@ -81,11 +84,13 @@ test.describe('announcement opened by its id', () => {
     const asked = (await backend.requests({ path: PENGUMUMAN })).map((r) => r.url.split('?')[1]);
     expect(asked).toContain('id=11');
     expect(asked).not.toContain('page=1&limit=10');
+    await expectAccessible(page, 'announcement page');
 
     await page.getByTestId('pengumuman-share').click();
     const share = page.getByTestId('pengumuman-share-dialog');
     await expect(share.getByText('Bagikan Pengumuman')).toBeVisible();
     await expect(share.getByTestId('pengumuman-share-link')).toHaveText(`${backend.url}/pengumuman.php?id=11`);
+    await expectAccessible(page, 'share dialog');
     await share.getByText('Tutup', { exact: true }).click();
     await expect(page.getByTestId('pengumuman-share-dialog')).toHaveCount(0);
   });
@@ -107,6 +112,7 @@ test.describe('announcement opened by its id', () => {
     const screen = page.getByTestId('pengumuman-detail-screen');
     await expect(screen.getByText('Pengumuman tidak ditemukan')).toBeVisible();
     await expect(screen.getByTestId('error-view')).toHaveCount(0);
+    await expectAccessible(page, 'announcement not found');
   });
 
   test('a failure shows the error view; "Coba Lagi" looks again', async ({ page, backend, guard }) => {
@@ -119,6 +125,7 @@ test.describe('announcement opened by its id', () => {
     await expect(screen.getByTestId('error-view')).toContainText(
       'Error: Exception: Error fetching pengumuman detail: Exception: Failed to load pengumuman: 503',
     );
+    await expectAccessible(page, 'announcement error');
     await screen.getByTestId('retry-button').click();
     await expect(page.getByTestId('pengumuman-detail').getByText('Kerja Bakti Serentak Membersihkan Saluran Irigasi')).toBeVisible();
   });
@@ -186,6 +193,7 @@ test.describe('agenda', () => {
     await expect(page.getByTestId('agenda-item-badge-32')).toHaveText('Besok');
     await expect(page.getByTestId('agenda-item-badge-33')).toHaveCount(0);
     await expect(page.getByTestId('agenda-item-36')).toHaveCount(0);
+    await expectAccessible(page, 'agenda');
 
     await page.getByTestId('agenda-filter').click();
     await expect.poll(async () => (await sent()).length).toBe(2);
@@ -196,6 +204,7 @@ test.describe('agenda', () => {
     ]);
     await expect(page.getByTestId('agenda-item-36')).toBeVisible();
     await expect(page.getByTestId('agenda-filter')).toHaveAttribute('aria-label', 'Hanya Akan Datang');
+    await expectAccessible(page, 'agenda, all events');
 
     await page.getByTestId('agenda-filter').click();
     await expect.poll(async () => (await sent()).length).toBe(3);

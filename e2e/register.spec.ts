@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { fillFamilyData, fillPersonalData, openRegistration } from './register_form';
 
@@ -7,12 +8,14 @@ test.describe('registration screen', () => {
   test('a resident registers over both pages and the login screen takes its place', async ({ page, backend }) => {
     await openRegistration(page);
     await expect(page.getByTestId('register-page-indicator')).toHaveText('1/2');
-    const birthDate = await fillPersonalData(page, '3601015507080002');
+    await expectAccessible(page, 'personal data');
+    const birthDate = await fillPersonalData(page, '3601015507080002', true);
 
     await page.getByTestId('register-next').click();
     await expect(page.getByTestId('register-page-indicator')).toHaveText('2/2');
     await expect(page.getByText('Data Keluarga')).toBeInViewport();
     await fillFamilyData(page);
+    await expectAccessible(page, 'family data');
     await page.getByTestId('register-submit').click();
 
     await expect(page.getByTestId('snack-bar')).toContainText('Registrasi berhasil! Silakan login');
@@ -73,6 +76,7 @@ test.describe('registration screen', () => {
     await expect(snack).not.toContainText('["');
     await expect(page.getByTestId('register-page-indicator')).toHaveText('2/2');
     await expect(page.getByTestId('register-nama_ayah')).toHaveValue('Ahmad');
+    await expectAccessible(page, 'registration refused');
     expect(await backend.requests({ path: REGISTER })).toHaveLength(1);
   });
 });

@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 
 test.describe('app shell', () => {
@@ -6,5 +7,24 @@ test.describe('app shell', () => {
 
     await expect(page).toHaveTitle('Kalindra');
     await expect(page.getByText('Kalindra', { exact: true }).first()).toBeVisible();
+    await expectAccessible(page, 'shell');
+  });
+
+  test('the page speaks Indonesian, and each screen has its main content and the bar as navigation', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await expect(page.locator('html')).toHaveAttribute('lang', 'id');
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('main')).toContainText('Produk & Layanan');
+    const bar = page.getByRole('navigation');
+    await expect(bar.getByRole('tab', { name: 'Beranda', selected: true })).toBeVisible();
+    await expect(bar.getByRole('tab')).toHaveCount(4);
+
+    // Another page on the stack: still one main landmark, the hidden page's is gone from the tree.
+    await page.getByTestId('menu-tile-berita-desa').click();
+    await expect(page.getByTestId('berita-screen')).toBeVisible();
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('main')).toContainText('Informasi terbaru dari desa');
   });
 });

@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { expect, pushScreen, test } from './fixtures';
 
 test.describe('in-app web view', () => {
@@ -16,6 +17,7 @@ test.describe('in-app web view', () => {
     await expect(frame.getByRole('heading', { name: 'Repositori Ruang Belajar' })).toBeVisible();
     await expect(page.getByTestId('webview-loading')).toHaveCount(0);
     expect(await backend.requests({ path: '/ruang-belajar/respitori.php' })).toHaveLength(1);
+    await expectAccessible(page, 'web view');
 
     await page.getByTestId('webview-refresh').click();
     await expect.poll(async () => (await backend.requests({ path: '/ruang-belajar/respitori.php' })).length).toBe(2);
@@ -29,6 +31,7 @@ test.describe('in-app web view', () => {
     await pushScreen(page, 'WebviewScreen', { title: 'Luar', url: 'https://www.example.org/' });
 
     await expect(page.getByText('Halaman ini tidak dapat dibuka di aplikasi.')).toBeVisible();
+    await expectAccessible(page, 'refused address');
     await expect(page.locator('iframe')).toHaveCount(0);
     expect(guard.takeOutsideRequests()).toEqual([]);
   });
@@ -48,6 +51,7 @@ test.describe('PDF viewer', () => {
     // The viewer is an outside service: the harness blocks it, and it is the one outside request.
     await expect.poll(() => guard.outsideRequests.length).toBe(1);
     expect(guard.takeOutsideRequests()).toEqual([`GET ${viewer}`]);
+    await expectAccessible(page, 'PDF viewer');
 
     await page.getByTestId('pdf-open-in-browser').click();
     await expect(page.getByText(`Buka di browser: ${file}`)).toBeVisible();
@@ -60,6 +64,7 @@ test.describe('PDF viewer', () => {
     await pushScreen(page, 'PdfViewerScreen', { url: 'file:///sdcard/rkpdes.pdf', title: 'Dokumen PDF' });
 
     await expect(page.getByText('Alamat dokumen tidak valid.')).toBeVisible();
+    await expectAccessible(page, 'invalid document address');
     await expect(page.locator('iframe')).toHaveCount(0);
   });
 });

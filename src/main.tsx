@@ -11,6 +11,7 @@ import { push, type PushMessage } from '@/platform/push';
 import { AdMobService } from '@/services/admob_service';
 import { NotificationService } from '@/services/notification_service';
 import { AppTheme, poppinsFonts } from '@/theme/app_theme';
+import { paperSettings } from '@/theme/paper_settings';
 import { errorText } from '@/utils/errors';
 import { log } from '@/utils/log';
 import { SnackBarProvider } from '@/widgets/snack_bar';
@@ -43,7 +44,7 @@ export function MyApp({ initialState }: { initialState?: InitialState } = {}) {
   if (!fontsLoaded && !fontError) return null;
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={AppTheme.lightTheme}>
+      <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
         <SnackBarProvider>
           <NavigationContainer
             ref={navigatorKey}

@@ -1,4 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AboutScreen } from '@/screens/core/about_screen';
 import { AgendaScreen } from '@/screens/news/agenda/agenda_screen';
@@ -55,6 +57,17 @@ import { ScreenErrorBoundary } from '@/navigation/screen_error_boundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** Each page's content, under its app bar, is the page's main landmark. */
+function MainLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.main} role="main">
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ main: { flex: 1 } });
+
 /** Every screen of the app; the first is the home screen. */
 export function AppNavigator() {
   return (
@@ -62,7 +75,11 @@ export function AppNavigator() {
       initialRouteName="HomeScreen"
       screenOptions={AppTheme.stackScreenOptions}
       // A screen that fails to draw shows the error view; it never takes the app down.
-      screenLayout={({ route, children }) => <ScreenErrorBoundary screen={route.name}>{children}</ScreenErrorBoundary>}
+      screenLayout={({ route, children }) => (
+        <MainLandmark>
+          <ScreenErrorBoundary screen={route.name}>{children}</ScreenErrorBoundary>
+        </MainLandmark>
+      )}
     >
       <Stack.Screen name="HomeScreen" component={HomeScreen} options={{ headerShown: false, title: 'Kalindra' }} />
       <Stack.Screen name="/davi-register" component={DaviRegisterScreen} options={{ title: 'Registrasi Anggota DAVI' }} />

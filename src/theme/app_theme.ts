@@ -30,6 +30,8 @@ const colors = {
   error: '#DC3545',
   background: '#F8F9FA',
   white: '#FFFFFF',
+  /** Grey text on the screen background and on tinted surfaces, where lighter greys fall below 4.5 : 1. */
+  greyText: '#616161',
 } as const;
 
 function rgba(hex: string, alpha: number): string {
@@ -300,6 +302,7 @@ const stackScreenOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: colors.background },
   // Light icons over the blue app bars and the home header band; a page that starts light sets 'dark'.
   statusBarStyle: 'light',
+  ...platformStyles.stackHeader,
 };
 
 function deepFreeze<T>(value: T): T {

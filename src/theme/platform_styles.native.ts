@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ViewStyle } from 'react-native';
 
 import type { PlainFontWeight } from '@/theme/fonts';
@@ -9,6 +10,9 @@ export const platformStyles = {
   elevation(elevation: number, color: string): ViewStyle {
     return elevation <= 0 ? { elevation: 0 } : { elevation, shadowColor: color };
   },
+  dialogAnimation: 'slide' as const,
+  /** The native header's own back button already has a 48 dp touch area. */
+  stackHeader: {} as NativeStackNavigationOptions,
   weightBesideFamily(_weight: number): PlainFontWeight {
     return 'normal';
   },

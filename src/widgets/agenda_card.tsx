@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Divider, Icon, IconButton, Text } from 'react-native-paper';
+import { Card, Divider, Icon, Text } from 'react-native-paper';
 
 import type { AgendaModel } from '@/models/news/agenda_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
@@ -9,6 +9,7 @@ import { useResponsive } from '@/utils/responsive';
 import { AppButton } from '@/widgets/app_button';
 import { CardDialog } from '@/widgets/card_dialog';
 import { CardInfoRow } from '@/widgets/card_info_row';
+import { AppIconButton } from '@/widgets/icon_button';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const grey = '#757575';
@@ -120,7 +121,7 @@ function AgendaDetailDialog({ agenda, onClose }: { agenda: AgendaModel; onClose:
             {agenda.judul}
           </Text>
         </View>
-        <IconButton icon="close" onPress={onClose} testID="agenda-detail-close" />
+        <AppIconButton icon="close" onPress={onClose} accessibilityLabel="Tutup" testID="agenda-detail-close" />
       </View>
       <Divider style={styles.divider} />
       <CardInfoRow icon="calendar" color={primary} label="Tanggal" value={agenda.formattedDate} />
@@ -166,11 +167,12 @@ const styles = StyleSheet.create({
   metaText: { ...fontFor(400), flexShrink: 1, color: grey },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headerIcon: { padding: 10, borderRadius: 12, backgroundColor: `${primary}1A` },
-  headerCaption: { color: grey },
+  // The dialog's tinted surface needs the darker grey.
+  headerCaption: { color: AppTheme.colors.greyText },
   headerTitle: { ...fontFor(700) },
   divider: { marginVertical: 16 },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 16 },
-  noteLabel: { ...fontFor(600), fontSize: 12, color: grey, marginBottom: 4 },
+  noteLabel: { ...fontFor(600), fontSize: 12, color: AppTheme.colors.greyText, marginBottom: 4 },
   noteText: { ...fontFor(400), fontSize: 14, lineHeight: 21 },
   closeButton: { marginTop: 8 },
 });

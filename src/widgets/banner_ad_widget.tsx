@@ -52,7 +52,7 @@ export function BannerAdWidget({ adSize = bannerSize }: { adSize?: AdSize }) {
           onClosed={onClosed}
         />
       </View>
-      {!loaded && <ActivityIndicator size={20} testID="banner-ad-spinner" />}
+      {!loaded && <ActivityIndicator size={20} accessibilityLabel="Memuat iklan" testID="banner-ad-spinner" />}
     </View>
   );
 }

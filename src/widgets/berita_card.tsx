@@ -30,7 +30,7 @@ export function BeritaCard({ berita, onPress, style }: BeritaCardProps) {
       <View style={styles.clip}>
         {imageUrl !== ''
           ? AppAnimations.hero(
-              <CachedNetworkImage uri={imageUrl} style={imageBox} testID={`berita-card-image-${berita.id}`} />,
+              <CachedNetworkImage uri={imageUrl} alt="" style={imageBox} testID={`berita-card-image-${berita.id}`} />,
               `berita_card_${berita.id}`,
             )
           : <NoImageBox style={imageBox} testID={`berita-card-no-image-${berita.id}`} />}

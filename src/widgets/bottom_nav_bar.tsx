@@ -60,41 +60,45 @@ export function BottomNavBar({ currentIndex }: { currentIndex: number }) {
   });
 
   return (
+    // The page's navigation landmark; inside it the tabs, one of them selected.
     <View
       style={[styles.bar, { paddingBottom: insets.bottom }]}
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       testID="bottom-nav-bar"
-      role="tablist"
+      role="navigation"
     >
-      {tabsFor(loggedIn).map((tab, index) => {
-        const selected = index === currentIndex;
-        const color = selected ? selectedColor : unselectedColor;
-        const labelStyle = selected ? AppTheme.bottomNav.activeLabel : AppTheme.bottomNav.inactiveLabel;
-        return (
-          <Pressable
-            key={index}
-            style={styles.item}
-            onPress={() => {
-              if (!selected) openTab(index, loggedIn);
-            }}
-            role="tab"
-            aria-selected={selected}
-            aria-label={tab.label}
-            testID={`bottom-nav-${index}`}
-          >
-            <Icon source={tab.icon} size={24} color={color} />
-            <Text style={[labelStyle, styles.label, { color }]} numberOfLines={1}>
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      <View style={styles.tabs} role="tablist">
+        {tabsFor(loggedIn).map((tab, index) => {
+          const selected = index === currentIndex;
+          const color = selected ? selectedColor : unselectedColor;
+          const labelStyle = selected ? AppTheme.bottomNav.activeLabel : AppTheme.bottomNav.inactiveLabel;
+          return (
+            <Pressable
+              key={index}
+              style={styles.item}
+              onPress={() => {
+                if (!selected) openTab(index, loggedIn);
+              }}
+              role="tab"
+              aria-selected={selected}
+              aria-label={tab.label}
+              testID={`bottom-nav-${index}`}
+            >
+              <Icon source={tab.icon} size={24} color={color} />
+              <Text style={[labelStyle, styles.label, { color }]} numberOfLines={1}>
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { ...AppTheme.bottomNav.container, flexDirection: 'row' },
+  bar: { ...AppTheme.bottomNav.container },
+  tabs: { flexDirection: 'row' },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center', gap: 2 },
   label: { lineHeight: 16 },
 });

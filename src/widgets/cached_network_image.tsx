@@ -10,6 +10,12 @@ const iconColor = '#9E9E9E';
 
 interface CachedNetworkImageProps {
   uri: string;
+  /**
+   * What the picture shows, for screen readers: the record's title where the picture is
+   * the content (a detail page, a carousel), "" where it only decorates a card whose
+   * title stands beside it. Required, so every caller decides.
+   */
+  alt: string;
   /** The image's box; the placeholder and the fallback take the same. */
   style?: StyleProp<ViewStyle>;
   /** The icon of the box shown when the picture fails. */
@@ -26,6 +32,7 @@ type Outcome = { uri: string; phase: 'loaded' | 'failed' };
 /** A web picture kept in the on-disk cache: a grey box with a spinner while it loads, with an error icon when it fails or has no web address. */
 export function CachedNetworkImage({
   uri,
+  alt,
   style,
   errorIcon = 'alert-circle',
   placeholder,
@@ -42,14 +49,18 @@ export function CachedNetworkImage({
   if (phase === 'failed') {
     if (fallback !== undefined) return <>{fallback}</>;
     return (
-      <View style={[styles.box, style]} testID={`${testID}-error`}>
+      // A broken picture keeps its name.
+      <View style={[styles.box, style]} {...pictureRole(alt)} testID={`${testID}-error`}>
         <Icon source={errorIcon} size={32} color={iconColor} />
       </View>
     );
   }
   return (
-    <View style={[styles.clip, style]}>
+    <View style={[styles.clip, style]} aria-hidden={alt === '' || undefined}>
       <Image
+        // The browser build writes this as the picture's `alt`.
+        accessibilityLabel={alt}
+        accessible={alt !== ''}
         source={{ uri: address }}
         cachePolicy="disk"
         contentFit="cover"
@@ -59,7 +70,8 @@ export function CachedNetworkImage({
         testID={testID}
       />
       {phase === 'loading' && (
-        <View style={[StyleSheet.absoluteFill, placeholder === undefined && styles.box]} testID={`${testID}-loading`}>
+        // The picture underneath carries the name while it loads.
+        <View style={[StyleSheet.absoluteFill, placeholder === undefined && styles.box]} aria-hidden testID={`${testID}-loading`}>
           {placeholder ?? <ActivityIndicator />}
         </View>
       )}
@@ -67,10 +79,15 @@ export function CachedNetworkImage({
   );
 }
 
-/** The grey box shown where a record has no picture at all. */
+/** A named picture, or one hidden from screen readers when it only decorates. */
+function pictureRole(alt: string) {
+  return alt === '' ? { 'aria-hidden': true } : { accessible: true, role: 'img' as const, 'aria-label': alt };
+}
+
+/** The grey box shown where a record has no picture at all; it says nothing, so screen readers skip it. */
 export function NoImageBox({ style, testID = 'no-image' }: { style?: StyleProp<ViewStyle>; testID?: string }) {
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View style={[styles.box, style]} aria-hidden testID={testID}>
       <Icon source="image" size={32} color={iconColor} />
     </View>
   );

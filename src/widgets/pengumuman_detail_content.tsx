@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Icon, IconButton, Text } from 'react-native-paper';
+import { Divider, Icon, Text } from 'react-native-paper';
 
 import type { PengumumanModel } from '@/models/news/pengumuman_model';
 import { AppTheme, fontFamilyFor, fontFor } from '@/theme/app_theme';
 
 import { CardInfoRow } from '@/widgets/card_info_row';
 import { SafeHtml } from '@/widgets/safe_html';
+import { AppIconButton } from '@/widgets/icon_button';
 
 export const pengumumanOrange = '#FF9800';
 const grey = '#757575';
@@ -51,7 +52,7 @@ export function PengumumanDetailContent({ pengumuman, width, onClose }: Pengumum
             {pengumuman.judul}
           </Text>
         </View>
-        {onClose && <IconButton icon="close" onPress={onClose} testID="pengumuman-detail-close" />}
+        {onClose && <AppIconButton icon="close" onPress={onClose} accessibilityLabel="Tutup" testID="pengumuman-detail-close" />}
       </View>
       <Divider style={styles.divider} />
       <CardInfoRow icon="calendar" color="#2196F3" label="Tanggal" value={pengumuman.formattedDate} />
@@ -97,7 +98,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headerIcon: { padding: 10, borderRadius: 12, backgroundColor: `${pengumumanOrange}1A` },
-  headerCaption: { ...fontFor(400), fontSize: 12, color: grey },
+  // The dialog's tinted surface needs the darker grey.
+  headerCaption: { ...fontFor(400), fontSize: 12, color: AppTheme.colors.greyText },
   headerTitle: { ...fontFor(700), fontSize: 18, color: AppTheme.colors.text },
   divider: { marginVertical: 16 },
   bodyRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 16 },

@@ -70,8 +70,8 @@ function ExpandableRow({ position, headers, row, r }: { position: number; header
       <Pressable
         style={styles.tileHeader}
         onPress={() => setOpen((o) => !o)}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        role="button"
+        aria-expanded={open}
         testID={`responsive-table-row-${position}`}
       >
         <Text style={[styles.tileTitle, { fontSize: r.fontSize(14) }]}>{title}</Text>

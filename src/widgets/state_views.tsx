@@ -4,11 +4,13 @@ import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
 import { AppButton } from '@/widgets/app_button';
 
+import { AppTheme } from '@/theme/app_theme';
+
 /** The one centred spinner of a screen that is loading. */
 export function LoadingView({ testID = 'loading-view' }: { testID?: string }) {
   return (
     <View style={styles.centre} testID={testID}>
-      <ActivityIndicator />
+      <ActivityIndicator accessibilityLabel="Memuat" />
     </View>
   );
 }
@@ -68,5 +70,5 @@ export function AsyncState({ loading, error, onRetry, empty, isEmpty = false, ch
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { textAlign: 'center', fontSize: 16 },
-  emptyText: { textAlign: 'center', fontSize: 16, color: '#6C757D' },
+  emptyText: { textAlign: 'center', fontSize: 16, color: AppTheme.colors.greyText },
 });

@@ -131,6 +131,8 @@ function _buildLogo() {
   );
 }
 
+const logoName = 'Logo LARAMA';
+
 type LogoState = { phase: 'loading'; fraction: number | null } | { phase: 'loaded' } | { phase: 'failed' };
 
 // Fetched from the network each time, never from the disk cache.
@@ -138,7 +140,7 @@ function LogoImage() {
   const [state, setState] = useState<LogoState>({ phase: 'loading', fraction: null });
   if (state.phase === 'failed') {
     return (
-      <View style={[styles.logoBox, { backgroundColor: lightOrange }]} testID="about-logo-fallback">
+      <View style={[styles.logoBox, { backgroundColor: lightOrange }]} accessible role="img" aria-label={logoName} testID="about-logo-fallback">
         <Icon source="home" size={60} color={darkOrange} />
         <Text style={styles.logoFallbackText}>LARAMA</Text>
       </View>
@@ -147,6 +149,8 @@ function LogoImage() {
   return (
     <View style={styles.logoBox}>
       <Image
+        accessibilityLabel={logoName}
+        accessible
         source={{ uri: logoUrl }}
         style={styles.logoBox}
         contentFit="cover"
@@ -159,7 +163,7 @@ function LogoImage() {
         testID="about-logo"
       />
       {state.phase === 'loading' && (
-        <View style={[StyleSheet.absoluteFill, styles.logoLoading]} testID="about-logo-loading">
+        <View style={[StyleSheet.absoluteFill, styles.logoLoading]} aria-hidden testID="about-logo-loading">
           {state.fraction === null ? <ActivityIndicator /> : <ProgressRing fraction={state.fraction} />}
         </View>
       )}

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
-import { IconButton, Text, Tooltip } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { Config } from '@/config';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -10,6 +10,7 @@ import { AppTheme } from '@/theme/app_theme';
 import { useWhileShown } from '@/utils/use_mounted';
 import { parseWebAddress, pathOf, webNavigation } from '@/utils/web_navigation';
 import { useSnackBar } from '@/widgets/snack_bar';
+import { AppIconButton } from '@/widgets/icon_button';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PdfViewerScreen'>;
 
@@ -56,15 +57,14 @@ export function PdfViewerScreen({ route, navigation }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <Tooltip title="Buka di Browser">
-          <IconButton
-            icon="open-in-new"
-            iconColor={AppTheme.appBar.tintColor}
-            onPress={() => whileShown(() => showSnack(`Buka di browser: ${url}`))}
-            accessibilityLabel="Buka di Browser"
-            testID="pdf-open-in-browser"
-          />
-        </Tooltip>
+        <AppIconButton
+          icon="open-in-new"
+          iconColor={AppTheme.appBar.tintColor}
+          onPress={() => whileShown(() => showSnack(`Buka di browser: ${url}`))}
+          accessibilityLabel="Buka di Browser"
+          tooltip
+          testID="pdf-open-in-browser"
+        />
       ),
     });
   }, [navigation, showSnack, url, whileShown]);
@@ -102,5 +102,5 @@ export function PdfViewerScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { textAlign: 'center', fontSize: 16, color: AppTheme.colors.secondaryText },
+  message: { textAlign: 'center', fontSize: 16, color: AppTheme.colors.greyText },
 });

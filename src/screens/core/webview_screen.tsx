@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { Config } from '@/config';
 import { pushScreen } from '@/navigation/navigator_key';
@@ -10,6 +10,7 @@ import { PlatformWebView, type PlatformWebViewHandle } from '@/platform/web_view
 import { AppTheme } from '@/theme/app_theme';
 import { useWhileShown } from '@/utils/use_mounted';
 import { webNavigation } from '@/utils/web_navigation';
+import { AppIconButton } from '@/widgets/icon_button';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WebviewScreen'>;
 
@@ -33,7 +34,7 @@ export function WebviewScreen({ route, navigation }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <IconButton
+        <AppIconButton
           icon="refresh"
           iconColor={AppTheme.appBar.tintColor}
           onPress={() => view.current?.reload()}
@@ -88,7 +89,7 @@ export function WebviewScreen({ route, navigation }: Props) {
       />
       {loading && (
         <View style={styles.overlay} pointerEvents="none">
-          <ActivityIndicator testID="webview-loading" />
+          <ActivityIndicator accessibilityLabel="Memuat halaman" testID="webview-loading" />
         </View>
       )}
     </View>
@@ -99,5 +100,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { textAlign: 'center', fontSize: 16, color: AppTheme.colors.secondaryText },
+  message: { textAlign: 'center', fontSize: 16, color: AppTheme.colors.greyText },
 });

@@ -48,26 +48,26 @@ describe('BeritaCard', () => {
 
   test('the picture from the news folder: a spinner box while it loads, then the picture', async () => {
     await renderCard(berita());
-    const image = screen.getByTestId('berita-card-image-7');
+    const image = screen.getByTestId('berita-card-image-7', { includeHiddenElements: true });
     expect(image.props.source).toEqual([expect.objectContaining({ uri: `${Config.backendUrl}/assets/uploads/berita/panen.jpg` })]);
     expect(image.props.cachePolicy).toBe('disk');
-    expect(screen.getByTestId('berita-card-image-7-loading')).toBeTruthy();
+    expect(screen.getByTestId('berita-card-image-7-loading', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent(image, 'load', loadEvent);
-    expect(screen.queryByTestId('berita-card-image-7-loading')).toBeNull();
+    expect(screen.queryByTestId('berita-card-image-7-loading', { includeHiddenElements: true })).toBeNull();
   });
 
   test('a picture that fails shows the error box', async () => {
     await renderCard(berita());
-    fireEvent(screen.getByTestId('berita-card-image-7'), 'error', { nativeEvent: { error: 'HTTP 404' } });
-    expect(screen.getByTestId('berita-card-image-7-error')).toBeTruthy();
-    expect(screen.queryByTestId('berita-card-image-7')).toBeNull();
+    fireEvent(screen.getByTestId('berita-card-image-7', { includeHiddenElements: true }), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.getByTestId('berita-card-image-7-error', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('berita-card-image-7', { includeHiddenElements: true })).toBeNull();
   });
 
   test('without a picture, the image box and no network image', async () => {
     await renderCard(berita({ gambar: '' }));
-    expect(screen.getByTestId('berita-card-no-image-7')).toBeTruthy();
-    expect(screen.queryByTestId('berita-card-image-7')).toBeNull();
+    expect(screen.getByTestId('berita-card-no-image-7', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('berita-card-image-7', { includeHiddenElements: true })).toBeNull();
   });
 
   test.each([

@@ -78,14 +78,14 @@ describe('logo', () => {
       expect.objectContaining({ uri: `${Config.backendUrl}/assets/images/favicon/android-chrome-192x192.png` }),
     ]);
     expect(logo().props.cachePolicy).toBe('none');
-    expect(screen.getByTestId('about-logo-loading')).toBeTruthy();
-    expect(screen.queryByTestId('about-logo-progress')).toBeNull();
+    expect(screen.getByTestId('about-logo-loading', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('about-logo-progress', { includeHiddenElements: true })).toBeNull();
 
     act(() => fireEvent(logo(), 'progress', { nativeEvent: { loaded: 25, total: 100 } }));
-    expect(screen.getByTestId('about-logo-progress')).toBeTruthy();
+    expect(screen.getByTestId('about-logo-progress', { includeHiddenElements: true })).toBeTruthy();
 
     act(() => fireEvent(logo(), 'load', { nativeEvent: {} }));
-    expect(screen.queryByTestId('about-logo-loading')).toBeNull();
+    expect(screen.queryByTestId('about-logo-loading', { includeHiddenElements: true })).toBeNull();
   });
 
   test('a failed load shows the home icon and "LARAMA"; the rest of the page stays', async () => {

@@ -1,14 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, HelperText, Icon, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, HelperText, Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushScreen } from '@/navigation/navigator_key';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 
 import { AppButton } from '@/widgets/app_button';
+import { fieldAction, fieldIcon, OutlinedTextInput } from '@/widgets/form_input';
 import { FormScrollView } from '@/widgets/keyboard_aware_form';
-import { outlinedInput } from '@/widgets/input_style';
 import { useLoginScreen } from '@/screens/core/login/use_login_screen';
 
 const { primary, onSurface, background } = AppTheme.lightTheme.colors;
@@ -43,14 +43,13 @@ export function LoginScreen() {
           <Text style={styles.subtitle}>Masuk untuk mengakses layanan khusus</Text>
 
           <View style={styles.gap48} />
-          <TextInput
-            {...outlinedInput}
+          <OutlinedTextInput
             label="NIK"
             placeholder="Masukkan NIK Anda"
             value={nik}
             onChangeText={setNik}
             keyboardType="number-pad"
-            left={<TextInput.Icon icon="card-account-details" />}
+            left={fieldIcon('card-account-details')}
             error={errors.nik !== undefined}
             testID="login-nik"
           />
@@ -61,23 +60,20 @@ export function LoginScreen() {
           ) : null}
 
           <View style={styles.gap16} />
-          <TextInput
-            {...outlinedInput}
+          <OutlinedTextInput
             label="PIN"
             placeholder="Masukkan PIN Anda"
             value={pin}
             onChangeText={setPin}
             keyboardType="number-pad"
             secureTextEntry={pinHidden}
-            left={<TextInput.Icon icon="lock" />}
-            right={
-              <TextInput.Icon
-                icon={pinHidden ? 'eye' : 'eye-off'}
-                onPress={togglePinHidden}
-                testID="login-pin-toggle"
-                accessibilityLabel={pinHidden ? 'Tampilkan PIN' : 'Sembunyikan PIN'}
-              />
-            }
+            left={fieldIcon('lock')}
+            right={fieldAction({
+              icon: pinHidden ? 'eye' : 'eye-off',
+              label: pinHidden ? 'Tampilkan PIN' : 'Sembunyikan PIN',
+              onPress: togglePinHidden,
+              testID: 'login-pin-toggle',
+            })}
             error={errors.pin !== undefined}
             testID="login-pin"
           />
@@ -92,13 +88,16 @@ export function LoginScreen() {
             <Pressable
               onPress={() => void _handleLogin()}
               disabled={loading}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: loading, busy: loading }}
+              role="button"
+              // Named also while the spinner stands in for the text.
+              aria-label="Login"
+              aria-disabled={loading}
+              aria-busy={loading}
               testID="login-submit"
             >
               <LinearGradient colors={[primary, withAlpha(primary, 0.8)]} start={topLeft} end={bottomRight} style={styles.button}>
                 {loading ? (
-                  <ActivityIndicator color="#FFFFFF" size={22} testID="login-spinner" />
+                  <ActivityIndicator color="#FFFFFF" size={22} accessibilityLabel="Memproses" testID="login-spinner" />
                 ) : (
                   <Text style={styles.buttonLabel}>Login</Text>
                 )}

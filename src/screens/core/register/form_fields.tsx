@@ -1,16 +1,14 @@
 import { memo, useState } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, Menu, TextInput } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { AppTheme } from '@/theme/app_theme';
 
+import { DatePickerDialog } from '@/widgets/date_picker_dialog';
+import { fieldIcon, OutlinedTextInput } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';
 
 import type { RegisterFieldKey } from '@/screens/core/register/register_fields';
-
-// The picker's own texts stay English, whatever the device language.
-registerTranslation('en', en);
 
 interface FieldProps {
   testID: string;
@@ -60,8 +58,7 @@ export const RegisterTextField = memo(function RegisterTextField({
 }) {
   return (
     <View style={styles.field}>
-      <TextInput
-        {...outlinedInput}
+      <OutlinedTextInput
         label={label}
         value={value}
         onChangeText={(text) => onChange(fieldKey, text)}
@@ -69,7 +66,7 @@ export const RegisterTextField = memo(function RegisterTextField({
         maxLength={maxLength}
         multiline={maxLines > 1}
         numberOfLines={maxLines > 1 ? maxLines : undefined}
-        left={<TextInput.Icon icon={icon} />}
+        left={fieldIcon(icon)}
         error={error !== undefined}
         testID={testID}
       />
@@ -86,23 +83,38 @@ function TappableField({
   value,
   error,
   trailingIcon,
+  expanded,
   onPress,
-}: FieldProps & { trailingIcon?: string; onPress: () => void }) {
+}: FieldProps & { trailingIcon?: string; expanded?: boolean; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-      <View pointerEvents="none">
+    <View>
+      {/*
+        The field's one control, laid over the drawn field (a button may hold no input) and named by
+        the label and what it holds. It comes first, so the menu hands the focus back to it on closing.
+      */}
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.overlay]}
+        onPress={onPress}
+        role="button"
+        aria-label={value === '' ? label : `${label}, ${value}`}
+        aria-expanded={expanded}
+        testID={testID}
+      />
+      {/* Only drawn: neither a stop nor read out. */}
+      <View pointerEvents="none" aria-hidden>
         <TextInput
           {...outlinedInput}
           label={label}
           value={value}
           editable={false}
-          left={<TextInput.Icon icon={icon} />}
-          right={trailingIcon ? <TextInput.Icon icon={trailingIcon} /> : undefined}
+          focusable={false}
+          left={fieldIcon(icon)}
+          right={trailingIcon ? fieldIcon(trailingIcon) : undefined}
           error={error !== undefined}
           testID={`${testID}-input`}
         />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -123,6 +135,7 @@ export const RegisterDropdownField = memo(function RegisterDropdownField({
     <TappableField
       {...field}
       trailingIcon={open ? 'menu-up' : 'menu-down'}
+      expanded={open}
       onPress={() => {
         setOpened(true);
         setOpen(true);
@@ -139,18 +152,21 @@ export const RegisterDropdownField = memo(function RegisterDropdownField({
           anchor={anchor}
           contentStyle={styles.menu}
         >
-          {options.map((option, index) => (
-            <Menu.Item
-              key={option}
-              title={option}
-              style={itemWidth}
-              onPress={() => {
-                setOpen(false);
-                onChange(fieldKey, option);
-              }}
-              testID={`${field.testID}-option-${index}`}
-            />
-          ))}
+          {/* Paper's items are menu items; this is the menu that holds them. */}
+          <View role="menu" aria-label={field.label} testID={`${field.testID}-menu`}>
+            {options.map((option, index) => (
+              <Menu.Item
+                key={option}
+                title={option}
+                style={itemWidth}
+                onPress={() => {
+                  setOpen(false);
+                  onChange(fieldKey, option);
+                }}
+                testID={`${field.testID}-option-${index}`}
+              />
+            ))}
+          </View>
         </Menu>
       ) : (
         anchor
@@ -190,9 +206,7 @@ export const RegisterDateField = memo(function RegisterDateField({
     <View style={styles.field}>
       <TappableField {...field} onPress={open} />
       <FieldFooter testID={field.testID} error={field.error} />
-      <DatePickerModal
-        locale="en"
-        mode="single"
+      <DatePickerDialog
         visible={range !== null}
         date={range?.initial}
         validRange={range ? { startDate: range.first, endDate: range.last } : undefined}
@@ -212,6 +226,7 @@ const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   footer: { flexDirection: 'row' },
   footerError: { flex: 1 },
-  counter: { color: AppTheme.colors.secondaryText },
+  counter: { color: AppTheme.colors.greyText },
   menu: { backgroundColor: AppTheme.colors.white },
+  overlay: { zIndex: 1 },
 });

@@ -74,6 +74,7 @@ export function RegisterScreen() {
             progress={(currentPage + 1) / 2}
             color={AppTheme.lightTheme.colors.primary}
             style={styles.progressTrack}
+            accessibilityLabel="Kemajuan pendaftaran"
             testID="register-progress"
           />
         </View>
@@ -115,7 +116,7 @@ export function RegisterScreen() {
           testID={currentPage === 0 ? 'register-next' : 'register-submit'}
         >
           {loading ? (
-            <ActivityIndicator color={AppTheme.colors.white} size={20} testID="register-spinner" />
+            <ActivityIndicator color={AppTheme.colors.white} size={20} accessibilityLabel="Mengirim" testID="register-spinner" />
           ) : currentPage === 0 ? (
             'Lanjut'
           ) : (

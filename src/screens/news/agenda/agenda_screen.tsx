@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 import { AsyncState, EmptyView } from '@/widgets/state_views';
+import { AppIconButton } from '@/widgets/icon_button';
 
 import { _buildAgendaCard } from '@/screens/news/agenda/agenda_item_card';
 import { _buildStatisticsSection } from '@/screens/news/agenda/statistics_section';
@@ -28,24 +28,22 @@ export function AgendaScreen({ navigation }: Props) {
     navigation.setOptions({
       headerRight: () => (
         <View style={styles.actions}>
-          <Tooltip title={filterLabel}>
-            <IconButton
-              icon={upcomingOnly ? 'filter' : 'filter-off'}
-              iconColor={white}
-              onPress={toggleFilter}
-              accessibilityLabel={filterLabel}
-              testID="agenda-filter"
-            />
-          </Tooltip>
-          <Tooltip title="Refresh">
-            <IconButton
-              icon="refresh"
-              iconColor={white}
-              onPress={() => void _loadAgenda()}
-              accessibilityLabel="Refresh"
-              testID="agenda-refresh"
-            />
-          </Tooltip>
+          <AppIconButton
+            icon={upcomingOnly ? 'filter' : 'filter-off'}
+            iconColor={white}
+            onPress={toggleFilter}
+            accessibilityLabel={filterLabel}
+            tooltip
+            testID="agenda-filter"
+          />
+          <AppIconButton
+            icon="refresh"
+            iconColor={white}
+            onPress={() => void _loadAgenda()}
+            accessibilityLabel="Refresh"
+            tooltip
+            testID="agenda-refresh"
+          />
         </View>
       ),
     });
@@ -65,6 +63,10 @@ export function AgendaScreen({ navigation }: Props) {
           contentContainerStyle={[styles.list, r.padding()]}
           alwaysBounceVertical
           refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+          // Its items take no taps, so the list itself takes the focus for scrolling by keyboard.
+          tabIndex={0}
+          role="region"
+          aria-label="Daftar agenda"
           testID="agenda-list"
         />
       </AsyncState>

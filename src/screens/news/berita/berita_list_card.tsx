@@ -36,6 +36,7 @@ export function BeritaListCard({ berita, onPress }: BeritaListCardProps) {
           AppAnimations.hero(
             <CachedNetworkImage
               uri={imageUrl}
+              alt=""
               style={{ width: '100%', height: r.imageHeight() }}
               testID={`berita-item-image-${berita.id}`}
             />,

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import type { BeritaModel } from '@/models/news/berita_model';
 import { pushScreen } from '@/navigation/navigator_key';
@@ -12,6 +12,7 @@ import { AppButton } from '@/widgets/app_button';
 import { InlineBannerAd } from '@/widgets/banner_ad_widget';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { EmptyView, ErrorView, LoadingView } from '@/widgets/state_views';
+import { AppIconButton } from '@/widgets/icon_button';
 
 import { BeritaListCard } from '@/screens/news/berita/berita_list_card';
 import { BeritaHeaderBand } from '@/screens/news/berita/header_band';
@@ -20,7 +21,7 @@ import { useBeritaScreen } from '@/screens/news/berita/use_berita_screen';
 
 function SearchAction() {
   return (
-    <IconButton
+    <AppIconButton
       icon="magnify"
       iconColor={AppTheme.colors.white}
       onPress={() => pushScreen('BeritaSearchScreen')}
@@ -72,7 +73,7 @@ export function BeritaScreen() {
     } else if (row.kind === 'loading') {
       content = (
         <View style={styles.loadingMore} testID="berita-loading-more">
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel="Memuat berita" />
         </View>
       );
     } else {

@@ -19,6 +19,7 @@ export function ArticlePicture({ berita }: { berita: BeritaModel }) {
   return AppAnimations.hero(
     <CachedNetworkImage
       uri={berita.imageUrl}
+      alt={berita.judul}
       style={{ width: '100%', height: r.imageHeight({ mobile: 250 }) }}
       testID="berita-detail-image"
     />,

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card, Icon, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Card, Icon, Text } from 'react-native-paper';
 
 import { pushScreen } from '@/navigation/navigator_key';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 
 import { AppButton } from '@/widgets/app_button';
+import { OutlinedTextInput } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';
 
 
@@ -35,16 +36,14 @@ export function KomentarForm(props: KomentarFormProps) {
       <View style={[r.cardPadding(), styles.fields]}>
         {residentName === null ? (
           <>
-            <TextInput
-              {...outlinedInput}
+            <OutlinedTextInput
               label="Nama"
               placeholder="Masukkan nama Anda"
               value={props.nama}
               onChangeText={props.onChangeNama}
               testID="komentar-nama"
             />
-            <TextInput
-              {...outlinedInput}
+            <OutlinedTextInput
               label="Email"
               placeholder="Masukkan email Anda"
               value={props.email}
@@ -60,8 +59,7 @@ export function KomentarForm(props: KomentarFormProps) {
             <Text style={styles.residentText}>{`Berkomentar sebagai: ${residentName}`}</Text>
           </View>
         )}
-        <TextInput
-          {...outlinedInput}
+        <OutlinedTextInput
           label="Komentar"
           placeholder="Tulis komentar Anda..."
           value={props.komentar}
@@ -81,7 +79,7 @@ export function KomentarForm(props: KomentarFormProps) {
             </AppButton>
           )}
           <AppButton mode="contained" onPress={props.onSubmit} disabled={submitting} testID="komentar-kirim">
-            {submitting ? <ActivityIndicator size={16} color={AppTheme.colors.white} testID="komentar-sending" /> : 'Kirim Komentar'}
+            {submitting ? <ActivityIndicator size={16} color={AppTheme.colors.white} accessibilityLabel="Mengirim" testID="komentar-sending" /> : 'Kirim Komentar'}
           </AppButton>
         </View>
       </View>

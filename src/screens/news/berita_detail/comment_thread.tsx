@@ -87,7 +87,7 @@ export function KomentarThreadStatus({ loading }: { loading: boolean }) {
   if (loading) {
     return (
       <View style={styles.centre} testID="komentar-loading">
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel="Memuat komentar" />
       </View>
     );
   }

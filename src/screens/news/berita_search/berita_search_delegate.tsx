@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
-import { ActivityIndicator, Icon, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BeritaModel } from '@/models/news/berita_model';
 import { pushScreen } from '@/navigation/navigator_key';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, elevationStyle, fontFor } from '@/theme/app_theme';
+import { AppIconButton } from '@/widgets/icon_button';
 
 import { BeritaResultTile } from '@/screens/news/berita_search/result_tile';
 import { minSearchLength, showsResults, useBeritaSearchDelegate } from '@/screens/news/berita_search/use_berita_search_delegate';
@@ -40,7 +41,7 @@ export function BeritaSearchDelegate({ navigation }: Props) {
   } else if (results === null) {
     content = (
       <View style={styles.centre} testID="berita-search-loading">
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel="Mencari" />
       </View>
     );
   } else if (results.length === 0) {
@@ -66,7 +67,7 @@ export function BeritaSearchDelegate({ navigation }: Props) {
   return (
     <View style={styles.page} testID="berita-search-screen">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <IconButton
+        <AppIconButton
           icon="arrow-left"
           iconColor={grey}
           onPress={() => navigation.goBack()}
@@ -86,7 +87,7 @@ export function BeritaSearchDelegate({ navigation }: Props) {
           testID="berita-search-field"
         />
         {query !== '' && (
-          <IconButton icon="close" iconColor={grey} onPress={clear} accessibilityLabel="Hapus" testID="berita-search-clear" />
+          <AppIconButton icon="close" iconColor={grey} onPress={clear} accessibilityLabel="Hapus" testID="berita-search-clear" />
         )}
       </View>
       <View style={styles.page}>{content}</View>
@@ -108,6 +109,6 @@ const styles = StyleSheet.create({
   field: { ...fontFor(400), flex: 1, minWidth: 0, fontSize: 18, color: AppTheme.colors.text, paddingVertical: 8, outlineWidth: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 },
   hint: { ...fontFor(400), fontSize: 16, textAlign: 'center', color: AppTheme.colors.text },
-  noResults: { ...fontFor(400), fontSize: 16, textAlign: 'center', color: grey },
+  noResults: { ...fontFor(400), fontSize: 16, textAlign: 'center', color: AppTheme.colors.greyText },
   list: { padding: 16 },
 });

@@ -21,6 +21,8 @@ function Leading({ berita }: { berita: BeritaModel }) {
   }
   return (
     <Image
+      // The title beside it says what the picture is.
+      accessibilityLabel=""
       source={{ uri }}
       // Search results are looked at once: kept in memory only, never written to the disk cache.
       cachePolicy="memory"

@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Dialog, Icon, IconButton, Portal, Text } from 'react-native-paper';
+import { Dialog, Icon, Portal, Text } from 'react-native-paper';
 
 import type { GaleriModel } from '@/models/news/galeri_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 import { AppButton } from '@/widgets/app_button';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
+import { AppIconButton } from '@/widgets/icon_button';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const grey = '#757575';
@@ -49,6 +50,7 @@ export function GaleriDetailDialog({ photo, onClose }: { photo: GaleriModel; onC
         <ScrollView style={styles.scroll}>
           <CachedNetworkImage
             uri={photo.foto_url}
+            alt={photo.judul}
             style={[styles.image, { height: imageHeight }]}
             errorIcon="image"
             testID="galeri-detail-image"
@@ -56,7 +58,7 @@ export function GaleriDetailDialog({ photo, onClose }: { photo: GaleriModel; onC
           <View style={[styles.body, r.padding()]}>
             <View style={styles.titleRow}>
               <Text style={[styles.title, { fontSize: r.fontSize(18, { tablet: 20, desktop: 22 }) }]}>{photo.judul}</Text>
-              <IconButton icon="close" onPress={onClose} accessibilityLabel="Tutup" testID="galeri-detail-close" />
+              <AppIconButton icon="close" onPress={onClose} accessibilityLabel="Tutup" testID="galeri-detail-close" />
             </View>
             <View
               style={[styles.pill, { backgroundColor: `${colour}1A`, borderColor: colour }]}

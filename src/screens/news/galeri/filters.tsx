@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text, TextInput } from 'react-native-paper';
 
+import { fieldAction, fieldIcon } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
@@ -35,9 +36,12 @@ export function _buildCategoryChip(label: string, value: string | null, { select
     <Pressable
       onPress={() => onSelect(value, !selected)}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={label}
+      // aria-* rather than accessibilityState: the browser build reads only these.
+      role="checkbox"
+      aria-checked={selected}
+      aria-label={label}
+      // The drawn chip is 36 high; the touch area is the row's 48.
+      hitSlop={{ top: 6, bottom: 6 }}
       testID={`galeri-chip-${value ?? 'semua'}`}
     >
       {selected && <Icon source="check" size={18} color={white} />}
@@ -69,12 +73,8 @@ export function GaleriFilters({ search, onChangeSearch, onSubmitSearch, onClearS
         onSubmitEditing={onSubmitSearch}
         placeholder="Cari foto..."
         returnKeyType="search"
-        left={<TextInput.Icon icon="magnify" />}
-        right={
-          search !== '' ? (
-            <TextInput.Icon icon="close" onPress={onClearSearch} accessibilityLabel="Hapus" testID="galeri-search-clear" />
-          ) : undefined
-        }
+        left={fieldIcon('magnify')}
+        right={search !== '' ? fieldAction({ icon: 'close', label: 'Hapus', onPress: onClearSearch, testID: 'galeri-search-clear' }) : undefined}
         testID="galeri-search"
       />
       {categories.length > 0 && (

@@ -16,6 +16,8 @@ export function _buildGaleriCard(photo: GaleriModel, size: { width: number; heig
       <View style={[styles.clip, size]}>
         <CachedNetworkImage
           uri={photo.foto_url}
+          // The caption under it names the photo.
+          alt=""
           style={StyleSheet.absoluteFill}
           errorIcon="image"
           testID={`galeri-card-image-${photo.id}`}

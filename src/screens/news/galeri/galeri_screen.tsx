@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { FAB, IconButton, Text } from 'react-native-paper';
+import { FAB, Text } from 'react-native-paper';
 
 import type { GaleriModel } from '@/models/news/galeri_model';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -10,6 +10,7 @@ import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { AsyncState, EmptyView } from '@/widgets/state_views';
+import { AppIconButton } from '@/widgets/icon_button';
 
 import { GaleriDetailDialog } from '@/screens/news/galeri/detail_dialog';
 import { GaleriFilters } from '@/screens/news/galeri/filters';
@@ -31,7 +32,7 @@ export function GaleriScreen({ navigation }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <IconButton
+        <AppIconButton
           icon="refresh"
           iconColor={AppTheme.appBar.tintColor}
           onPress={() => void _loadData()}
@@ -112,6 +113,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   list: { paddingBottom: 88 },
-  emptyHint: { textAlign: 'center', fontSize: 14, color: AppTheme.colors.secondaryText },
+  emptyHint: { textAlign: 'center', fontSize: 14, color: AppTheme.colors.greyText },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -19,10 +19,11 @@ export function UMKMItem({ product, index }: { product: LapakModel; index: numbe
   const photo = webPictureAddress(product.foto_produk);
   const showPhoto = photo !== '' && failed !== photo;
   return (
-    <Pressable style={styles.item} onPress={openCatalogue} testID={`umkm-item-${index}`}>
+    <Pressable style={styles.item} onPress={openCatalogue} accessibilityRole="button" testID={`umkm-item-${index}`}>
       <View style={styles.photo}>
         {showPhoto ? (
           <Image
+            accessibilityLabel=""
             source={{ uri: photo }}
             cachePolicy="none"
             contentFit="cover"

@@ -6,7 +6,8 @@ import { useResponsive } from '@/utils/responsive';
 
 import type { Marquee } from '@/screens/news/home/use_home_screen';
 
-const deepOrange = '#E64A19';
+// Deep orange dark enough for 4.5 : 1 on the banner's light orange.
+const deepOrange = '#BF360C';
 
 interface BirthdayProps {
   text: string;

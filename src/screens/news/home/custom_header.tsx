@@ -14,8 +14,11 @@ const white = AppTheme.colors.white;
 
 function HeaderButton({ icon, onPress, label, testID }: { icon: string; onPress: () => void; label: string; testID: string }) {
   return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-      <Icon source={icon} size={24} color={white} />
+    // A 48 × 48 touch area around the drawn 44 circle.
+    <Pressable style={styles.touch} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <View style={styles.button}>
+        <Icon source={icon} size={24} color={white} />
+      </View>
     </Pressable>
   );
 }
@@ -70,7 +73,8 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { ...fontFor(700), color: white },
   white: { color: white },
-  actions: { flexDirection: 'row', gap: 8 },
+  actions: { flexDirection: 'row', gap: 4 },
+  touch: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   button: {
     width: 44,
     height: 44,
@@ -81,8 +85,8 @@ const styles = StyleSheet.create({
   },
   badge: {
     position: 'absolute',
-    top: -2,
-    right: -2,
+    top: 0,
+    right: 0,
     paddingHorizontal: 4,
     backgroundColor: '#F44336',
     borderColor: white,

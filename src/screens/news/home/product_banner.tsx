@@ -19,9 +19,9 @@ function CarouselPage({ product, width, index }: { product: LapakModel; width: n
   const r = useResponsive();
   return (
     <View style={[styles.pageBox, { width }, r.horizontalPadding()]}>
-      <Pressable style={styles.card} onPress={openCatalogue} testID={`carousel-page-${index}`}>
+      <Pressable style={styles.card} onPress={openCatalogue} accessibilityRole="button" testID={`carousel-page-${index}`}>
         {product.foto_produk !== '' ? (
-          <CachedNetworkImage uri={product.foto_produk} style={StyleSheet.absoluteFill} errorIcon="image" testID={`carousel-image-${index}`} />
+          <CachedNetworkImage uri={product.foto_produk} alt="" style={StyleSheet.absoluteFill} errorIcon="image" testID={`carousel-image-${index}`} />
         ) : (
           <LinearGradient colors={[primary, '#6EA8FE']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
         )}

@@ -112,7 +112,7 @@ export function AgendaSection({ agenda }: { agenda: AgendaModel[] }) {
 
 /** A progress ring of the loaded share, or a spinner while the size is unknown. */
 function ProgressCircle({ fraction }: { fraction: number | null }) {
-  if (fraction === null) return <ActivityIndicator size={28} />;
+  if (fraction === null) return <ActivityIndicator size={28} aria-hidden />;
   const size = 32;
   const stroke = 3;
   const radius = (size - stroke) / 2;
@@ -145,7 +145,7 @@ function GalleryPhoto({ uri: given, height, testID }: { uri: string; height: num
   const current = state?.uri === uri ? state : { uri, phase: 'loading' as const, fraction: null };
   if (uri === '' || current.phase === 'failed') {
     return (
-      <View style={[styles.box, { height }]} testID={`${testID}-placeholder`}>
+      <View style={[styles.box, { height }]} aria-hidden testID={`${testID}-placeholder`}>
         <Icon source="image-multiple" size={36} color={grey} />
       </View>
     );
@@ -153,6 +153,8 @@ function GalleryPhoto({ uri: given, height, testID }: { uri: string; height: num
   return (
     <View style={[styles.clip, { height }]}>
       <Image
+        // The tile's title says what the photo is.
+        accessibilityLabel=""
         source={{ uri }}
         cachePolicy="none"
         contentFit="cover"
@@ -165,7 +167,7 @@ function GalleryPhoto({ uri: given, height, testID }: { uri: string; height: num
         testID={testID}
       />
       {current.phase === 'loading' && (
-        <View style={[StyleSheet.absoluteFill, styles.box]}>
+        <View style={[StyleSheet.absoluteFill, styles.box]} aria-hidden>
           <ProgressCircle fraction={current.fraction} />
         </View>
       )}
@@ -234,9 +236,9 @@ function VideoPicture({ video, height }: { video: VideoModel; height: number }) 
   return (
     <View style={{ height }}>
       {uri !== '' ? (
-        <CachedNetworkImage uri={uri} style={StyleSheet.absoluteFill} errorIcon="play-circle-outline" testID={`home-video-thumb-${video.id}`} />
+        <CachedNetworkImage uri={uri} alt="" style={StyleSheet.absoluteFill} errorIcon="play-circle-outline" testID={`home-video-thumb-${video.id}`} />
       ) : (
-        <View style={[StyleSheet.absoluteFill, styles.box]} testID={`home-video-thumb-${video.id}-placeholder`}>
+        <View style={[StyleSheet.absoluteFill, styles.box]} aria-hidden testID={`home-video-thumb-${video.id}-placeholder`}>
           <Icon source="play-circle-outline" size={36} color={grey} />
         </View>
       )}

@@ -3,6 +3,7 @@ import { TextInput } from 'react-native-paper';
 
 import { elevationStyle, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
+import { fieldAction, fieldIcon } from '@/widgets/form_input';
 
 import { videoRed } from '@/screens/news/video/video_card';
 
@@ -33,11 +34,11 @@ export function VideoSearchBand({ search, onChangeSearch, onSubmitSearch, onClea
         outlineStyle={styles.outline}
         style={styles.input}
         contentStyle={styles.content}
-        left={<TextInput.Icon icon="magnify" color={grey} />}
+        left={fieldIcon('magnify', grey)}
         right={
-          search !== '' ? (
-            <TextInput.Icon icon="close" color={grey} onPress={onClearSearch} accessibilityLabel="Hapus" testID="video-search-clear" />
-          ) : undefined
+          search !== ''
+            ? fieldAction({ icon: 'close', label: 'Hapus', onPress: onClearSearch, testID: 'video-search-clear', color: grey })
+            : undefined
         }
         testID="video-search"
       />

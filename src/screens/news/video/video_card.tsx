@@ -29,6 +29,7 @@ export function _buildVideoCard(video: VideoModel, onOpen: (video: VideoModel) =
           {thumbnail !== '' ? (
             <CachedNetworkImage
               uri={thumbnail}
+              alt=""
               style={StyleSheet.absoluteFill}
               errorIcon="play-box-multiple"
               testID={`video-card-thumbnail-${video.id}`}

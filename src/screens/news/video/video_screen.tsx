@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { FAB, Icon, IconButton, Text, Tooltip } from 'react-native-paper';
+import { FAB, Icon, Text } from 'react-native-paper';
 
 import type { VideoModel } from '@/models/news/video_model';
 import { pushScreen } from '@/navigation/navigator_key';
@@ -11,6 +11,7 @@ import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { AsyncState, EmptyView } from '@/widgets/state_views';
+import { AppIconButton } from '@/widgets/icon_button';
 
 import { VideoSearchBand } from '@/screens/news/video/search_band';
 import { _buildVideoCard, videoRed } from '@/screens/news/video/video_card';
@@ -80,15 +81,14 @@ export function VideoScreen({ navigation }: Props) {
               {`${total} Video`}
             </Text>
           )}
-          <Tooltip title="Refresh">
-            <IconButton
-              icon="refresh"
-              iconColor={white}
-              onPress={() => void _loadData()}
-              accessibilityLabel="Refresh"
-              testID="video-refresh"
-            />
-          </Tooltip>
+          <AppIconButton
+            icon="refresh"
+            iconColor={white}
+            onPress={() => void _loadData()}
+            accessibilityLabel="Refresh"
+            tooltip
+            testID="video-refresh"
+          />
         </View>
       ),
     });
@@ -146,6 +146,6 @@ const styles = StyleSheet.create({
   // The band spans the whole width although the cards keep their side padding.
   header: { marginBottom: 16 },
   list: { paddingBottom: 88 },
-  emptyHint: { textAlign: 'center', fontSize: 14, color: AppTheme.colors.secondaryText },
+  emptyHint: { textAlign: 'center', fontSize: 14, color: AppTheme.colors.greyText },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: videoRed },
 });

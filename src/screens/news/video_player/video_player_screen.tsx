@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Divider, Icon, IconButton, Text, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, Divider, Icon, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { PlatformWebView } from '@/platform/web_view';
 import { AppTheme, elevationStyle, fontFor } from '@/theme/app_theme';
 import { AppButton } from '@/widgets/app_button';
+import { AppIconButton } from '@/widgets/icon_button';
 import { BottomRow } from '@/widgets/keyboard_aware_form';
 
 import { useVideoPlayerScreen } from '@/screens/news/video_player/use_video_player_screen';
@@ -29,15 +30,14 @@ export function VideoPlayerScreen({ route, navigation }: Props) {
     navigation.setOptions({
       headerRight: hasLink
         ? () => (
-            <Tooltip title="Buka di YouTube">
-              <IconButton
-                icon="open-in-new"
-                iconColor={AppTheme.appBar.tintColor}
-                onPress={() => void _openInYouTube()}
-                accessibilityLabel="Buka di YouTube"
-                testID="video-player-open-outside"
-              />
-            </Tooltip>
+            <AppIconButton
+              icon="open-in-new"
+              iconColor={AppTheme.appBar.tintColor}
+              onPress={() => void _openInYouTube()}
+              accessibilityLabel="Buka di YouTube"
+              tooltip
+              testID="video-player-open-outside"
+            />
           )
         : undefined,
     });
@@ -103,7 +103,7 @@ export function VideoPlayerScreen({ route, navigation }: Props) {
         <PlatformWebView key={key} {...webView} backgroundColor="#000000" testID="video-player-web-view" />
         {player.loading && (
           <View style={styles.loading} testID="video-player-loading">
-            <ActivityIndicator color={white} />
+            <ActivityIndicator color={white} aria-hidden />
             <Text style={styles.loadingText}>{player.directMode ? 'Membuka YouTube...' : 'Memuat video...'}</Text>
           </View>
         )}
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   loadingText: { ...fontFor(400), fontSize: 14, color: white },
   errorView: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   errorTitle: { ...fontFor(700), fontSize: 18, color: AppTheme.colors.text },
-  errorText: { ...fontFor(400), fontSize: 14, color: grey, textAlign: 'center', marginBottom: 8 },
+  errorText: { ...fontFor(400), fontSize: 14, color: AppTheme.colors.greyText, textAlign: 'center', marginBottom: 8 },
   errorButton: { minWidth: 220 },
   panel: {
     width: '100%',
@@ -150,9 +150,9 @@ const styles = StyleSheet.create({
     ...elevationStyle(4, 'rgba(0, 0, 0, 0.1)'),
   },
   title: { ...fontFor(700), fontSize: 18, color: AppTheme.colors.text },
-  description: { ...fontFor(400), fontSize: 14, color: grey, marginTop: 8 },
+  description: { ...fontFor(400), fontSize: 14, color: AppTheme.colors.greyText, marginTop: 8 },
   divider: { marginVertical: 12 },
   meta: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   metaItem: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  metaText: { ...fontFor(400), fontSize: 13, color: grey, flexShrink: 1 },
+  metaText: { ...fontFor(400), fontSize: 13, color: AppTheme.colors.greyText, flexShrink: 1 },
 });

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { navigatorKey, pushScreen } from '@/navigation/navigator_key';
-import { registerOptions } from '@/screens/core/register/register_fields';
+import { registerLabels, registerOptions } from '@/screens/core/register/register_fields';
 import { isLoggedIn } from '@/services/auth_service';
+import { DatePickerDialog } from '@/widgets/date_picker_dialog';
 
 import { type FakeAnswer, fakeBackend, json } from '../../../../../test/fake_backend';
 import { renderScreen, stackNames } from '../../../../../test/render_app';
@@ -17,7 +18,8 @@ async function openRegistration(): Promise<void> {
 }
 
 const field = (key: string) => screen.getByTestId(`register-${key}`);
-const shown = (key: string) => screen.getByTestId(`register-${key}-input`).props.value as string;
+// The drawn input of a choice or date field is hidden from screen readers: its button carries the value.
+const shown = (key: string) => screen.getByTestId(`register-${key}-input`, { includeHiddenElements: true }).props.value as string;
 const type = (key: string, text: string) => fireEvent.changeText(field(key), text);
 const pageIndicator = () => screen.getByTestId('register-page-indicator');
 
@@ -102,9 +104,8 @@ async function goToPage2(): Promise<void> {
   await pageTurned();
 }
 
-// The picker is a memoised component, which a type query does not find.
 function datePicker() {
-  return screen.UNSAFE_getAllByProps({ locale: 'en', mode: 'single' })[0].props;
+  return screen.UNSAFE_getByType(DatePickerDialog).props;
 }
 
 function snackbar() {
@@ -185,6 +186,26 @@ describe('RegisterScreen pages', () => {
   });
 });
 
+describe('RegisterScreen for screen readers', () => {
+  test('each text field is named by its label; a choice field is one button naming its label and choice, over a menu of its options', async () => {
+    await openRegistration();
+    for (const key of ['nik', 'nama', 'tempat_lahir', 'alamat'] as const) {
+      expect(screen.getByLabelText(registerLabels[key])).toBe(field(key));
+    }
+    expect(screen.getByRole('button', { name: 'Agama *' })).toBe(field('agama'));
+    // The drawn input under the button is not read out.
+    expect(screen.queryByTestId('register-agama-input')).toBeNull();
+
+    fireEvent.press(field('agama'));
+    const menu = await screen.findByTestId('register-agama-menu');
+    expect(menu.props).toMatchObject({ role: 'menu', 'aria-label': 'Agama *' });
+    expect(within(menu).getAllByRole('menuitem')).toHaveLength(registerOptions.agama.length);
+    fireEvent.press(within(menu).getByText('Hindu'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Agama *, Hindu' })).toBe(field('agama')));
+    await menuClosed('register-agama-option-3');
+  });
+});
+
 describe('RegisterScreen date of birth', () => {
   afterEach(() => jest.useRealTimers());
 
@@ -214,7 +235,9 @@ describe('RegisterScreen date of birth', () => {
 
     const picker = datePicker();
     expect(picker.visible).toBe(true);
-    expect(picker.locale).toBe('en');
+    // The calendar inside is English, and its dialog is named by its heading.
+    expect(screen.UNSAFE_getAllByProps({ locale: 'en', mode: 'single' })).not.toHaveLength(0);
+    expect(screen.getByLabelText('Select date')).toBeTruthy();
     expect(picker.validRange.startDate).toEqual(new Date(1900, 0, 1));
     expect(picker.validRange.endDate).toEqual(new Date(2026, 5, 15, 10, 30));
     // 15 June 2026 minus 6,570 days (four leap days in between).

@@ -229,7 +229,7 @@ describe('BeritaScreen cards', () => {
     answerPages([json([item(7, fields)])]);
     await openList();
 
-    expect(screen.queryByTestId('berita-item-image-7-loading') !== null || screen.queryByTestId('berita-item-image-7') !== null).toBe(picture);
+    expect(screen.queryByTestId('berita-item-image-7-loading', { includeHiddenElements: true }) !== null || screen.queryByTestId('berita-item-image-7', { includeHiddenElements: true }) !== null).toBe(picture);
     expect(screen.queryByTestId('berita-item-kategori-7') !== null).toBe(chip);
     const eye = screen.queryByTestId('berita-item-views-7');
     if (views === null) expect(eye).toBeNull();

@@ -194,9 +194,9 @@ describe('GaleriScreen', () => {
 
   test('a photo with an empty "foto_url" is a failed picture at once, in the grid and in the dialog; one with an address loads', async () => {
     await openGallery();
-    expect(screen.getByTestId('galeri-card-image-3-error')).toBeTruthy();
-    expect(screen.queryByTestId('galeri-card-image-3-loading')).toBeNull();
-    expect(screen.getByTestId('galeri-card-image-1-loading')).toBeTruthy();
+    expect(screen.getByTestId('galeri-card-image-3-error', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('galeri-card-image-3-loading', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('galeri-card-image-1-loading', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('galeri-card-3'));
     expect(within(screen.getByTestId('galeri-detail')).getByTestId('galeri-detail-image-error')).toBeTruthy();

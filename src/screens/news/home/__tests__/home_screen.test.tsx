@@ -151,9 +151,11 @@ describe('loading', () => {
     await screen.findByTestId('home-berita-section');
     fireEvent(screen.getByTestId('product-carousel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 200 } } });
 
-    expect(screen.getAllByTestId(/^home-galeri-photo-\d+-placeholder$/)).toHaveLength(3);
-    expect(screen.getAllByTestId(/^home-video-thumb-\d+-error$/)).toHaveLength(3);
-    expect(screen.getAllByTestId(/^carousel-image-\d+-error$/)).toHaveLength(3);
+    // The tiles' and pages' own texts name these pictures, so their placeholders are hidden from screen readers.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getAllByTestId(/^home-galeri-photo-\d+-placeholder$/, hidden)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^home-video-thumb-\d+-error$/, hidden)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^carousel-image-\d+-error$/, hidden)).toHaveLength(3);
     expect(screen.queryAllByTestId(/^umkm-item-photo-\d+$/)).toHaveLength(0);
     const loaded = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source?.uri);
     expect(loaded.filter((uri) => !/^https?:/.test(uri ?? ''))).toEqual([]);

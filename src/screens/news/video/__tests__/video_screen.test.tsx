@@ -57,10 +57,10 @@ describe('VideoScreen', () => {
 
   test('the thumbnail comes from the id even when a picture address is set; without either the placeholder shows', async () => {
     await openVideos();
-    expect(screen.getByTestId('video-card-thumbnail-1').props.source).toMatchObject([
+    expect(screen.getByTestId('video-card-thumbnail-1', { includeHiddenElements: true }).props.source).toMatchObject([
       { uri: `https://img.youtube.com/vi/${ID}/hqdefault.jpg` },
     ]);
-    expect(screen.getByTestId('video-card-no-thumbnail-3')).toBeTruthy();
+    expect(screen.getByTestId('video-card-no-thumbnail-3', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('"Putar" shows only with a page link; the card and "Putar" both open the player with the record', async () => {

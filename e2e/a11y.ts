@@ -1,0 +1,144 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+
+/**
+ * Colours the app's design prescribes although they fall short of 4.5 : 1. Each is allowed
+ * only where the design puts it: inside an element matching `within`, with the given text
+ * (`fg`) or background (`bg`) colour. Everywhere else the same colour fails like any other.
+ */
+const prescribedColours: { within: string; fg?: string[]; bg?: string[] }[] = [
+  // The bottom bar draws its unselected tabs in this grey.
+  { within: '[data-testid="bottom-nav-bar"]', fg: ['#9e9e9e'], bg: ['#ffffff'] },
+  // Success, failure and login-hint snack bars: green, red and orange.
+  { within: '[data-testid="snack-bar"]', bg: ['#4caf50', '#f44336', '#ff9800'] },
+  // The theme's outlined and text buttons are brand blue, also on the screen background and on
+  // the toolkit's tinted dialog surface.
+  { within: 'button, [role="button"]', fg: ['#0d6efd'], bg: ['#f8f9fa', '#e6e7f3'] },
+  // A photo's category pill: the category's colour on its own tint in the dialog, white on it over the photo.
+  { within: '[data-testid="galeri-detail-kategori"]', fg: ['#2196f3', '#ff9800', '#4caf50', '#9e9e9e'] },
+  { within: '[data-testid^="galeri-card-kategori-"]', fg: ['#ffffff'] },
+];
+
+const blockingImpacts = new Set(['serious', 'critical']);
+// Every page has one main landmark; axe calls a missing one only "moderate".
+const blockingRules = new Set(['landmark-one-main', 'landmark-no-duplicate-main']);
+
+type Found = { rule: string; help: string; target: string; html: string; summary: string };
+
+function contrastOf(node: NodeResult): { fg?: string; bg?: string } {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
+  return { fg: data?.fgColor?.toLowerCase(), bg: data?.bgColor?.toLowerCase() };
+}
+
+async function isPrescribed(page: Page, node: NodeResult): Promise<boolean> {
+  const { fg, bg } = contrastOf(node);
+  if (node.target.length !== 1) return false;
+  const target = String(node.target[0]);
+  for (const colour of prescribedColours) {
+    if (colour.fg && (fg === undefined || !colour.fg.includes(fg))) continue;
+    if (colour.bg && (bg === undefined || !colour.bg.includes(bg))) continue;
+    const inside = await page.evaluate(
+      ([selector, within]) => document.querySelector(selector)?.closest(within) != null,
+      [target, colour.within] as const,
+    );
+    if (inside) return true;
+  }
+  return false;
+}
+
+async function axeViolations(page: Page): Promise<Found[]> {
+  // Framed pages (the village website, the video service) are not the app's own.
+  const results = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
+  const found: Found[] = [];
+  for (const violation of results.violations as Result[]) {
+    if (!blockingImpacts.has(violation.impact ?? '') && !blockingRules.has(violation.id)) continue;
+    for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast' && (await isPrescribed(page, node))) continue;
+      found.push({
+        rule: violation.id,
+        help: violation.help,
+        target: node.target.join(' '),
+        html: node.html.slice(0, 200),
+        summary: node.failureSummary ?? '',
+      });
+    }
+  }
+  return found;
+}
+
+/**
+ * What axe does not judge: icon-only controls smaller than 48 × 48, and keyboard stops
+ * that are no control and say nothing (a wrapper that takes the focus on its own).
+ */
+async function controlViolations(page: Page): Promise<Found[]> {
+  return page.evaluate(() => {
+    const controls = 'button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="menuitem"]';
+    const natives = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'IFRAME', 'SUMMARY']);
+    const shown = (element: Element) =>
+      element.getClientRects().length > 0 && element.closest('[aria-hidden="true"]') === null && getComputedStyle(element).visibility !== 'hidden';
+    const describe = (element: Element) => {
+      const tag = element.tagName.toLowerCase();
+      const id = element.getAttribute('data-testid');
+      return id ? `${tag}[data-testid="${id}"]` : tag;
+    };
+    // Text a sighted user reads on the control; hidden glyphs are not text.
+    const visibleText = (element: Element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      let text = '';
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.parentElement?.closest('[aria-hidden="true"]')) continue;
+        text += node.textContent ?? '';
+      }
+      return text.trim();
+    };
+    const found: { rule: string; help: string; target: string; html: string; summary: string }[] = [];
+    for (const element of document.querySelectorAll(controls)) {
+      if (!shown(element) || visibleText(element) !== '') continue;
+      // The date picker's own buttons are drawn by the calendar library at 40 × 40.
+      if (element.getAttribute('data-testid')?.startsWith('react-native-paper-dates-')) continue;
+      const { width, height } = element.getBoundingClientRect();
+      if (width >= 47.5 && height >= 47.5) continue;
+      found.push({
+        rule: 'touch-area',
+        help: 'Icon-only controls need at least 48 × 48 of touch area',
+        target: describe(element),
+        html: element.outerHTML.slice(0, 200),
+        summary: `${Math.round(width)} × ${Math.round(height)}`,
+      });
+    }
+    for (const element of document.querySelectorAll('[tabindex]')) {
+      if ((element as HTMLElement).tabIndex < 0 || !shown(element)) continue;
+      if (element.hasAttribute('role') || natives.has(element.tagName)) continue;
+      if (element.hasAttribute('aria-label') || element.hasAttribute('aria-labelledby') || visibleText(element) !== '') continue;
+      found.push({
+        rule: 'unnamed-focus-stop',
+        help: 'A keyboard stop must be a named control, or no stop at all',
+        target: describe(element),
+        html: element.outerHTML.slice(0, 200),
+        summary: '',
+      });
+    }
+    return found;
+  });
+}
+
+/**
+ * Fails on any serious or critical axe violation of the page as it stands (but for the
+ * prescribed colours above), a missing main landmark, an icon-only control under
+ * 48 × 48, or a keyboard stop that is no control. Call it at every state a test opens
+ * (content, error, empty, a dialog open). Entry animations pass through faint colours,
+ * so the check is repeated until the page settles.
+ */
+export async function expectAccessible(page: Page, state = ''): Promise<void> {
+  let found: Found[] = [];
+  await expect(async () => {
+    found = [...(await axeViolations(page)), ...(await controlViolations(page))];
+    expect(found).toEqual([]);
+  })
+    .toPass({ timeout: 5_000, intervals: [250, 500, 1000] })
+    .catch(() => {
+      const lines = found.map((f) => `- ${f.rule}: ${f.help}\n  ${f.target}\n  ${f.html}\n  ${f.summary.replace(/\n/g, '\n  ')}`);
+      throw new Error(`accessibility violations${state ? ` (${state})` : ''}:\n${lines.join('\n')}`);
+    });
+}
