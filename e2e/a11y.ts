@@ -15,6 +15,12 @@ const prescribedColours: { within: string; fg?: string[]; bg?: string[] }[] = [
   // The theme's outlined and text buttons are brand blue, also on the screen background and on
   // the toolkit's tinted dialog surface.
   { within: 'button, [role="button"]', fg: ['#0d6efd'], bg: ['#f8f9fa', '#e6e7f3'] },
+  // The agenda marks today's item with a primary box, its month and year white at 70 %, and
+  // tomorrow's with an orange "Besok" badge in white.
+  { within: '[data-testid^="agenda-item-date-"]', fg: ['#c8cede'], bg: ['#485d92'] },
+  { within: '[data-testid^="agenda-item-badge-"]', fg: ['#ffffff'], bg: ['#ff9800'] },
+  // The announcement dialog closes with an orange "Tutup" in white.
+  { within: '[data-testid="pengumuman-detail-tutup"]', fg: ['#ffffff'], bg: ['#ff9800'] },
   // A photo's category pill: the category's colour on its own tint in the dialog, white on it over the photo.
   { within: '[data-testid="galeri-detail-kategori"]', fg: ['#2196f3', '#ff9800', '#4caf50', '#9e9e9e'] },
   { within: '[data-testid^="galeri-card-kategori-"]', fg: ['#ffffff'] },

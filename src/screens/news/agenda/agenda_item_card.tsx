@@ -47,8 +47,9 @@ function AgendaItemCard({ item }: { item: AgendaModel }) {
           <Text style={[styles.day, { fontSize: r.fontSize(24, { tablet: 28, desktop: 32 }), color: today ? '#FFFFFF' : primary }]}>
             {day}
           </Text>
-          <Text style={[styles.month, { color: today ? 'rgba(255, 255, 255, 0.7)' : grey }]}>{month}</Text>
-          <Text style={[styles.year, { color: today ? 'rgba(255, 255, 255, 0.7)' : grey }]}>{year}</Text>
+          {/* The darker grey keeps 4.5 : 1 on the tinted boxes. */}
+          <Text style={[styles.month, { color: today ? 'rgba(255, 255, 255, 0.7)' : AppTheme.colors.greyText }]}>{month}</Text>
+          <Text style={[styles.year, { color: today ? 'rgba(255, 255, 255, 0.7)' : AppTheme.colors.greyText }]}>{year}</Text>
         </View>
         <View style={styles.texts}>
           {(today || tomorrow) && (
