@@ -23,6 +23,19 @@ async function breakBackend(backend: BackendControl, how: { status: number } | {
   }
 }
 
+/**
+ * Taps a tile lower on the page once it is in view and the page has loaded: in the browser build a
+ * scroll that lands while the button is held cancels the press, and a click scrolls first.
+ */
+async function tapTile(page: Page, testID: string) {
+  await page.waitForLoadState('networkidle');
+  const tile = page.getByTestId(testID);
+  await tile.scrollIntoViewIfNeeded();
+  await expect(tile).toBeInViewport();
+  await page.evaluate(() => new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(settled))));
+  await tile.click();
+}
+
 /** The browser reports every failed resource in the console; these tests make them on purpose. */
 function allowFailedReads(guard: Guard) {
   guard.allowConsoleError(/Failed to load resource/);
@@ -103,11 +116,11 @@ test.describe('home screen', () => {
 
   test('the gallery strip opens the gallery; a video tile the videos, where a video opens the player', async ({ page, guard }) => {
     await openHome(page);
-    await page.getByTestId('home-galeri-tile-1').click();
+    await tapTile(page, 'home-galeri-tile-1');
     await expect(page.getByTestId('galeri-screen')).toBeVisible();
 
     await openHome(page);
-    await page.getByTestId('home-video-tile-1').click();
+    await tapTile(page, 'home-video-tile-1');
     await expect(page.getByTestId('video-screen')).toBeVisible();
     await page.getByTestId('video-card-1').click();
     await expect(page.getByTestId('video-player-screen')).toBeVisible();
