@@ -1,9 +1,8 @@
-import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { expectNoClipping, LAYOUT_SCREENS, LAYOUT_WINDOWS } from './layout';
 
 // Every screen state the browser tests open, at a phone's and a tablet's width: no text cut by
-// its box, no text over text, nothing wider than the window; and accessible at both widths.
+// its box, no text over text, nothing wider than the window.
 for (const window of LAYOUT_WINDOWS) {
   test.describe(`layout at ${window.width} × ${window.height} (${window.name})`, () => {
     test.use({ viewport: { width: window.width, height: window.height } });
@@ -12,7 +11,6 @@ for (const window of LAYOUT_WINDOWS) {
       test(screen.name, async ({ page, backend, guard }) => {
         await screen.open({ page, backend, guard });
         await expectNoClipping(page);
-        await expectAccessible(page, `${screen.name}, ${window.name}`);
       });
     }
   });

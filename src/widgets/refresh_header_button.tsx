@@ -1,8 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { IconButton } from 'react-native-paper';
 
 import { AppTheme } from '@/theme/app_theme';
+import { AppIconButton } from '@/widgets/icon_button';
 
 /** Puts the app bar's "Refresh" action on the page; it runs `onRefresh`. */
 export function useRefreshHeaderButton(
@@ -13,7 +13,7 @@ export function useRefreshHeaderButton(
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <IconButton
+        <AppIconButton
           icon="refresh"
           iconColor={AppTheme.appBar.tintColor}
           onPress={() => void onRefresh()}

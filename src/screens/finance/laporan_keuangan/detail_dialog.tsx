@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Divider, Icon, IconButton, Text } from 'react-native-paper';
+import { Divider, Icon, Text } from 'react-native-paper';
 
 import type { LaporanKeuanganModel } from '@/models/finance/laporan_keuangan_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
@@ -7,6 +7,7 @@ import { formatRupiahCurrency } from '@/utils/money';
 import { CardDialog } from '@/widgets/card_dialog';
 import { CardInfoRow } from '@/widgets/card_info_row';
 import { AppButton } from '@/widgets/app_button';
+import { AppIconButton } from '@/widgets/icon_button';
 
 import { Tag } from '@/screens/finance/finance_parts';
 
@@ -30,7 +31,7 @@ export function LaporanDetailDialog({ report, onClose }: { report: LaporanKeuang
           <Text style={styles.title}>{report.judul}</Text>
           <Tag text={report.statusLabel} color={colour} testID="laporan-detail-status" />
         </View>
-        <IconButton icon="close" onPress={onClose} accessibilityLabel="Tutup" testID="laporan-detail-close" />
+        <AppIconButton icon="close" onPress={onClose} accessibilityLabel="Tutup" testID="laporan-detail-close" />
       </View>
       <Divider style={styles.divider} />
       {_buildDetailRow('file-document-outline', 'Jenis Laporan', report.jenis_laporan)}

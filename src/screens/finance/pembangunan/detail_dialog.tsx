@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { PembangunanModel } from '@/models/finance/pembangunan_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
@@ -7,6 +7,7 @@ import { useResponsive } from '@/utils/responsive';
 import { CardDialog } from '@/widgets/card_dialog';
 import { CardInfoRow } from '@/widgets/card_info_row';
 import { AppButton } from '@/widgets/app_button';
+import { AppIconButton } from '@/widgets/icon_button';
 
 import { ProjectPicture, ProjectProgress, ProjectTags } from '@/screens/finance/pembangunan/pembangunan_card';
 import { _formatCurrency } from '@/screens/finance/pembangunan/use_pembangunan_screen';
@@ -26,11 +27,11 @@ export function PembangunanDetailDialog({ project, onClose }: { project: Pembang
   return (
     <CardDialog onDismiss={onClose} wideLimits={{ width: 400, height: 600 }} testID="pembangunan-detail">
       <View style={styles.picture}>
-        <ProjectPicture project={project} testID="pembangunan-detail-image" />
+        <ProjectPicture project={project} named testID="pembangunan-detail-image" />
       </View>
       <View style={styles.titleRow}>
         <Text style={[styles.title, { fontSize: r.fontSize(18, { tablet: 20, desktop: 22 }) }]}>{project.nama_proyek}</Text>
-        <IconButton icon="close" onPress={onClose} accessibilityLabel="Tutup" testID="pembangunan-detail-close" />
+        <AppIconButton icon="close" onPress={onClose} accessibilityLabel="Tutup" testID="pembangunan-detail-close" />
       </View>
       <ProjectTags project={project} testID="pembangunan-detail" />
       <View style={styles.progress}>

@@ -4,6 +4,7 @@ import { Icon, Text, TextInput } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
+import { fieldAction, fieldIcon } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';
 
 const primary = AppTheme.lightTheme.colors.primary;
@@ -81,11 +82,11 @@ export function PembangunanFilters(props: PembangunanFiltersProps) {
         placeholder="Cari proyek pembangunan..."
         accessibilityLabel="Cari proyek pembangunan"
         returnKeyType="search"
-        left={<TextInput.Icon icon="magnify" />}
+        left={fieldIcon('magnify')}
         right={
-          search !== '' ? (
-            <TextInput.Icon icon="close" onPress={props.onClearSearch} accessibilityLabel="Hapus pencarian" testID="pembangunan-search-clear" />
-          ) : undefined
+          search !== ''
+            ? fieldAction({ icon: 'close', label: 'Hapus pencarian', onPress: props.onClearSearch, testID: 'pembangunan-search-clear' })
+            : undefined
         }
         testID="pembangunan-search"
       />

@@ -11,13 +11,14 @@ import { ShareBar, Tag } from '@/screens/finance/finance_parts';
 const grey = '#757575';
 const blue = '#1976D2';
 
-/** The project's picture, full width and cropped, when it has an address. */
-export function ProjectPicture({ project, testID }: { project: PembangunanModel; testID: string }) {
+/** The project's picture, full width and cropped, when it has an address; `named` where no title stands beside it. */
+export function ProjectPicture({ project, named = false, testID }: { project: PembangunanModel; named?: boolean; testID: string }) {
   const r = useResponsive();
   if (!project.foto_url) return null;
   return (
     <CachedNetworkImage
       uri={project.foto_url}
+      alt={named ? project.nama_proyek : ''}
       style={[styles.picture, { height: r.imageHeight({ mobile: 200, tablet: 220, desktop: 240 }) }]}
       errorIcon="hammer-wrench"
       testID={testID}

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Divider, Icon, IconButton, Text } from 'react-native-paper';
+import { Divider, Icon, Text } from 'react-native-paper';
 
 import type { RKPDesModel } from '@/models/finance/rkpdes_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { CardDialog } from '@/widgets/card_dialog';
 import { CardInfoRow } from '@/widgets/card_info_row';
 import { AppButton } from '@/widgets/app_button';
+import { AppIconButton } from '@/widgets/icon_button';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const grey = '#757575';
@@ -27,7 +28,7 @@ export function RKPDesDetailDialog({ activity, onClose }: { activity: RKPDesMode
           <Text style={styles.caption}>{`RKPDes ${activity.tahun}`}</Text>
           <Text style={styles.number}>{`No. ${activity.no_urut}`}</Text>
         </View>
-        <IconButton icon="close" onPress={onClose} accessibilityLabel="Tutup" testID="rkpdes-detail-close" />
+        <AppIconButton icon="close" onPress={onClose} accessibilityLabel="Tutup" testID="rkpdes-detail-close" />
       </View>
       <Divider style={styles.divider} />
       <Text style={styles.title}>{activity.nama_kegiatan}</Text>

@@ -9,6 +9,7 @@ import { fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
+import { fieldAction, fieldIcon } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { AsyncState, EmptyView } from '@/widgets/state_views';
@@ -45,8 +46,8 @@ function FilterField({ label, hint, icon, value, onChange, onSubmit, onClear, te
       onChangeText={onChange}
       onSubmitEditing={onSubmit}
       returnKeyType="search"
-      left={<TextInput.Icon icon={icon} />}
-      right={value !== '' ? <TextInput.Icon icon="close" onPress={onClear} accessibilityLabel={`Hapus ${label}`} testID={`${testID}-clear`} /> : undefined}
+      left={fieldIcon(icon)}
+      right={value !== '' ? fieldAction({ icon: 'close', label: `Hapus ${label}`, onPress: onClear, testID: `${testID}-clear` }) : undefined}
       testID={testID}
     />
   );

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Divider, IconButton, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import type { RPJMDesModel } from '@/models/finance/rpjmdes_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { CardDialog } from '@/widgets/card_dialog';
 import { CardInfoRow } from '@/widgets/card_info_row';
 import { AppButton } from '@/widgets/app_button';
+import { AppIconButton } from '@/widgets/icon_button';
 
 import { downloadGreen, PdfMark } from '@/screens/finance/rpjmdes/rpjmdes_card';
 import { _formatLatestUpdate } from '@/screens/finance/rpjmdes/use_rpjmdes_screen';
@@ -44,7 +45,7 @@ export function RPJMDesDetailDialog({ doc, onClose, onDownload }: DetailProps) {
           <Text style={styles.caption}>RPJMDes</Text>
           <Text style={styles.title}>{doc.judul}</Text>
         </View>
-        <IconButton icon="close" onPress={onClose} accessibilityLabel="Tutup" testID="rpjmdes-detail-close" />
+        <AppIconButton icon="close" onPress={onClose} accessibilityLabel="Tutup" testID="rpjmdes-detail-close" />
       </View>
       <Divider style={styles.divider} />
       {doc.periode !== '' && _buildDetailRow('calendar-range', 'Periode', doc.periode)}
