@@ -30,6 +30,8 @@ function LogoBox({ logoUrl }: { logoUrl: string | undefined }) {
   return (
     <CachedNetworkImage
       uri={logoUrl}
+      // The name stands beside the logo.
+      alt=""
       style={[styles.logo, { width: side, height: side }]}
       placeholder={
         <View style={[box, styles.centre]}>

@@ -6,6 +6,7 @@ import { DatePickerModal, en, registerTranslation, TimePickerModal } from 'react
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import type { JsonObject } from '@/utils/json';
 import { AppButton } from '@/widgets/app_button';
+import { fieldIcon } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';
 import { FormScrollView } from '@/widgets/keyboard_aware_form';
 import { LoadingView } from '@/widgets/state_views';
@@ -84,7 +85,7 @@ function Field({
         keyboardType={numeric ? 'decimal-pad' : 'default'}
         multiline={lines > 1}
         numberOfLines={lines > 1 ? lines : undefined}
-        left={<TextInput.Icon icon={icon} />}
+        left={fieldIcon(icon)}
         error={error !== undefined}
         testID={testID}
       />

@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Dialog, Icon, IconButton, Portal, Text } from 'react-native-paper';
+import { Dialog, Icon, Portal, Text } from 'react-native-paper';
 
 import type { PotensiDesaModel } from '@/models/enterprise/potensi_desa_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 import { AppButton } from '@/widgets/app_button';
+import { AppIconButton } from '@/widgets/icon_button';
 
 import { hasText, PotensiChips, PotensiPhoto } from '@/screens/enterprise/potensi_desa/potensi_parts';
 
@@ -46,13 +47,13 @@ export function PotensiDetailDialog({ item, onClose }: { item: PotensiDesaModel;
         testID="potensi-detail"
       >
         <ScrollView style={[styles.scroll, { borderRadius: radius }]}>
-          <PotensiPhoto item={item} radius={radius} testID="potensi-detail-photo" />
+          <PotensiPhoto item={item} radius={radius} named testID="potensi-detail-photo" />
           <View style={r.padding()}>
             <View style={styles.titleRow}>
               <Text style={[styles.title, { fontSize: r.titleFontSize() }]} accessibilityRole="header">
                 {item.nama_potensi}
               </Text>
-              <IconButton icon="close" onPress={onClose} accessibilityLabel="Tutup" testID="potensi-detail-close" />
+              <AppIconButton icon="close" onPress={onClose} accessibilityLabel="Tutup" testID="potensi-detail-close" />
             </View>
             <View style={styles.chips}>
               <PotensiChips item={item} large testID="potensi-detail-chips" />

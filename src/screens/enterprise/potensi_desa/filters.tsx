@@ -4,6 +4,7 @@ import { Icon, Text, TextInput } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
+import { fieldAction, fieldIcon } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';
 
 import type { FilterRow } from '@/screens/enterprise/potensi_desa/use_potensi_desa_screen';
@@ -87,11 +88,11 @@ export function PotensiFilters({ search, onChangeSearch, onSubmitSearch, onClear
         placeholder="Cari potensi desa..."
         accessibilityLabel="Cari potensi desa"
         returnKeyType="search"
-        left={<TextInput.Icon icon="magnify" />}
+        left={fieldIcon('magnify')}
         right={
-          search !== '' ? (
-            <TextInput.Icon icon="close" onPress={onClearSearch} accessibilityLabel="Hapus pencarian" testID="potensi-search-clear" />
-          ) : undefined
+          search !== ''
+            ? fieldAction({ icon: 'close', label: 'Hapus pencarian', onPress: onClearSearch, testID: 'potensi-search-clear' })
+            : undefined
         }
         testID="potensi-search"
       />

@@ -39,7 +39,7 @@ export function PotensiChips({ item, large = false, testID }: { item: PotensiDes
 }
 
 /** The item's photo over the full width, when it has an address: a light box while it loads, a grey landscape when it fails. */
-export function PotensiPhoto({ item, radius, testID }: { item: PotensiDesaModel; radius: number; testID: string }) {
+export function PotensiPhoto({ item, radius, named = false, testID }: { item: PotensiDesaModel; radius: number; named?: boolean; testID: string }) {
   const r = useResponsive();
   if (!hasText(item.foto_url)) return null;
   const height = r.imageHeight({ mobile: 200, tablet: 220, desktop: 240 });
@@ -47,6 +47,7 @@ export function PotensiPhoto({ item, radius, testID }: { item: PotensiDesaModel;
   return (
     <CachedNetworkImage
       uri={item.foto_url}
+      alt={named ? item.nama_potensi : ''}
       style={box}
       errorIcon="image-filter-hdr"
       placeholder={

@@ -102,8 +102,8 @@ describe('BUMDesScreen', () => {
 
   test('a logo that fails to load shows the white square; the refresh button loads again', async () => {
     await open(json({ success: true, data: { id: 1, logo_url: 'https://kalindra.desa.example/logo.png' } }));
-    expect(screen.getByTestId('bumdes-logo-loading')).toBeTruthy();
-    act(() => fireEvent(screen.getByTestId('bumdes-logo'), 'error', { nativeEvent: { error: 'HTTP 404' } }));
+    expect(screen.getByTestId('bumdes-logo-loading', { includeHiddenElements: true })).toBeTruthy();
+    act(() => fireEvent(screen.getByTestId('bumdes-logo', { includeHiddenElements: true }), 'error', { nativeEvent: { error: 'HTTP 404' } }));
     expect(screen.getByTestId('bumdes-logo-fallback')).toBeTruthy();
     fireEvent.press(screen.getByTestId('bumdes-refresh'));
     await settle();

@@ -78,11 +78,11 @@ describe('PotensiDesaScreen', () => {
     expect(chip('status', 'semua')).toBeChecked();
     expect(screen.getByTestId('potensi-card-0')).toHaveTextContent(/Curug KalindraWisataSedang DikembangkanAir terjun setinggi 30 meter.*Kampung Leuwi.*Luas: 2 Ha/);
     expect(screen.getByTestId('potensi-card-0-deskripsi').props.numberOfLines).toBe(3);
-    expect(screen.getByTestId('potensi-card-0-photo-loading')).toBeTruthy();
+    expect(screen.getByTestId('potensi-card-0-photo-loading', { includeHiddenElements: true })).toBeTruthy();
     // Defaults of an item without a category or a status; no photo, description, location or area.
     expect(screen.getByTestId('potensi-card-1')).toHaveTextContent(/^Sawah LegaLainnyaBelum Dikembangkan$/);
     expect(screen.queryByTestId('potensi-card-1-photo')).toBeNull();
-    expect(screen.queryByTestId('potensi-card-1-photo-error')).toBeNull();
+    expect(screen.queryByTestId('potensi-card-1-photo-error', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('potensi-search-button')).toBeNull();
     expect(fakeBackend.last(POTENSI).headers.Authorization).toBeUndefined();
   });
@@ -190,7 +190,7 @@ describe('PotensiDesaScreen', () => {
     await open();
     fireEvent.press(screen.getByTestId('potensi-card-0-button'));
     const dialog = screen.getByTestId('potensi-detail');
-    expect(within(dialog).getByTestId('potensi-detail-photo-loading')).toBeTruthy();
+    expect(within(dialog).getByTestId('potensi-detail-photo-loading', { includeHiddenElements: true })).toBeTruthy();
     const rows = within(dialog).getAllByTestId(/^potensi-detail-(lokasi|luas|deskripsi|manfaat|kendala|rencana-pengembangan)$/);
     expect(rows.map((row) => row.props.testID)).toEqual([
       'potensi-detail-lokasi',
@@ -214,7 +214,7 @@ describe('PotensiDesaScreen', () => {
 
   test('a photo that fails shows the grey landscape in its place', async () => {
     await open();
-    act(() => fireEvent(screen.getByTestId('potensi-card-0-photo'), 'error', { nativeEvent: { error: 'HTTP 404' } }));
-    expect(screen.getByTestId('potensi-card-0-photo-error')).toBeTruthy();
+    act(() => fireEvent(screen.getByTestId('potensi-card-0-photo', { includeHiddenElements: true }), 'error', { nativeEvent: { error: 'HTTP 404' } }));
+    expect(screen.getByTestId('potensi-card-0-photo-error', { includeHiddenElements: true })).toBeTruthy();
   });
 });
