@@ -18,15 +18,16 @@ import { DPTScreen } from '@/screens/village/dpt_screen';
 import { GaleriScreen } from '@/screens/news/galeri/galeri_screen';
 import { HomeScreen } from '@/screens/news/home/home_screen';
 import { JemputanSampahScreen } from '@/screens/enterprise/jemputan_sampah/jemputan_sampah_screen';
-import { KategoriScreen } from '@/screens/news/kategori_screen';
+import { KategoriScreen } from '@/screens/news/kategori/kategori_screen';
 import { KontakScreen } from '@/screens/village/kontak_screen';
 import { KopdesScreen } from '@/screens/enterprise/kopdes_screen';
 import { KuesionerResultScreen } from '@/screens/participation/kuesioner_result_screen';
+import { KuesionerScreen } from '@/screens/participation/kuesioner_screen';
 import { LapakScreen } from '@/screens/market/lapak_screen';
 import { LaporanKeuanganScreen } from '@/screens/finance/laporan_keuangan/laporan_keuangan_screen';
 import { LembagaDesaScreen } from '@/screens/village/lembaga_desa_screen';
 import { LoginScreen } from '@/screens/core/login/login_screen';
-import { NotificationsScreen } from '@/screens/news/notifications_screen';
+import { NotificationsScreen } from '@/screens/news/notifications/notifications_screen';
 import { PBBScreen } from '@/screens/resident/pbb_screen';
 import { PdfViewerScreen } from '@/screens/core/pdf_viewer_screen';
 import { PembangunanScreen } from '@/screens/finance/pembangunan/pembangunan_screen';
@@ -44,7 +45,7 @@ import { ProfilWargaScreen } from '@/screens/resident/profil_warga_screen';
 import { RegisterScreen } from '@/screens/core/register/register_screen';
 import { RKPDesScreen } from '@/screens/finance/rkpdes/rkpdes_screen';
 import { RPJMDesScreen } from '@/screens/finance/rpjmdes/rpjmdes_screen';
-import { RuangBelajarScreen } from '@/screens/news/ruang_belajar_screen';
+import { RuangBelajarScreen } from '@/screens/news/ruang_belajar/ruang_belajar_screen';
 import { UMKMScreen } from '@/screens/market/umkm_screen';
 import { VideoPlayerScreen } from '@/screens/news/video_player/video_player_screen';
 import { VideoScreen, videoScreenOptions } from '@/screens/news/video/video_screen';
@@ -116,6 +117,7 @@ export function AppNavigator() {
       <Stack.Screen name="PBBScreen" component={PBBScreen} options={{ title: 'Cek PBB Online' }} />
       <Stack.Screen name="PengaduanScreen" component={PengaduanScreen} options={{ title: 'Pengaduan' }} />
       <Stack.Screen name="PosbankumScreen" component={PosbankumScreen} options={{ title: 'Posbankum' }} />
+      <Stack.Screen name="KuesionerScreen" component={KuesionerScreen} options={{ title: 'Kuesioner Pemekaran Desa' }} />
       <Stack.Screen name="KuesionerResultScreen" component={KuesionerResultScreen} options={{ title: 'Hasil Kuesioner Pemekaran Desa' }} />
       <Stack.Screen name="ProfilScreen" component={ProfilScreen} options={{ title: 'Profil Desa' }} />
       <Stack.Screen name="PerangkatDesaScreen" component={PerangkatDesaScreen} options={{ title: 'Perangkat Desa' }} />

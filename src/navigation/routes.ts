@@ -30,6 +30,7 @@ export type RootStackParamList = {
   PBBScreen: undefined;
   PengaduanScreen: undefined;
   PosbankumScreen: undefined;
+  KuesionerScreen: undefined;
   KuesionerResultScreen: undefined;
   ProfilScreen: undefined;
   PerangkatDesaScreen: undefined;

@@ -8,12 +8,14 @@ import { beritaApi, type BeritaApi } from '@/services/api/news/berita';
 import { galeriApi, type GaleriApi } from '@/services/api/news/galeri';
 import { homeApi, type HomeApi } from '@/services/api/news/home';
 import { laporanKeuanganApi, type LaporanKeuanganApi } from '@/services/api/finance/laporan_keuangan';
+import { kategoriApi, type KategoriApi } from '@/services/api/news/kategori';
 import { lapakApi, type LapakApi } from '@/services/api/market/lapak';
 import { notificationsApi, type NotificationsApi } from '@/services/api/news/notifications';
 import { pembangunanApi, type PembangunanApi } from '@/services/api/finance/pembangunan';
 import { pengumumanApi, type PengumumanApi } from '@/services/api/news/pengumuman';
 import { rkpdesApi, type RKPDesApi } from '@/services/api/finance/rkpdes';
 import { rpjmdesApi, type RPJMDesApi } from '@/services/api/finance/rpjmdes';
+import { ruangBelajarApi, type RuangBelajarApi } from '@/services/api/news/ruang_belajar';
 import { ApiTransport } from '@/services/api/transport';
 import { videoApi, type VideoApi } from '@/services/api/news/video';
 
@@ -37,6 +39,8 @@ const operationGroups = [
   bumdesApi,
   potensiApi,
   pertanianApi,
+  kategoriApi,
+  ruangBelajarApi,
 ] as const;
 
 export class ApiService extends ApiTransport {
@@ -64,6 +68,9 @@ export interface ApiService
     SampahApi,
     BUMDesApi,
     PotensiApi,
-    PertanianApi {}
+    PertanianApi,
+
+    KategoriApi,
+    RuangBelajarApi {}
 
 for (const group of operationGroups) Object.assign(ApiService.prototype, group);

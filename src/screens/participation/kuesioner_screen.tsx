@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-/** The logged-in resident's notification inbox. */
-export function NotificationsScreen() {
+/** The village questionnaire on splitting the village. */
+export function KuesionerScreen() {
   return (
-    <View style={styles.page} testID="notifications-screen">
-      <Text variant="titleMedium">Notifikasi</Text>
+    <View style={styles.page} testID="kuesioner-screen">
+      <Text variant="titleMedium">Kuesioner Pemekaran Desa</Text>
     </View>
   );
 }

@@ -1,0 +1,80 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
+
+import type { RootStackParamList } from '@/navigation/routes';
+import { AppTheme } from '@/theme/app_theme';
+import { AppAnimations } from '@/utils/animations';
+import { useResponsive } from '@/utils/responsive';
+import { BottomNavBar } from '@/widgets/bottom_nav_bar';
+import { EmptyView, ErrorView, LoadingView } from '@/widgets/state_views';
+
+import { NotificationRow } from '@/screens/news/notifications/notification_row';
+import { useNotificationsScreen } from '@/screens/news/notifications/use_notifications_screen';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'NotificationsScreen'>;
+
+/** The logged-in resident's inbox, twenty at a time with more loaded while scrolling. */
+export function NotificationsScreen({ navigation, route }: Props) {
+  const state = useNotificationsScreen(route.key);
+  const { notifications, loading, error, hasMore, _loadNotifications } = state;
+  const r = useResponsive();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <IconButton
+          icon="refresh"
+          iconColor={AppTheme.appBar.tintColor}
+          onPress={() => void _loadNotifications()}
+          accessibilityLabel="Muat ulang"
+          testID="notifications-refresh"
+        />
+      ),
+    });
+  }, [navigation, _loadNotifications]);
+
+  let body;
+  if (loading && notifications.length === 0) {
+    body = <LoadingView />;
+  } else if (error !== null && notifications.length === 0) {
+    body = <ErrorView error={error} onRetry={() => void _loadNotifications()} />;
+  } else if (notifications.length === 0) {
+    body = <EmptyView message="Tidak ada notifikasi" icon="bell-outline" />;
+  } else {
+    body = (
+      <FlatList
+        data={notifications}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        renderItem={({ item, index }) =>
+          AppAnimations.staggeredItem(<NotificationRow item={item} onPress={(entry) => void state._handleNotificationTap(entry)} />, index)
+        }
+        ListFooterComponent={
+          hasMore ? (
+            <View style={styles.loadingMore} testID="notifications-loading-more">
+              <ActivityIndicator />
+            </View>
+          ) : null
+        }
+        contentContainerStyle={r.padding()}
+        onScroll={state._onScroll}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void state.refresh()} />}
+        testID="notifications-list"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="notifications-screen">
+      <View style={styles.page}>{body}</View>
+      <BottomNavBar currentIndex={0} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loadingMore: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+});
