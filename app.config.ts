@@ -8,24 +8,38 @@ const androidAppId = process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-39402560999
 
 const notificationChannel = 'kalindra_channel_v2';
 
+// Local notifications and the ones the system shows for push messages carry
+// the launcher icon.
+const notificationIcon = '@mipmap/ic_launcher';
+
+const setMetaData = (items: { $: Record<string, string> }[], name: string, attributes: Record<string, string>) => {
+  const found = items.find((item) => item.$['android:name'] === name);
+  if (found) Object.assign(found.$, attributes);
+  else items.push({ $: { 'android:name': name, ...attributes } });
+};
+
 // The messaging library declares the default channel itself (empty unless
 // firebase.json names one), so the manifest merge fails unless the app's
 // value is marked as the one that wins. Applied around the whole config, its
 // manifest change runs after those of the plugins listed below, so it sees
-// the entry expo-notifications writes.
-const withAppDefaultChannel: ConfigPlugin = (config) =>
+// the entries expo-notifications writes (and removes, for the icon: that
+// plugin only knows icons it generates from a picture).
+const withAppNotificationDefaults: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
     const application = mod.modResults.manifest.application?.[0];
-    for (const item of application?.['meta-data'] ?? []) {
-      if (item.$['android:name'] === 'com.google.firebase.messaging.default_notification_channel_id') {
-        (item.$ as Record<string, string>)['tools:replace'] = 'android:value';
-      }
-    }
+    if (!application) return mod;
+    const items = (application['meta-data'] ??= []) as { $: Record<string, string> }[];
+    setMetaData(items, 'com.google.firebase.messaging.default_notification_channel_id', {
+      'android:value': notificationChannel,
+      'tools:replace': 'android:value',
+    });
+    setMetaData(items, 'com.google.firebase.messaging.default_notification_icon', { 'android:resource': notificationIcon });
+    setMetaData(items, 'expo.modules.notifications.default_notification_icon', { 'android:resource': notificationIcon });
     return mod;
   });
 
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withAppDefaultChannel({
+  withAppNotificationDefaults({
     ...config,
     name: 'Kalindra',
     slug: 'kalindra',

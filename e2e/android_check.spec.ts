@@ -16,6 +16,9 @@ import {
 const NS = 'xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools"';
 const AD_ID = 'ca-app-pub-1111111111111111~2222222222';
 const CHANNEL_META = 'com.google.firebase.messaging.default_notification_channel_id';
+const PUSH_ICON_META = 'com.google.firebase.messaging.default_notification_icon';
+const LOCAL_ICON_META = 'expo.modules.notifications.default_notification_icon';
+const MESSAGING_EVENT = '<action android:name="com.google.firebase.MESSAGING_EVENT"/>';
 
 const removals = Object.keys(BLOCKED_PERMISSIONS)
   .map((name) => `<uses-permission android:name="${name}" tools:node="remove"/>`)
@@ -25,6 +28,7 @@ interface Fixture {
   app: string;
   libraries: Record<string, string>;
   files: Record<string, string | undefined>;
+  resources: string[];
 }
 
 const googleServices = placeholderGoogleServices();
@@ -38,21 +42,31 @@ function fixture(): Fixture {
   <application android:name=".MainApplication" android:usesCleartextTraffic="false">
     <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${AD_ID}" tools:replace="android:value"/>
     <meta-data android:name="${CHANNEL_META}" android:value="kalindra_channel_v2" tools:replace="android:value"/>
+    <meta-data android:name="${PUSH_ICON_META}" android:resource="@mipmap/ic_launcher"/>
+    <meta-data android:name="${LOCAL_ICON_META}" android:resource="@mipmap/ic_launcher"/>
   </application>
 </manifest>`,
     libraries: {
-      messaging: `<manifest ${NS}>
+      '@react-native-firebase/messaging': `<manifest ${NS}>
   <uses-permission android:name="android.permission.INTERNET"/>
   <uses-permission android:name="android.permission.WAKE_LOCK"/>
   <uses-permission android:name="android.permission.ACCESS_NETWORK_STATE"/>
   <application>
+    <service android:name=".ReactNativeFirebaseMessagingService" android:exported="false">
+      <intent-filter>${MESSAGING_EVENT}</intent-filter>
+    </service>
     <meta-data android:name="${CHANNEL_META}" android:value="\${firebaseJsonNotificationChannelId}"/>
     <meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="\${firebaseJsonNotificationColor}"/>
   </application>
 </manifest>`,
-      notifications: `<manifest ${NS}>
+      'expo-notifications': `<manifest ${NS}>
   <uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED"/>
   <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
+  <application>
+    <service android:name=".service.ExpoFirebaseMessagingService" android:exported="false">
+      <intent-filter android:priority="-1">${MESSAGING_EVENT}</intent-filter>
+    </service>
+  </application>
 </manifest>`,
       picker: `<manifest ${NS}>
   <uses-permission android:name="android.permission.CAMERA"/>
@@ -64,6 +78,7 @@ function fixture(): Fixture {
       'android/app/build.gradle': "apply plugin: 'com.android.application'\napply plugin: 'com.google.gms.google-services'\n",
       'android/app/google-services.json': googleServices,
     },
+    resources: ['mipmap-hdpi/ic_launcher.webp', 'mipmap-hdpi/ic_launcher_round.webp', 'drawable/rn_edit_text_material.xml'],
   };
 }
 
@@ -74,11 +89,16 @@ async function load(f: Fixture): Promise<AndroidProject> {
       Object.entries(f.libraries).map(async ([name, xml]) => ({ name, manifests: [await parseManifest(xml)] })),
     ),
     files: f.files,
+    resources: f.resources,
   };
 }
 
 const withApp = (change: (xml: string) => string) => (f: Fixture) => ({ ...f, app: change(f.app) });
 const withLibrary = (name: string, xml: string) => (f: Fixture) => ({ ...f, libraries: { ...f.libraries, [name]: xml } });
+const withLibraryChange = (name: string, change: (xml: string) => string) => (f: Fixture) => ({
+  ...f,
+  libraries: { ...f.libraries, [name]: change(f.libraries[name]) },
+});
 const withFile = (path: string, text: string | undefined) => (f: Fixture) => ({ ...f, files: { ...f.files, [path]: text } });
 const replacing = (from: string | RegExp, to: string) => (xml: string) => {
   const changed = xml.replace(from, to);
@@ -91,7 +111,9 @@ const cases: { name: string; change: (f: Fixture) => Fixture; fails: Record<stri
   {
     name: "the app's channel entry without tools:replace",
     change: withApp(replacing(/(kalindra_channel_v2") tools:replace="android:value"/, '$1')),
-    fails: { 'meta-data merges': `${CHANNEL_META}: android:value="kalindra_channel_v2" in the app manifest, "\${firebaseJsonNotificationChannelId}" in messaging` },
+    fails: {
+      'meta-data merges': `${CHANNEL_META}: android:value="kalindra_channel_v2" in the app manifest, "\${firebaseJsonNotificationChannelId}" in @react-native-firebase/messaging`,
+    },
   },
   {
     name: 'two libraries disagreeing on an entry the app leaves alone',
@@ -116,7 +138,7 @@ const cases: { name: string; change: (f: Fixture) => Fixture; fails: Record<stri
   },
   {
     name: 'an allowed permission that nothing asks for any more',
-    change: (f) => ({ ...f, libraries: { messaging: f.libraries.messaging, picker: f.libraries.picker } }),
+    change: (f) => ({ ...f, libraries: { ...f.libraries, 'expo-notifications': `<manifest ${NS}/>` } }),
     fails: { 'permissions:': 'android.permission.POST_NOTIFICATIONS is missing' },
   },
   {
@@ -132,7 +154,47 @@ const cases: { name: string; change: (f: Fixture) => Fixture; fails: Record<stri
   {
     name: "the app's channel entry missing: the library's placeholder is what is left",
     change: withApp(replacing(/<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id"[^>]*\/>/, '')),
-    fails: { 'default notification channel': 'is "${firebaseJsonNotificationChannelId}" (from messaging)' },
+    fails: { 'default notification channel': 'is "${firebaseJsonNotificationChannelId}" (from @react-native-firebase/messaging)' },
+  },
+  {
+    name: 'expo-notifications taking the push messages from the messaging library',
+    change: withLibraryChange('expo-notifications', replacing('android:priority="-1"', 'android:priority="1"')),
+    fails: { 'push messages go to': '.service.ExpoFirebaseMessagingService from expo-notifications takes the push messages' },
+  },
+  {
+    name: 'two services with the same priority for push messages',
+    change: withLibraryChange('expo-notifications', replacing(' android:priority="-1"', '')),
+    fails: { 'push messages go to': '2 services share the highest priority' },
+  },
+  {
+    name: 'no service for push messages at all',
+    change: (f) => ({
+      ...f,
+      libraries: {
+        ...f.libraries,
+        '@react-native-firebase/messaging': f.libraries['@react-native-firebase/messaging'].replace(/<service[\s\S]*?<\/service>/, ''),
+        'expo-notifications': f.libraries['expo-notifications'].replace(/<service[\s\S]*?<\/service>/, ''),
+      },
+    }),
+    fails: { 'push messages go to': 'no service receives com.google.firebase.MESSAGING_EVENT' },
+  },
+  {
+    name: 'the icon of push notifications missing: the system would fall back without being told',
+    change: withApp(replacing(new RegExp(`<meta-data android:name="${PUSH_ICON_META}"[^>]*/>`), '')),
+    fails: { 'push notifications shown by the system': `no <meta-data android:name="${PUSH_ICON_META}">` },
+  },
+  {
+    name: 'the local notifications naming a drawable instead of the launcher icon',
+    change: withApp(replacing(/(expo\.modules\.notifications\.default_notification_icon" android:resource=")@mipmap\/ic_launcher/, '$1@drawable/notification_icon')),
+    fails: { 'local notifications carry': 'is "@drawable/notification_icon" (from the app manifest), expected "@mipmap/ic_launcher"' },
+  },
+  {
+    name: 'the launcher icon not generated',
+    change: (f) => ({ ...f, resources: f.resources.filter((path) => !path.startsWith('mipmap-')) }),
+    fails: {
+      'push notifications shown by the system': 'names @mipmap/ic_launcher, which the generated project does not hold',
+      'local notifications carry': 'names @mipmap/ic_launcher, which the generated project does not hold',
+    },
   },
   {
     name: 'cleartext not set',

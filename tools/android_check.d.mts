@@ -6,6 +6,8 @@ export interface AndroidProject {
   libraries: { name: string; manifests: ParsedManifest[] }[];
   /** Generated files by path under the project, undefined when missing. */
   files: Record<string, string | undefined>;
+  /** "folder/file" paths under android/app/src/main/res. */
+  resources?: string[];
 }
 
 export interface CheckSettings {
@@ -15,6 +17,8 @@ export interface CheckSettings {
 
 export const PACKAGE_NAME: string;
 export const NOTIFICATION_CHANNEL: string;
+export const NOTIFICATION_ICON: string;
+export const MESSAGING_LIBRARY: string;
 export const ALLOWED_PERMISSIONS: Record<string, string>;
 export const BLOCKED_PERMISSIONS: Record<string, string>;
 
@@ -22,6 +26,7 @@ export function placeholderGoogleServices(packageName?: string): string;
 export function parseManifest(xml: string): Promise<ParsedManifest>;
 export function releasePermissions(project: AndroidProject): Map<string, string[]>;
 export function metaDataConflicts(project: AndroidProject): string[];
+export function messagingServices(project: AndroidProject): { source: string; name: string; priority: number }[];
 export function expectations(settings: CheckSettings): { what: string; check(project: AndroidProject): string | null }[];
 export function checkAndroidProject(project: AndroidProject, settings: CheckSettings): { what: string; problem: string | null }[];
 export function prebuildAndroid(options: {

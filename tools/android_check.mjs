@@ -22,6 +22,10 @@ const { XML } = require('expo/config-plugins');
 
 export const PACKAGE_NAME = 'id.desa.kalindra';
 export const NOTIFICATION_CHANNEL = 'kalindra_channel_v2';
+export const NOTIFICATION_ICON = '@mipmap/ic_launcher';
+/** The library whose service must receive push messages: the app's listeners are its. */
+export const MESSAGING_LIBRARY = '@react-native-firebase/messaging';
+const MESSAGING_EVENT = 'com.google.firebase.MESSAGING_EVENT';
 // Stands in for the ad account's id when ADMOB_ANDROID_APP_ID is unset, so
 // the check proves the setting reaches the manifest rather than finding the
 // config's own default there.
@@ -146,6 +150,37 @@ function mergedMetaData(project, name) {
 const MERGED_ATTRIBUTES = ['android:value', 'android:resource'];
 
 /**
+ * The services that ask for push messages, from every source. Firebase hands a
+ * message to one service only: the one whose intent filter has the highest
+ * priority (0 unless given).
+ */
+export function messagingServices(project) {
+  const found = [];
+  for (const source of sources(project)) {
+    for (const service of application(source.manifest)?.service ?? []) {
+      if (isRemoved(service)) continue;
+      for (const filter of service['intent-filter'] ?? []) {
+        const actions = (filter.action ?? []).map((action) => attrs(action)['android:name']);
+        if (!actions.includes(MESSAGING_EVENT)) continue;
+        found.push({ source: source.name, name: attrs(service)['android:name'], priority: Number(attrs(filter)['android:priority'] ?? 0) });
+      }
+    }
+  }
+  return found;
+}
+
+/** Whether the generated resources hold `@type/name` (in any density, any file kind). */
+function hasResource(project, reference) {
+  const match = /^@(\w+)\/(\w+)$/.exec(reference ?? '');
+  if (!match) return false;
+  const [, type, name] = match;
+  return (project.resources ?? []).some((path) => {
+    const [folder, file] = path.split('/');
+    return (folder === type || folder.startsWith(`${type}-`)) && file?.replace(/\.[^.]+$/, '') === name;
+  });
+}
+
+/**
  * Meta-data entries the manifest merger would refuse: the same name with
  * another value in a library, unless the app's entry says `tools:replace`
  * for that attribute. Library values with `${placeholders}` are filled in by
@@ -195,6 +230,17 @@ const metaDataIs = (what, name, expected) => ({
   },
 });
 
+const metaDataResourceIs = (what, name, expected) => ({
+  what,
+  check: (project) => {
+    const entry = mergedMetaData(project, name);
+    if (!entry) return `no <meta-data android:name="${name}"> in the manifest`;
+    const resource = entry['android:resource'];
+    if (resource !== expected) return `${name} is "${resource ?? entry['android:value']}" (from ${entry.from}), expected "${expected}"`;
+    return hasResource(project, resource) ? null : `${name} names ${resource}, which the generated project does not hold`;
+  },
+});
+
 const fileMatches = (what, path, pattern) => ({
   what,
   check: (project) => {
@@ -238,6 +284,30 @@ export function expectations({ adMobAppId, googleServices }) {
       'com.google.firebase.messaging.default_notification_channel_id',
       NOTIFICATION_CHANNEL,
     ),
+    metaDataResourceIs(
+      `push notifications shown by the system carry ${NOTIFICATION_ICON}`,
+      'com.google.firebase.messaging.default_notification_icon',
+      NOTIFICATION_ICON,
+    ),
+    metaDataResourceIs(
+      `local notifications carry ${NOTIFICATION_ICON}`,
+      'expo.modules.notifications.default_notification_icon',
+      NOTIFICATION_ICON,
+    ),
+    {
+      what: `push messages go to the ${MESSAGING_LIBRARY} service`,
+      check: (project) => {
+        const services = messagingServices(project);
+        if (services.length === 0) return `no service receives ${MESSAGING_EVENT}`;
+        const top = Math.max(...services.map((service) => service.priority));
+        const winners = services.filter((service) => service.priority === top);
+        const listed = services.map((s) => `${s.name} (${s.source}, priority ${s.priority})`).join(', ');
+        if (winners.length > 1) return `${winners.length} services share the highest priority for ${MESSAGING_EVENT}: ${listed}`;
+        return winners[0].source === MESSAGING_LIBRARY
+          ? null
+          : `${winners[0].name} from ${winners[0].source} takes the push messages, not ${MESSAGING_LIBRARY}'s service: ${listed}`;
+      },
+    },
     {
       what: 'meta-data merges with the libraries without a conflict',
       check: (project) => {
@@ -401,10 +471,15 @@ export async function prebuildAndroid({ adMobAppId }) {
       run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], { cwd: dir, env }),
       linkedLibraries(dir, env),
     ]);
-    const manifestPath = join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    const mainDir = join(dir, 'android', 'app', 'src', 'main');
+    const resDir = join(mainDir, 'res');
     const project = {
-      manifest: await parseManifest(readFileSync(manifestPath, 'utf8')),
+      manifest: await parseManifest(readFileSync(join(mainDir, 'AndroidManifest.xml'), 'utf8')),
       libraries,
+      // "folder/file" under res/, for the resources the manifest names.
+      resources: existsSync(resDir)
+        ? readdirSync(resDir).flatMap((folder) => readdirSync(join(resDir, folder)).map((file) => `${folder}/${file}`))
+        : [],
       files: Object.fromEntries(
         ['android/build.gradle', 'android/app/build.gradle', 'android/app/google-services.json'].map((path) => [
           path,
