@@ -12,6 +12,7 @@ import { isJsonObject, JsonTypeError, read } from '@/utils/json';
 import { log } from '@/utils/log';
 import { useWhileShown } from '@/utils/use_mounted';
 import { usePagedList } from '@/utils/use_paged_list';
+import { useSubmitGuard } from '@/utils/use_submit_guard';
 
 export const loginRequiredText = 'Anda harus login untuk melihat notifikasi';
 
@@ -92,12 +93,15 @@ export function useNotificationsScreen(routeKey: string) {
     [api, whileShown, updateItems, routeKey],
   );
 
+  // A second tap while the first is marking would mark again and open the screen twice.
+  const guard = useSubmitGuard();
   const _handleNotificationTap = useCallback(
-    async (item: NotificationModel) => {
-      await _markAsRead(item);
-      whileShown(() => _openTarget(item));
-    },
-    [_markAsRead, whileShown],
+    (item: NotificationModel) =>
+      guard(async () => {
+        await _markAsRead(item);
+        whileShown(() => _openTarget(item));
+      }),
+    [guard, _markAsRead, whileShown],
   );
 
   return {

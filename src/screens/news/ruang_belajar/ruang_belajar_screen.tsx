@@ -77,12 +77,12 @@ function BelajarCardView({ card, kind, width }: { card: BelajarCard; kind: Secti
   return (
     <Card
       mode="elevated"
-      style={[styles.card, { width, height: width / 0.92 }]}
+      style={[styles.card, { width }]}
       onPress={() => _openWebSection(card.title, _mapPath(kind, card.title))}
       accessibilityRole="button"
       testID={`belajar-card-${kind}-${card.title}`}
     >
-      <View style={[styles.cardBody, r.cardPadding()]}>
+      <View style={[styles.cardBody, r.cardPadding(), { height: width / 0.92 }]}>
         <View
           style={[styles.tile, { width: tile, height: tile, backgroundColor: `${color}26` }]}
           importantForAccessibility="no-hide-descendants"
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   paragraph: { color: darkGrey, lineHeight: 18 },
   cardRow: { flexDirection: 'row' },
   card: { borderRadius: 12, backgroundColor: AppTheme.colors.white },
-  cardBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  cardBody: { alignItems: 'center', justifyContent: 'center', gap: 6 },
   tile: { borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   cardTitle: { ...fontFor(600), textAlign: 'center', color: AppTheme.colors.text },
   description: { textAlign: 'center', color: grey },

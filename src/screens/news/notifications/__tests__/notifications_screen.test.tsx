@@ -175,6 +175,15 @@ describe('NotificationsScreen', () => {
     expect(stackNames()).toEqual(['NotificationsScreen', 'BeritaDetailScreen']);
   });
 
+  test('two quick taps mark once and open one page', async () => {
+    await openInbox([pageOf([entry(5, { type: 'agenda' })])]);
+    fireEvent.press(row(5));
+    fireEvent.press(row(5));
+    await settle();
+    expect(marks()).toHaveLength(1);
+    expect(stackNames()).toEqual(['NotificationsScreen', 'AgendaScreen']);
+  });
+
   test.each([
     ['answers "success" false', json({ success: false })],
     ['fails', json({}, 500)],
