@@ -5,10 +5,14 @@ import { navigatorKey, pushScreen } from '@/navigation/navigator_key';
 import { AdMobService } from '@/services/admob_service';
 import { NotificationService } from '@/services/notification_service';
 
+import { fakeBackend, json } from '../../test/fake_backend';
 import { fakeAds, fakePush } from '../../test/platform_fakes';
 
 let logs: string[];
 beforeEach(() => {
+  // The notification service registers the device and counts its notifications at start.
+  fakeBackend.on('POST', '/api/fcm/register_token.php', json({ success: true }));
+  fakeBackend.on('GET', '/api/mobile_notifications.php', json({ success: true, count: 0 }));
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
 });

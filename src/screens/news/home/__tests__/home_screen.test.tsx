@@ -350,15 +350,17 @@ describe('greeting and badge', () => {
 
   test('the bell opens the inbox; the count is asked again only when the inbox closes saying so', async () => {
     serveResident(json({ success: true, is_birthday: false }), json({ success: true, count: 2 }));
+    // The inbox reads its own page from the same endpoint; only the count requests matter here.
+    const countRequests = () => fakeBackend.to(NOTIFICATIONS).filter((r) => r.query[0]?.[0] === 'count');
     await renderHome();
     await screen.findByTestId('home-berita-section');
-    await waitFor(() => expect(fakeBackend.to(NOTIFICATIONS)).toHaveLength(1));
+    await waitFor(() => expect(countRequests()).toHaveLength(1));
 
     fireEvent.press(screen.getByTestId('home-notifications-button'));
     await waitFor(() => expect(stackNames()).toEqual(['HomeScreen', 'NotificationsScreen']));
     act(() => navigatorKey.goBack());
     await settle();
-    expect(fakeBackend.to(NOTIFICATIONS)).toHaveLength(1);
+    expect(countRequests()).toHaveLength(1);
 
     fakeBackend.on('GET', NOTIFICATIONS, json({ success: true, count: 0 }));
     fireEvent.press(screen.getByTestId('home-notifications-button'));
@@ -368,7 +370,7 @@ describe('greeting and badge', () => {
       setScreenResult(inboxKey, true);
       navigatorKey.goBack();
     });
-    await waitFor(() => expect(fakeBackend.to(NOTIFICATIONS)).toHaveLength(2));
+    await waitFor(() => expect(countRequests()).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('home-unread-badge')).toBeNull());
   });
 });
