@@ -305,6 +305,14 @@ async function openPickups(page: Page): Promise<void> {
 
 const HOME_READS = ['berita', 'pengumuman', 'agenda', 'lapak', 'galeri', 'video'];
 
+/** Starts the app with the demo resident's login in the browser build's store. */
+async function logInStored(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('kalindra.insecure.user_token', 'demo-token-kalindra-0001');
+    localStorage.setItem('kalindra.insecure.user_data', JSON.stringify({ id: 1, nama: 'Budi Santoso', nik: '3601010101010001' }));
+  });
+}
+
 /**
  * Every screen state the browser tests open. A new screen adds its states here; the layout
  * spec opens each at both widths.
@@ -444,6 +452,63 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await openHome(page);
       await pushScreen(page, 'WebviewScreen', { title: 'Repositori', url: `${backend.url}/ruang-belajar/respitori.php` });
       await expect(page.getByTestId('webview-loading')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'notifications, logged out',
+    open: async ({ page }) => {
+      await openFromHome(page, 'home-notifications-button', 'notifications-screen');
+      await expect(page.getByTestId('notifications-screen').getByTestId('error-view')).toBeVisible();
+    },
+  },
+  {
+    name: 'notifications',
+    open: async ({ page }) => {
+      await logInStored(page);
+      await openFromHome(page, 'home-notifications-button', 'notifications-screen');
+      await expect(page.getByTestId(/^notification-row-\d+$/).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'notifications, empty',
+    open: async ({ page, backend }) => {
+      await logInStored(page);
+      await openHome(page);
+      await expect(page.getByTestId('home-unread-badge')).toBeVisible();
+      await backend.override({ method: 'GET', path: '/api/mobile_notifications.php', times: 1, body: { success: true, data: [], pagination: { pages: 1 } } });
+      await page.getByTestId('home-notifications-button').click();
+      await expect(page.getByTestId('notifications-screen').getByTestId('empty-view')).toBeVisible();
+    },
+  },
+  {
+    name: 'service categories',
+    open: async ({ page }) => {
+      await openFromHome(page, 'menu-tile-kategori', 'kategori-screen');
+      await expect(page.getByTestId(/^kategori-tile-/).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'service categories, failed load',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await backend.override({ method: 'GET', path: '/api/kategori.php', status: 500, body: { success: false }, times: 1 });
+      await openFromHome(page, 'menu-tile-kategori', 'kategori-screen');
+      await expect(page.getByTestId('kategori-screen').getByTestId('error-view')).toBeVisible();
+    },
+  },
+  {
+    name: 'learning room',
+    open: async ({ page }) => {
+      await openFromHome(page, 'menu-tile-ruang-belajar', 'ruang-belajar-screen');
+      await expect(page.getByTestId(/^belajar-card-/).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'learning room, empty answer',
+    open: async ({ page, backend }) => {
+      await backend.override({ method: 'GET', path: '/api/ruang_belajar.php', body: {}, times: 1 });
+      await openFromHome(page, 'menu-tile-ruang-belajar', 'ruang-belajar-screen');
+      await expect(page.getByTestId('belajar-section-menu')).toBeVisible();
     },
   },
   {
