@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Icon, IconButton, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { pushScreen } from '@/navigation/navigator_key';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
@@ -9,6 +8,7 @@ import { AppTheme, fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
+import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { AsyncState } from '@/widgets/state_views';
 
@@ -45,19 +45,7 @@ export function KategoriScreen({ navigation }: Props) {
   const showSnack = useSnackBar();
   const { width } = useWindowDimensions();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <IconButton
-          icon="refresh"
-          iconColor={AppTheme.appBar.tintColor}
-          onPress={() => void _loadKategori()}
-          accessibilityLabel="Muat ulang"
-          testID="kategori-refresh"
-        />
-      ),
-    });
-  }, [navigation, _loadKategori]);
+  useRefreshHeaderButton(navigation, _loadKategori, 'kategori-refresh');
 
   const _handleLinkTap = (entry: LinkEntry) => {
     const screen = _screenForPath(entry.path);

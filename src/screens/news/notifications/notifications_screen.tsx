@@ -1,13 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/routes';
-import { AppTheme } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
+import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { EmptyView, ErrorView, LoadingView } from '@/widgets/state_views';
 
 import { NotificationRow } from '@/screens/news/notifications/notification_row';
@@ -21,19 +20,7 @@ export function NotificationsScreen({ navigation, route }: Props) {
   const { notifications, loading, error, hasMore, _loadNotifications } = state;
   const r = useResponsive();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <IconButton
-          icon="refresh"
-          iconColor={AppTheme.appBar.tintColor}
-          onPress={() => void _loadNotifications()}
-          accessibilityLabel="Muat ulang"
-          testID="notifications-refresh"
-        />
-      ),
-    });
-  }, [navigation, _loadNotifications]);
+  useRefreshHeaderButton(navigation, _loadNotifications, 'notifications-refresh');
 
   let body;
   if (loading && notifications.length === 0) {

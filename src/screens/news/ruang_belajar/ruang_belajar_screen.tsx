@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useLayoutEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Card, Icon, IconButton, Text } from 'react-native-paper';
+import { Card, Icon, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
+import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { AsyncState } from '@/widgets/state_views';
 
 import {
@@ -106,19 +107,7 @@ export function RuangBelajarScreen({ navigation }: Props) {
   const { data, loading, error, _loadData } = useRuangBelajarScreen();
   const r = useResponsive();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <IconButton
-          icon="refresh"
-          iconColor={AppTheme.appBar.tintColor}
-          onPress={() => void _loadData()}
-          accessibilityLabel="Muat ulang"
-          testID="ruang-belajar-refresh"
-        />
-      ),
-    });
-  }, [navigation, _loadData]);
+  useRefreshHeaderButton(navigation, _loadData, 'ruang-belajar-refresh');
 
   const content = useMemo(() => readBelajarContent(data ?? {}), [data]);
   const columns = r.gridCrossAxisCount({ mobile: 2, tablet: 3, desktop: 4 });
