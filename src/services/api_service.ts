@@ -69,7 +69,6 @@ export interface ApiService
     BUMDesApi,
     PotensiApi,
     PertanianApi,
-
     KategoriApi,
     RuangBelajarApi {}
 
