@@ -10,6 +10,8 @@ import { _formatDate } from '@/screens/news/notifications/format_date';
 const primary = AppTheme.lightTheme.colors.primary;
 const darkGrey = '#616161';
 const grey = '#9E9E9E';
+// Small grey text still readable on the tinted unread card (contrast above 4.5:1).
+const timeGrey = '#666666';
 const unreadDot = '#2196F3';
 
 /** The icon and colour of an entry's kind; aspirations and unknown kinds get the grey bell. */
@@ -88,5 +90,5 @@ const styles = StyleSheet.create({
   unreadTitle: fontFor(700),
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: unreadDot },
   body: { color: darkGrey },
-  time: { color: grey },
+  time: { color: timeGrey },
 });

@@ -25,7 +25,8 @@ import { _openWebSection, useRuangBelajarScreen } from '@/screens/news/ruang_bel
 type Props = NativeStackScreenProps<RootStackParamList, 'RuangBelajarScreen'>;
 
 const darkGrey = '#616161';
-const grey = '#757575';
+// Small grey text, still above 4.5:1 on the white card.
+const grey = '#6E6E6E';
 const paleBlue = '#E3F2FD';
 const paleAmber = '#FFF8E1';
 const heroBorder = '#BBDEFB';
