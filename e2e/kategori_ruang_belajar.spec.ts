@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, type Guard, test } from './fixtures';
 
 const KATEGORI = '/api/kategori.php';
@@ -38,6 +39,7 @@ test.describe('service category menu', () => {
     expect(paths.slice(-2)).toEqual(['/galeri.php', '/video.php']);
     expect(paths).not.toContain('/lembaga_desa.php');
     expect(paths).not.toContain('/mantri-tani-public.php');
+    await expectAccessible(page, 'category menu');
 
     for (const [label, path] of [
       ['Jadwal Layanan', '/layanan/jadwal.php'],
@@ -47,6 +49,7 @@ test.describe('service category menu', () => {
       await grid.getByRole('button', { name: label }).click();
       const snack = page.getByTestId('snack-bar');
       await expect(snack).toContainText(`Buka: ${backend.url}${path}`);
+      if (path === '/layanan/jadwal.php') await expectAccessible(page, 'category menu, "Buka" snack bar');
       await snack.getByText('OK').click();
       await expect(page.getByText(`Buka: ${backend.url}${path}`)).toHaveCount(0);
     }
@@ -61,11 +64,13 @@ test.describe('service category menu', () => {
     await openFromMenu(page, 'menu-tile-kategori', 'kategori-screen');
     const screen = page.getByTestId('kategori-screen');
     await expect(screen.getByText('Error: Exception: Error fetching kategori: Exception: Failed to load kategori: 500')).toBeVisible();
+    await expectAccessible(page, 'category menu, failed load');
 
     await backend.override({ method: 'GET', path: KATEGORI, body: [], times: 1 });
     await screen.getByText('Coba Lagi').click();
     await expect(screen.getByTestId(/^kategori-tile-/)).toHaveCount(5);
     await expect(screen.getByRole('button', { name: 'Informasi Mantri Tani' })).toBeVisible();
+    await expectAccessible(page, 'category menu, empty answer');
   });
 });
 
@@ -76,6 +81,7 @@ test.describe('learning room', () => {
     await expect(room.getByText('Ruang Belajar Desa Kalindra', { exact: true })).toBeVisible();
     await expect(room.getByText('Sambutan')).toBeVisible();
     expect((await backend.requests({ path: RUANG_BELAJAR })).map((r) => [r.query, r.headers.authorization])).toEqual([[[], undefined]]);
+    await expectAccessible(page, 'learning room');
 
     const repository = room.getByTestId('belajar-card-menu-Repositori');
     await repository.scrollIntoViewIfNeeded();
@@ -83,6 +89,7 @@ test.describe('learning room', () => {
     const frame = page.frameLocator('[data-testid="webview-page"]');
     await expect(frame.getByRole('heading', { name: 'Repositori Ruang Belajar' })).toBeVisible();
     await expect(page.locator('[data-testid="webview-page"]')).toHaveAttribute('src', `${backend.url}/ruang-belajar/respitori.php`);
+    await expectAccessible(page, 'learning room page in the web view');
   });
 
   test('a failure shows the error and "Coba Lagi"; an empty answer shows the headings without cards', async ({ page, backend, guard }) => {
@@ -91,11 +98,13 @@ test.describe('learning room', () => {
     await openFromMenu(page, 'menu-tile-ruang-belajar', 'ruang-belajar-screen');
     const room = page.getByTestId('ruang-belajar-screen');
     await expect(room.getByText('Error: Exception: Error fetching Ruang Belajar: Exception: Failed to load Ruang Belajar: 502')).toBeVisible();
+    await expectAccessible(page, 'learning room, failed load');
 
     await backend.override({ method: 'GET', path: RUANG_BELAJAR, body: {}, times: 1 });
     await room.getByText('Coba Lagi').click();
     await expect(room.getByText('Kuis, Download, dan Repositori')).toBeVisible();
     await expect(room.getByText('Jenjang Pendidikan')).toBeVisible();
     await expect(room.getByTestId(/^belajar-card-/)).toHaveCount(0);
+    await expectAccessible(page, 'learning room, empty answer');
   });
 });

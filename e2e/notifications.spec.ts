@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, type Guard, test } from './fixtures';
 
 const NOTIFICATIONS = '/api/mobile_notifications.php';
@@ -42,6 +43,7 @@ test.describe('notification inbox', () => {
     await expect(inbox.getByText('Error: Anda harus login untuk melihat notifikasi')).toBeVisible();
     await expect(inbox.getByText('Coba Lagi')).toBeVisible();
     expect(await backend.requests({ path: NOTIFICATIONS })).toEqual([]);
+    await expectAccessible(page, 'inbox, logged out');
   });
 
   test('a resident’s entry is marked read with the PUT and opens the news item; the bell then counts again', async ({ page, backend }) => {
@@ -60,6 +62,7 @@ test.describe('notification inbox', () => {
       [[['page', '1'], ['limit', '20'], ['nik', NIK]], BEARER],
     ]);
     await expect(inbox.getByTestId('notification-unread-5')).toBeVisible();
+    await expectAccessible(page, 'inbox');
 
     await inbox.getByTestId('notification-row-5').click();
     const detail = page.getByTestId('berita-detail-screen');
@@ -84,10 +87,12 @@ test.describe('notification inbox', () => {
     await page.getByTestId('home-notifications-button').click();
     const inbox = page.getByTestId('notifications-screen');
     await expect(inbox.getByText('Tidak ada notifikasi')).toBeVisible();
+    await expectAccessible(page, 'inbox, empty');
 
     await backend.override({ method: 'GET', path: NOTIFICATIONS, times: 1, status: 500, body: { success: false } });
     await page.getByTestId('notifications-refresh').click();
     await expect(inbox.getByText('Error: Exception: Error getting notifications: Exception: Failed to get notifications: 500')).toBeVisible();
+    await expectAccessible(page, 'inbox, failed load');
     await inbox.getByText('Coba Lagi').click();
     await expect(inbox.getByTestId(/^notification-row-\d+$/)).toHaveCount(4);
   });
