@@ -4,18 +4,22 @@ import { bumdesApi, type BUMDesApi } from '@/services/api/enterprise/bumdes';
 import { pertanianApi, type PertanianApi } from '@/services/api/enterprise/pertanian';
 import { potensiApi, type PotensiApi } from '@/services/api/enterprise/potensi';
 import { sampahApi, type SampahApi } from '@/services/api/enterprise/sampah';
+import { daviApi, type DaviApi } from '@/services/api/enterprise/davi';
+import { daviSimpananApi, type DaviSimpananApi } from '@/services/api/resident/davi_simpanan';
 import { beritaApi, type BeritaApi } from '@/services/api/news/berita';
 import { galeriApi, type GaleriApi } from '@/services/api/news/galeri';
 import { homeApi, type HomeApi } from '@/services/api/news/home';
 import { laporanKeuanganApi, type LaporanKeuanganApi } from '@/services/api/finance/laporan_keuangan';
 import { kategoriApi, type KategoriApi } from '@/services/api/news/kategori';
 import { lapakApi, type LapakApi } from '@/services/api/market/lapak';
+import { lapakLaporanKeuanganApi, type LapakLaporanKeuanganApi } from '@/services/api/market/lapak_laporan_keuangan';
 import { notificationsApi, type NotificationsApi } from '@/services/api/news/notifications';
 import { pembangunanApi, type PembangunanApi } from '@/services/api/finance/pembangunan';
 import { pengumumanApi, type PengumumanApi } from '@/services/api/news/pengumuman';
 import { rkpdesApi, type RKPDesApi } from '@/services/api/finance/rkpdes';
 import { rpjmdesApi, type RPJMDesApi } from '@/services/api/finance/rpjmdes';
 import { ruangBelajarApi, type RuangBelajarApi } from '@/services/api/news/ruang_belajar';
+import { pesananApi, type PesananApi } from '@/services/api/market/pesanan';
 import { ApiTransport } from '@/services/api/transport';
 import { videoApi, type VideoApi } from '@/services/api/news/video';
 
@@ -41,6 +45,10 @@ const operationGroups = [
   pertanianApi,
   kategoriApi,
   ruangBelajarApi,
+  daviSimpananApi,
+  pesananApi,
+  lapakLaporanKeuanganApi,
+  daviApi,
 ] as const;
 
 export class ApiService extends ApiTransport {
@@ -70,6 +78,10 @@ export interface ApiService
     PotensiApi,
     PertanianApi,
     KategoriApi,
-    RuangBelajarApi {}
+    RuangBelajarApi,
+    DaviSimpananApi,
+    PesananApi,
+    LapakLaporanKeuanganApi,
+    DaviApi {}
 
 for (const group of operationGroups) Object.assign(ApiService.prototype, group);

@@ -100,3 +100,26 @@ export function formatIndonesianDateUtc(text: string): string {
     ? indonesianDay(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate())
     : indonesianDay(d.getFullYear(), d.getMonth(), d.getDate());
 }
+
+/** Day, month, year and time fields of a parsed date: as written, or in UTC when the text named a zone. */
+function fieldsOf({ date, utc }: DateTimeValue) {
+  return utc
+    ? { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate(), hour: date.getUTCHours(), minute: date.getUTCMinutes() }
+    : { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour: date.getHours(), minute: date.getMinutes() };
+}
+
+/** "04-07-1990" (day and month with two digits, the year as it reads); the text unchanged when it is no date. */
+export function formatNumericDate(text: string): string {
+  const parsed = parseDateTime(text);
+  if (!parsed) return text;
+  const { year, month, day } = fieldsOf(parsed);
+  return `${pad(day)}-${pad(month)}-${year}`;
+}
+
+/** "07-03-2024 09:05", seconds dropped; the text unchanged when it is no date. */
+export function formatNumericDateTime(text: string): string {
+  const parsed = parseDateTime(text);
+  if (!parsed) return text;
+  const { year, month, day, hour, minute } = fieldsOf(parsed);
+  return `${pad(day)}-${pad(month)}-${year} ${pad(hour)}:${pad(minute)}`;
+}

@@ -274,3 +274,9 @@ export function readTextReal(obj: JsonObject, key: string, fallback: number): nu
   if (!Number.isFinite(n)) throw new JsonTypeError(`Invalid double ${quoted(textForm(value))} for "${key}"`);
   return n;
 }
+
+/** A value a record cannot do without: a key missing or null fails the read, as a wrong kind does. */
+export function required<T>(value: T | undefined, key: string): T {
+  if (value === undefined) throw new JsonTypeError(`"${key}" is missing`);
+  return value;
+}

@@ -17,3 +17,17 @@ export const demoResident = {
   no_kk: '3601010101010100',
   created_at: '2025-03-14 09:30:00',
 };
+
+/**
+ * The refusal an endpoint of the resident's own records gives when the request
+ * lacks the demo resident's bearer token or NIK; null when both are there.
+ * @param {import('../server.mjs').RecordedRequest} req
+ * @param {string | undefined} nik the NIK the request names
+ */
+export function refuseUnlessResident(req, nik) {
+  if (req.headers.authorization !== `Bearer ${DEMO_TOKEN}`) {
+    return { status: 401, body: { success: false, message: 'Token tidak valid atau sudah kedaluwarsa' } };
+  }
+  if (nik !== DEMO_NIK) return { status: 403, body: { success: false, message: 'NIK tidak sesuai dengan akun' } };
+  return null;
+}
