@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AboutScreen } from '@/screens/core/about_screen';
 import { AgendaScreen } from '@/screens/news/agenda/agenda_screen';
+import { AjukanSuratScreen } from '@/screens/resident/ajukan_surat/ajukan_surat_screen';
 import { APBDesScreen } from '@/screens/finance/apbdes/apbdes_screen';
 import { AspirasiScreen } from '@/screens/participation/aspirasi_screen';
 import { BeritaDetailScreen } from '@/screens/news/berita_detail/berita_detail_screen';
@@ -12,32 +13,38 @@ import { BeritaSearchDelegate } from '@/screens/news/berita_search/berita_search
 import { BankSampahScreen } from '@/screens/enterprise/bank_sampah/bank_sampah_screen';
 import { BUMDesScreen } from '@/screens/enterprise/bumdes/bumdes_screen';
 import { CekBansosScreen } from '@/screens/resident/cek_bansos_screen';
-import { DashboardWargaScreen } from '@/screens/resident/dashboard_warga_screen';
+import { DashboardWargaScreen } from '@/screens/resident/dashboard_warga/dashboard_warga_screen';
 import { DaviRegisterScreen } from '@/screens/enterprise/davi_register_screen';
 import { DPTScreen } from '@/screens/village/dpt_screen';
 import { GaleriScreen } from '@/screens/news/galeri/galeri_screen';
 import { HomeScreen } from '@/screens/news/home/home_screen';
 import { JemputanSampahScreen } from '@/screens/enterprise/jemputan_sampah/jemputan_sampah_screen';
 import { KategoriScreen } from '@/screens/news/kategori/kategori_screen';
+import { KKScreen } from '@/screens/resident/kk_screen';
 import { KontakScreen } from '@/screens/village/kontak_screen';
 import { KopdesScreen } from '@/screens/enterprise/kopdes_screen';
+import { KTPScreen } from '@/screens/resident/ktp_screen';
 import { KuesionerResultScreen } from '@/screens/participation/kuesioner_result_screen';
 import { KuesionerScreen } from '@/screens/participation/kuesioner_screen';
 import { LapakScreen } from '@/screens/market/lapak_screen';
+import { LaporanKeuanganLapakScreen } from '@/screens/market/laporan_keuangan_lapak_screen';
 import { LaporanKeuanganScreen } from '@/screens/finance/laporan_keuangan/laporan_keuangan_screen';
+import { LayananWargaScreen } from '@/screens/resident/layanan_warga_screen';
 import { LembagaDesaScreen } from '@/screens/village/lembaga_desa_screen';
 import { LoginScreen } from '@/screens/core/login/login_screen';
 import { NotificationsScreen } from '@/screens/news/notifications/notifications_screen';
 import { PBBScreen } from '@/screens/resident/pbb_screen';
 import { PdfViewerScreen } from '@/screens/core/pdf_viewer_screen';
 import { PembangunanScreen } from '@/screens/finance/pembangunan/pembangunan_screen';
+import { PembelianScreen } from '@/screens/market/pembelian_screen';
 import { PendudukScreen } from '@/screens/village/penduduk_screen';
 import { PengaduanScreen } from '@/screens/participation/pengaduan_screen';
 import { PengumumanDetailScreen } from '@/screens/news/pengumuman_detail/pengumuman_detail_screen';
 import { PengumumanScreen } from '@/screens/news/pengumuman/pengumuman_screen';
+import { PenjualanScreen } from '@/screens/market/penjualan_screen';
 import { PerangkatDesaScreen } from '@/screens/village/perangkat_desa_screen';
 import { PertanianScreen } from '@/screens/enterprise/pertanian/pertanian_screen';
-import { PortalWargaScreen } from '@/screens/resident/portal_warga_screen';
+import { PortalWargaScreen } from '@/screens/resident/portal_warga/portal_warga_screen';
 import { PosbankumScreen } from '@/screens/participation/posbankum_screen';
 import { PotensiDesaScreen } from '@/screens/enterprise/potensi_desa/potensi_desa_screen';
 import { ProfilScreen } from '@/screens/village/profil_screen';
@@ -137,6 +144,17 @@ export function AppNavigator() {
       <Stack.Screen name="BUMDesScreen" component={BUMDesScreen} options={{ title: 'BUMDes' }} />
       <Stack.Screen name="PertanianScreen" component={PertanianScreen} options={{ title: 'Informasi Pertanian' }} />
       <Stack.Screen name="KopdesScreen" component={KopdesScreen} options={{ title: 'Koperasi Verer Ozize' }} />
+      <Stack.Screen name="AjukanSuratScreen" component={AjukanSuratScreen} options={{ title: 'Ajukan Surat' }} />
+      <Stack.Screen name="KTPScreen" component={KTPScreen} options={{ title: 'KTP Digital' }} />
+      <Stack.Screen name="KKScreen" component={KKScreen} options={{ title: 'Kartu Keluarga' }} />
+      <Stack.Screen name="LayananWargaScreen" component={LayananWargaScreen} options={{ title: 'Layanan' }} />
+      <Stack.Screen name="PembelianScreen" component={PembelianScreen} options={{ title: 'Data Pembelian Saya' }} />
+      <Stack.Screen name="PenjualanScreen" component={PenjualanScreen} options={{ title: 'Data Penjualan Saya' }} />
+      <Stack.Screen
+        name="LaporanKeuanganLapakScreen"
+        component={LaporanKeuanganLapakScreen}
+        options={{ title: 'Laporan Keuangan Penjualan' }}
+      />
       <Stack.Screen name="JemputanSampahScreen" component={JemputanSampahScreen} options={{ title: 'Jemputan Sampah' }} />
     </Stack.Navigator>
   );

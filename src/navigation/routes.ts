@@ -54,6 +54,13 @@ export type RootStackParamList = {
   PengumumanScreen: undefined;
   PengumumanDetailScreen: { id: number };
   AgendaScreen: undefined;
+  AjukanSuratScreen: undefined;
+  KTPScreen: undefined;
+  KKScreen: undefined;
+  LayananWargaScreen: undefined;
+  PembelianScreen: undefined;
+  PenjualanScreen: undefined;
+  LaporanKeuanganLapakScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

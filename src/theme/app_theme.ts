@@ -34,6 +34,11 @@ const colors = {
   greyText: '#616161',
 } as const;
 
+/** A "#RRGGBB" colour at the given opacity, as an rgba() colour. */
+export function withAlpha(hex: string, alpha: number): string {
+  return rgba(hex, alpha);
+}
+
 function rgba(hex: string, alpha: number): string {
   const argb = argbFromHex(hex);
   return `rgba(${redFromArgb(argb)}, ${greenFromArgb(argb)}, ${blueFromArgb(argb)}, ${alpha})`;

@@ -24,6 +24,8 @@ interface CachedNetworkImageProps {
   placeholder?: ReactNode;
   /** Drawn instead of the error box when the picture fails. */
   fallback?: ReactNode;
+  /** False loads the picture afresh each time, past the on-disk cache. */
+  diskCache?: boolean;
   testID?: string;
 }
 
@@ -37,6 +39,7 @@ export function CachedNetworkImage({
   errorIcon = 'alert-circle',
   placeholder,
   fallback,
+  diskCache = true,
   testID = 'network-image',
 }: CachedNetworkImageProps) {
   const [outcome, setOutcome] = useState<Outcome | null>(null);
@@ -62,7 +65,7 @@ export function CachedNetworkImage({
         accessibilityLabel={alt}
         accessible={alt !== ''}
         source={{ uri: address }}
-        cachePolicy="disk"
+        cachePolicy={diskCache ? 'disk' : 'none'}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         onLoad={() => setOutcome({ uri: address, phase: 'loaded' })}

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-/** The logged-in resident's portal. */
-export function PortalWargaScreen() {
+/** What the resident sold in the marketplace. */
+export function PenjualanScreen() {
   return (
-    <View style={styles.page} testID="portal-warga-screen">
-      <Text variant="titleMedium">Portal Warga</Text>
+    <View style={styles.page} testID="penjualan-screen">
+      <Text variant="titleMedium">Data Penjualan Saya</Text>
     </View>
   );
 }

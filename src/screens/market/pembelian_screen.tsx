@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-/** The logged-in resident's dashboard. */
-export function DashboardWargaScreen() {
+/** What the resident bought in the marketplace. */
+export function PembelianScreen() {
   return (
-    <View style={styles.page} testID="dashboard-warga-screen">
-      <Text variant="titleMedium">Dashboard Warga</Text>
+    <View style={styles.page} testID="pembelian-screen">
+      <Text variant="titleMedium">Data Pembelian Saya</Text>
     </View>
   );
 }

@@ -1,0 +1,57 @@
+import { useCallback, useState } from 'react';
+import { Button, Dialog, IconButton, Portal, Text, Tooltip } from 'react-native-paper';
+
+import { replaceScreen } from '@/navigation/navigator_key';
+import { AuthService } from '@/services/auth_service';
+import { AppTheme } from '@/theme/app_theme';
+import { useWhileShown } from '@/utils/use_mounted';
+
+/**
+ * Logging out always asks first. `_handleLogout` opens the question; only "Logout"
+ * logs out, and the login screen then takes the asking screen's place.
+ */
+export function useLogoutDialog() {
+  const [open, setOpen] = useState(false);
+  const { whileShown } = useWhileShown();
+
+  const _handleLogout = useCallback(() => setOpen(true), []);
+
+  // A tap outside or "Batal" gives no answer and changes nothing.
+  const dismiss = useCallback(() => setOpen(false), []);
+
+  const confirm = useCallback(async () => {
+    setOpen(false);
+    await AuthService.instance.logout();
+    whileShown(() => replaceScreen('LoginScreen'));
+  }, [whileShown]);
+
+  const logoutDialog = (
+    <Portal>
+      <Dialog visible={open} onDismiss={dismiss} testID="logout-dialog">
+        <Dialog.Title>Logout</Dialog.Title>
+        <Dialog.Content>
+          <Text>Apakah Anda yakin ingin logout?</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button mode="text" onPress={dismiss} testID="logout-cancel">
+            Batal
+          </Button>
+          <Button mode="contained" onPress={() => void confirm()} testID="logout-confirm">
+            Logout
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+
+  return { _handleLogout, logoutDialog };
+}
+
+/** The app bar's logout action. */
+export function LogoutHeaderButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Tooltip title="Logout">
+      <IconButton icon="logout" iconColor={AppTheme.colors.white} onPress={onPress} accessibilityLabel="Logout" testID="logout-button" />
+    </Tooltip>
+  );
+}
