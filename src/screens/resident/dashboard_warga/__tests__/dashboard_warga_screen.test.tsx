@@ -171,6 +171,25 @@ describe('what each failure stops', () => {
     expect(textOf('dashboard-stat-Total Pesanan')).toBe('3 | Total Pesanan');
   });
 
+  test('of two overlapping loads the newer one is shown, whatever order the answers come in', async () => {
+    await open();
+    await waitFor(() => expect(byId('dashboard-berita-5')).toBeTruthy());
+    let releaseOlder: () => void = () => undefined;
+    const news = (id: number) => json([{ id, judul: `Berita ${id}`, tanggal: '2025-12-03', isi: '' }]);
+    fakeBackend.on('GET', PATHS.berita, () => new Promise((resolve) => (releaseOlder = () => resolve(news(7)))));
+    const older = await pull();
+    fakeBackend.on('GET', PATHS.berita, news(6));
+    await pull();
+    await waitFor(() => expect(byId('dashboard-berita-6')).toBeTruthy());
+
+    await act(async () => {
+      releaseOlder();
+      await older;
+    });
+    expect(byId('dashboard-berita-6')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard-berita-7')).toBeNull();
+  });
+
   test('a purchase request that fails after a success clears the figures, its link and its tile', async () => {
     await open();
     await waitFor(() => expect(byId('dashboard-pembelian-see-all')).toBeTruthy());
