@@ -1,10 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { setScreenResult } from '@/navigation/screen_result';
 import { PengajuanService } from '@/services/pengajuan_service';
 import { useLoadState } from '@/utils/use_load_state';
 import { useWhileShown } from '@/utils/use_mounted';
+import { useSubmitGuard } from '@/utils/use_submit_guard';
 import { useSnackBar } from '@/widgets/snack_bar';
 
 /** The check of the letter-type field: a type must be chosen. */
@@ -32,8 +33,7 @@ export function useAjukanSuratScreen() {
   // Shown when "Kirim Pengajuan" is pressed, kept until the next press.
   const [jenisError, setJenisError] = useState<string | undefined>(undefined);
   const [submitting, setSubmitting] = useState(false);
-  // Two presses in one frame both see `submitting` still false; this stops the second.
-  const inFlight = useRef(false);
+  const guard = useSubmitGuard();
 
   const runJenis = jenisLoad.run;
   useEffect(() => {
@@ -45,8 +45,7 @@ export function useAjukanSuratScreen() {
     if (jenisLoad.error !== null) showSnack(`Error: ${jenisLoad.error}`);
   }, [jenisLoad.error, showSnack]);
 
-  const _handleSubmit = useCallback(async () => {
-    if (inFlight.current) return;
+  const send = useCallback(async () => {
     const invalid = validateJenisSurat(selectedJenis);
     setJenisError(invalid);
     if (invalid) return;
@@ -54,10 +53,8 @@ export function useAjukanSuratScreen() {
       showSnack('Pilih jenis surat terlebih dahulu', { colour: 'error', duration: 4000 });
       return;
     }
-    inFlight.current = true;
     setSubmitting(true);
     const result = await service.ajukanSurat(selectedJenis, noteOf(keterangan));
-    inFlight.current = false;
     if (!isShown()) return;
     setSubmitting(false);
     if (result.success) {
@@ -69,6 +66,8 @@ export function useAjukanSuratScreen() {
       showSnack(result.message || 'Pengajuan gagal', { colour: 'error', duration: 4000 });
     }
   }, [selectedJenis, keterangan, service, isShown, showSnack, route.key, navigation]);
+
+  const _handleSubmit = useCallback(() => guard(send), [guard, send]);
 
   return {
     loadingJenis: jenisLoad.loading,

@@ -52,7 +52,6 @@ export function WelcomeCard({ user }: { user: UserModel | null }) {
   const r = useResponsive();
   const avatar = r.iconSize(64, { tablet: 72, desktop: 80 });
   const person = <Icon source="account" size={avatar / 2} color={white} />;
-  const photo = user?.imageUrl ?? '';
   return (
     <LinearGradient
       colors={[primary, withAlpha(primary, 0.8)]}
@@ -62,11 +61,8 @@ export function WelcomeCard({ user }: { user: UserModel | null }) {
       testID="dashboard-welcome"
     >
       <View style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}>
-        {photo !== '' ? (
-          <CachedNetworkImage uri={photo} style={styles.avatarPhoto} fallback={person} testID="dashboard-avatar" />
-        ) : (
-          person
-        )}
+        {/* Without a photo, or when it fails, the person icon. */}
+        <CachedNetworkImage uri={user?.imageUrl ?? ''} style={styles.avatarPhoto} fallback={person} testID="dashboard-avatar" />
       </View>
       <View style={styles.welcomeTexts}>
         <Text style={[styles.welcomeHello, { fontSize: r.fontSize(14) }]}>Selamat Datang,</Text>

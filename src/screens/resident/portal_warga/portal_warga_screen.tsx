@@ -135,11 +135,8 @@ function ResidentCard({ user }: { user: UserModel }) {
     <Card testID="portal-resident">
       <View style={styles.residentRow}>
         <View style={styles.avatar}>
-          {user.imageUrl !== '' ? (
-            <CachedNetworkImage uri={user.imageUrl} style={styles.avatarPhoto} fallback={person} diskCache={false} testID="portal-avatar" />
-          ) : (
-            person
-          )}
+          {/* Without a photo, or when it fails, the person icon. */}
+          <CachedNetworkImage uri={user.imageUrl} style={styles.avatarPhoto} fallback={person} diskCache={false} testID="portal-avatar" />
         </View>
         <View style={styles.grow}>
           <Text style={styles.name}>{user.nama}</Text>

@@ -71,6 +71,24 @@ describe('opening the portal', () => {
   });
 });
 
+describe('the avatar', () => {
+  test('a photo that fails to load gives way to the person icon, as no photo does', async () => {
+    await open(json([]), { ...resident, foto: 'budi.png' });
+    const photo = await screen.findByTestId('portal-avatar');
+    expect(photo.props.source).toEqual([{ uri: expect.stringMatching(/\/assets\/uploads\/penduduk\/budi\.png$/) }]);
+    expect(photo.props.cachePolicy).toBe('none');
+    fireEvent(photo, 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.queryByTestId('portal-avatar')).toBeNull();
+    expect(screen.queryByTestId('portal-avatar-loading')).toBeNull();
+  });
+
+  test('without a photo nothing is loaded', async () => {
+    await open();
+    await waitFor(() => expect(byId('portal-resident')).toBeTruthy());
+    expect(screen.queryByTestId('portal-avatar')).toBeNull();
+  });
+});
+
 describe('the status icon agrees with the label', () => {
   test.each([
     ['pending', 'timer-sand'],
