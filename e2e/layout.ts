@@ -305,12 +305,45 @@ async function openPickups(page: Page): Promise<void> {
 
 const HOME_READS = ['berita', 'pengumuman', 'agenda', 'lapak', 'galeri', 'video'];
 
+// What a login leaves in the browser build's store (see src/platform/secure_store.ts): the demo resident.
+const storedLogin = {
+  'kalindra.insecure.user_token': 'demo-token-kalindra-0001',
+  'kalindra.insecure.user_data': JSON.stringify({
+    id: 1,
+    nama: 'Budi Santoso',
+    nik: '3601010101010001',
+    email: 'budi.santoso@kalindra.desa.example',
+    jenis_kelamin: 'Laki-laki',
+    tanggal_lahir: '2001-01-01',
+    alamat: 'Kp. Kalindra RT 002 RW 001, Desa Kalindra, Kec. Sukamaju',
+    foto: 'demo.png',
+  }),
+};
+
 /** Starts the app with the demo resident's login in the browser build's store. */
 async function logInStored(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('kalindra.insecure.user_token', 'demo-token-kalindra-0001');
-    localStorage.setItem('kalindra.insecure.user_data', JSON.stringify({ id: 1, nama: 'Budi Santoso', nik: '3601010101010001' }));
-  });
+  await page.addInitScript((items) => {
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+  }, storedLogin);
+}
+
+/** The demo resident, logged in before the app starts, on the home screen. */
+async function openHomeLoggedIn(page: Page): Promise<void> {
+  await logInStored(page);
+  await openHome(page);
+  await expect(page.getByTestId('bottom-nav-3')).toContainText('Dashboard');
+}
+
+async function openDashboard(page: Page): Promise<void> {
+  await openHomeLoggedIn(page);
+  await page.getByTestId('bottom-nav-3').click();
+  await expect(page.getByTestId('dashboard-warga-screen')).toBeVisible();
+}
+
+async function openPortal(page: Page): Promise<void> {
+  await openHomeLoggedIn(page);
+  await page.getByTestId('menu-tile-surat').click();
+  await expect(page.getByTestId('portal-warga-screen')).toBeVisible();
 }
 
 /**
@@ -708,6 +741,91 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await openPickups(page);
       await page.getByTestId('jemputan-tabs-1').click();
       await expect(page.getByTestId('riwayat-0')).toBeInViewport();
+    },
+  },
+  {
+    name: 'dashboard',
+    open: async ({ page }) => {
+      await openDashboard(page);
+      await expect(page.getByTestId('dashboard-simpanan-Total')).toContainText('Rp 1.590.001');
+      await expect(page.getByTestId(/^dashboard-berita-\d+$/)).toHaveCount(3);
+    },
+  },
+  {
+    name: 'dashboard, failed news and a non-member',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await backend.override({ method: 'GET', path: '/api/warga/davi_status.php', body: { success: true, is_davi_member: false } });
+      await openHomeLoggedIn(page);
+      await backend.override({ method: 'GET', path: '/api/berita.php', status: 500, body: 'Internal Server Error' });
+      await page.getByTestId('bottom-nav-3').click();
+      await expect(page.getByTestId('dashboard-warga-screen').getByTestId('error-view')).toBeVisible();
+      await expect(page.getByTestId('dashboard-davi-other')).toBeVisible();
+    },
+  },
+  {
+    name: 'dashboard, nothing to show',
+    open: async ({ page, backend }) => {
+      await backend.override({ method: 'GET', path: '/api/warga/lapak_pembelian.php', body: { success: false } });
+      await backend.override({ method: 'GET', path: '/api/warga/lapak_penjualan.php', body: { success: false } });
+      await backend.override({ method: 'GET', path: '/api/warga/lapak_laporan_keuangan.php', body: { success: false } });
+      await openHomeLoggedIn(page);
+      await backend.override({ method: 'GET', path: '/api/berita.php', body: [] });
+      await backend.override({ method: 'GET', path: '/api/pengumuman.php', body: [] });
+      await page.getByTestId('bottom-nav-3').click();
+      await expect(page.getByTestId('dashboard-berita-empty')).toBeVisible();
+      await expect(page.getByTestId('dashboard-laporan')).toContainText('Belum ada laporan keuangan');
+    },
+  },
+  {
+    name: 'logout dialog',
+    open: async ({ page }) => {
+      await openDashboard(page);
+      await page.getByTestId('logout-button').click();
+      await expect(page.getByTestId('logout-dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'resident portal',
+    open: async ({ page }) => {
+      await openPortal(page);
+      await expect(page.getByTestId(/^portal-pengajuan-\d+$/)).toHaveCount(4);
+    },
+  },
+  {
+    name: 'resident portal, failed list',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await backend.override({ method: 'GET', path: '/api/warga/pengajuan_saya.php', status: 500, body: 'Internal Server Error' });
+      await openPortal(page);
+      await expect(page.getByTestId('portal-warga-screen').getByTestId('error-view')).toBeVisible();
+    },
+  },
+  {
+    name: 'resident portal, no requests',
+    open: async ({ page, backend }) => {
+      await backend.override({ method: 'GET', path: '/api/warga/pengajuan_saya.php', body: [] });
+      await openPortal(page);
+      await expect(page.getByTestId('portal-empty')).toBeVisible();
+    },
+  },
+  {
+    name: 'letter form, a type to choose',
+    open: async ({ page }) => {
+      await openPortal(page);
+      await page.getByTestId('portal-fab').click();
+      await page.getByTestId('ajukan-jenis').click();
+      await expect(page.getByTestId('ajukan-jenis-option-5')).toBeVisible();
+    },
+  },
+  {
+    name: 'letter form, sent without a type',
+    open: async ({ page }) => {
+      await openPortal(page);
+      await page.getByTestId('portal-fab').click();
+      await expect(page.getByTestId('ajukan-jenis')).toBeEnabled();
+      await page.getByTestId('ajukan-submit').click();
+      await expect(page.getByTestId('ajukan-jenis-error')).toBeVisible();
     },
   },
 ];

@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
-import { Button, Dialog, IconButton, Portal, Text, Tooltip } from 'react-native-paper';
+import { Dialog, IconButton, Portal, Text, Tooltip } from 'react-native-paper';
 
 import { replaceScreen } from '@/navigation/navigator_key';
 import { AuthService } from '@/services/auth_service';
 import { AppTheme } from '@/theme/app_theme';
 import { useWhileShown } from '@/utils/use_mounted';
+import { AppButton } from '@/widgets/app_button';
 
 /**
  * Logging out always asks first. `_handleLogout` opens the question; only "Logout"
@@ -33,12 +34,12 @@ export function useLogoutDialog() {
           <Text>Apakah Anda yakin ingin logout?</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button mode="text" onPress={dismiss} testID="logout-cancel">
+          <AppButton mode="text" onPress={dismiss} testID="logout-cancel">
             Batal
-          </Button>
-          <Button mode="contained" onPress={() => void confirm()} testID="logout-confirm">
+          </AppButton>
+          <AppButton mode="contained" onPress={() => void confirm()} testID="logout-confirm">
             Logout
-          </Button>
+          </AppButton>
         </Dialog.Actions>
       </Dialog>
     </Portal>

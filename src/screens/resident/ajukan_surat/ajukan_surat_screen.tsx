@@ -1,8 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Icon, Text, TextInput } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
+import { AppButton } from '@/widgets/app_button';
 import { DropdownField } from '@/widgets/dropdown_field';
+import { FormScrollView } from '@/widgets/keyboard_aware_form';
 import { outlinedInput } from '@/widgets/input_style';
 
 import { useAjukanSuratScreen } from '@/screens/resident/ajukan_surat/use_ajukan_surat_screen';
@@ -13,7 +15,7 @@ export function AjukanSuratScreen() {
   const { submitting } = state;
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="ajukan-surat-screen">
+    <FormScrollView contentContainerStyle={styles.content} testID="ajukan-surat-screen">
       <View>
         <Text style={styles.title}>Formulir Pengajuan Surat</Text>
         <Text style={styles.subtitle}>Isi formulir di bawah untuk mengajukan surat</Text>
@@ -43,7 +45,7 @@ export function AjukanSuratScreen() {
         testID="ajukan-keterangan"
       />
 
-      <Button
+      <AppButton
         mode="contained"
         onPress={() => void state._handleSubmit()}
         disabled={submitting}
@@ -52,13 +54,13 @@ export function AjukanSuratScreen() {
         testID="ajukan-submit"
       >
         {submitting ? <ActivityIndicator size={20} color={AppTheme.colors.white} testID="ajukan-spinner" /> : 'Kirim Pengajuan'}
-      </Button>
+      </AppButton>
 
       <View style={styles.info}>
         <Icon source="information" size={20} color="#1565C0" />
         <Text style={styles.infoText}>Pengajuan Anda akan diproses dalam 1-3 hari kerja</Text>
       </View>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -12,9 +12,9 @@ export const primary = AppTheme.lightTheme.colors.primary;
 export const grey = '#757575';
 
 /** An icon on a circle tinted with its colour. */
-function TintedCircle({ icon, colour, size }: { icon: string; colour: string; size: number }) {
+function TintedCircle({ icon, colour, size, centred = false }: { icon: string; colour: string; size: number; centred?: boolean }) {
   return (
-    <View style={[styles.circle, { backgroundColor: withAlpha(colour, 0.1), padding: size / 2 }]}>
+    <View style={[styles.circle, centred && styles.centredSelf, { backgroundColor: withAlpha(colour, 0.1), padding: size / 2 }]}>
       <Icon source={icon} size={size} color={colour} />
     </View>
   );
@@ -78,7 +78,7 @@ export function Grid({ columns, aspect, children }: { columns: number; aspect: n
 function DataCard({ icon, colour, label, value }: { icon: string; colour: string; label: string; value: string }) {
   const r = useResponsive();
   return (
-    <Card style={styles.fill} testID={`dashboard-data-${label}`}>
+    <Card style={styles.fill} contentStyle={styles.fill} testID={`dashboard-data-${label}`}>
       <View style={[styles.fill, styles.cardBody, r.cardPadding()]}>
         <TintedCircle icon={icon} colour={colour} size={r.iconSize(20, { tablet: 24, desktop: 26 })} />
         <Text style={[styles.smallGrey, { fontSize: r.fontSize(12, { tablet: 13, desktop: 14 }) }]}>{label}</Text>
@@ -106,18 +106,28 @@ function MenuCard({
 }) {
   const r = useResponsive();
   return (
-    <Card style={styles.fill} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={title}>
-      <LinearGradient
-        colors={[withAlpha(colour, 0.1), withAlpha(colour, 0.05)]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={[styles.fill, styles.tile, r.cardPadding(), { borderRadius: r.borderRadius(12) }]}
+    <Card style={styles.fill} contentStyle={styles.fill} testID={testID}>
+      {/* The ripple, not the card, takes the tap: a pressable card does not stretch its content to the row's height. */}
+      <TouchableRipple
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        borderless
+        style={[styles.fill, { borderRadius: r.borderRadius(12) }]}
+        testID={`${testID}-button`}
       >
-        <TintedCircle icon={icon} colour={colour} size={r.iconSize(24)} />
-        <Text style={[styles.tileTitle, { fontSize: r.fontSize(13, { tablet: 15, desktop: 16 }) }]} numberOfLines={2}>
-          {title}
-        </Text>
-      </LinearGradient>
+        <LinearGradient
+          colors={[withAlpha(colour, 0.1), withAlpha(colour, 0.05)]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[styles.fill, styles.tile, r.cardPadding()]}
+        >
+          <TintedCircle icon={icon} colour={colour} size={r.iconSize(24)} centred />
+          <Text style={[styles.tileTitle, { fontSize: r.fontSize(13, { tablet: 15, desktop: 16 }) }]} numberOfLines={2}>
+            {title}
+          </Text>
+        </LinearGradient>
+      </TouchableRipple>
     </Card>
   );
 }
@@ -127,7 +137,7 @@ function StatItem({ label, value, icon, colour }: { label: string; value: string
   const r = useResponsive();
   return (
     <View style={styles.stat} testID={`dashboard-stat-${label}`}>
-      <TintedCircle icon={icon} colour={colour} size={r.iconSize(20, { tablet: 24, desktop: 26 })} />
+      <TintedCircle icon={icon} colour={colour} size={r.iconSize(20, { tablet: 24, desktop: 26 })} centred />
       <Text style={[styles.bold, styles.centred, { color: colour, fontSize: r.fontSize(16, { tablet: 18, desktop: 20 }) }]}>
         {value}
       </Text>
@@ -237,6 +247,7 @@ export const _buildInfoItem = (text: string) => <InfoItem key={text} text={text}
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   circle: { borderRadius: 999, alignSelf: 'flex-start' },
+  centredSelf: { alignSelf: 'center' },
   square: { padding: 8, borderRadius: 8 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   sectionTitle: { ...fontFor(700), flex: 1, color: AppTheme.colors.text },

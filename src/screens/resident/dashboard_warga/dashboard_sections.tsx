@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, Icon, Text } from 'react-native-paper';
+import { Card, Divider, Icon, Text } from 'react-native-paper';
 
 import type { UserModel } from '@/models/core/user_model';
 import type { LapakLaporanKeuanganModel } from '@/models/market/lapak_laporan_keuangan_model';
@@ -13,6 +13,7 @@ import type { RouteName } from '@/navigation/routes';
 import { AppTheme, elevationStyle, fontFor, withAlpha } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
+import { AppButton } from '@/widgets/app_button';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 import { ErrorView, LoadingView } from '@/widgets/state_views';
 
@@ -150,9 +151,9 @@ export function PersonalData({ user, columns }: { user: UserModel | null; column
 
 function SeeAll({ route, testID }: { route: RouteName; testID: string }) {
   return (
-    <Button mode="text" compact textColor={primary} labelStyle={styles.seeAll} onPress={() => open(route)} testID={testID}>
+    <AppButton mode="text" compact textColor={primary} labelStyle={styles.seeAll} onPress={() => open(route)} testID={testID}>
       Lihat Semua
-    </Button>
+    </AppButton>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, Card, FAB, Icon, Text, TouchableRipple } from 'react-native-paper';
+import { Card, FAB, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import type { UserModel } from '@/models/core/user_model';
 import { type PengajuanStatusGroup, type PengajuanSuratModel } from '@/models/resident/pengajuan_surat_model';
@@ -9,6 +9,7 @@ import { pushScreen } from '@/navigation/navigator_key';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor, withAlpha } from '@/theme/app_theme';
 import { useCurrentUser } from '@/utils/use_current_user';
+import { AppButton } from '@/widgets/app_button';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { ErrorView, LoadingView } from '@/widgets/state_views';
@@ -100,9 +101,9 @@ export function PortalWargaScreen({ navigation }: Props) {
               <Text style={[styles.heading, styles.grow]} role="heading">
                 Pengajuan Saya
               </Text>
-              <Button mode="text" onPress={ajukan} testID="portal-ajukan-baru">
+              <AppButton mode="text" onPress={ajukan} testID="portal-ajukan-baru">
                 Ajukan Baru
-              </Button>
+              </AppButton>
             </View>
             <View style={styles.gap12} />
           </View>
@@ -164,9 +165,9 @@ function EmptyRequests({ onAjukan }: { onAjukan: () => void }) {
       <View style={styles.emptyBody}>
         <Icon source="inbox" size={64} color={grey} />
         <Text style={styles.emptyText}>Belum ada pengajuan</Text>
-        <Button mode="contained" onPress={onAjukan} testID="portal-ajukan-pertama">
+        <AppButton mode="contained" onPress={onAjukan} testID="portal-ajukan-pertama">
           Ajukan Surat Pertama
-        </Button>
+        </AppButton>
       </View>
     </Card>
   );
