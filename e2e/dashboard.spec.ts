@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { type BackendControl, expect, type Guard, test } from './fixtures';
 
 // The stand-in's demo resident (tools/backend/data/warga.mjs).
@@ -55,6 +56,7 @@ test.describe('resident dashboard', () => {
     await expect(screen.getByTestId(/^dashboard-pengumuman-\d+$/)).toHaveCount(2);
     await expect(screen.getByTestId('dashboard-tile-LaporanKeuanganLapakScreen')).toBeVisible();
     await expect(screen.getByTestId('bottom-nav-3')).toHaveAttribute('aria-selected', 'true');
+    await expectAccessible(page, 'dashboard');
 
     await expect.poll(async () => (await dashboardRequests(backend)).map((r) => r.path)).toEqual(LOADS);
     const sent = await dashboardRequests(backend);
@@ -79,6 +81,7 @@ test.describe('resident dashboard', () => {
     await page.getByTestId('logout-button').click();
     const dialog = page.getByTestId('logout-dialog');
     await expect(dialog).toContainText('Apakah Anda yakin ingin logout?');
+    await expectAccessible(page, 'logout dialog');
     await dialog.getByText('Batal').click();
     await expect(page.getByTestId('logout-dialog')).toHaveCount(0);
     await expect(page.getByTestId('dashboard-warga-screen')).toBeVisible();
@@ -109,6 +112,7 @@ test.describe('resident dashboard', () => {
     const errorView = page.getByTestId('dashboard-warga-screen').getByTestId('error-view');
     await expect(errorView).toContainText('Error: Exception: Error fetching berita: Exception: Failed to load berita: 500');
     expect((await dashboardRequests(backend)).map((r) => r.path)).toEqual(['/api/berita.php']);
+    await expectAccessible(page, 'dashboard, failed news');
 
     await backend.clearOverrides();
     await errorView.getByText('Coba Lagi').click();
@@ -126,6 +130,7 @@ test.describe('resident dashboard', () => {
     await expect(screen.getByTestId('dashboard-pengumuman-empty')).toHaveText('Belum ada pengumuman');
     await expect(screen.getByTestId('dashboard-davi-other')).toContainText('Bukan Anggota DAVI');
     await expect(screen.getByTestId('dashboard-simpanan')).toHaveCount(0);
+    await expectAccessible(page, 'dashboard, empty');
 
     await screen.getByTestId('dashboard-davi-register').click();
     await expect(page.getByText('Registrasi Anggota DAVI').first()).toBeVisible();

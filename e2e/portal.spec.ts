@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, type Guard, test } from './fixtures';
 
 const DEMO_NIK = '3601010101010001';
@@ -50,14 +51,17 @@ test.describe('resident portal', () => {
     const listed = await backend.waitForRequest({ method: 'GET', path: SAYA });
     expect(listed.query).toEqual([['nik', DEMO_NIK]]);
     expect(listed.headers.authorization).toBe(BEARER);
+    await expectAccessible(page, 'portal');
 
     await portal.getByTestId('portal-fab').click();
     const form = page.getByTestId('ajukan-surat-screen');
     await expect(form).toBeVisible();
     await expect(form.getByText('Formulir Pengajuan Surat')).toBeVisible();
+    await expectAccessible(page, 'letter form');
     await form.getByTestId('ajukan-jenis').click();
+    await expectAccessible(page, 'letter types');
     await page.getByTestId('ajukan-jenis-option-2').click();
-    await expect(form.getByTestId('ajukan-jenis-input')).toHaveValue('Surat Keterangan Usaha');
+    await expect(form.getByTestId('ajukan-jenis')).toHaveAccessibleName('Jenis Surat *, Surat Keterangan Usaha');
     await form.getByTestId('ajukan-keterangan').fill('  Untuk pengajuan KUR  ');
     await form.getByTestId('ajukan-submit').click();
 
@@ -79,6 +83,7 @@ test.describe('resident portal', () => {
     await expect(form.getByTestId('ajukan-jenis')).toBeEnabled();
     await form.getByTestId('ajukan-submit').click();
     await expect(form.getByTestId('ajukan-jenis-error')).toHaveText('Pilih jenis surat');
+    await expectAccessible(page, 'letter form, no type');
     expect(await backend.requests({ path: AJUKAN })).toHaveLength(0);
   });
 
@@ -90,10 +95,12 @@ test.describe('resident portal', () => {
     await expect(portal.getByTestId('error-view')).toContainText(
       'Error: Exception: Error fetching pengajuan: Exception: Failed to load pengajuan: 500',
     );
+    await expectAccessible(page, 'portal, failed list');
 
     await backend.override({ method: 'GET', path: SAYA, body: { success: true, data: [] } });
     await portal.getByText('Coba Lagi').click();
     await expect(portal.getByTestId('portal-empty')).toContainText('Belum ada pengajuan');
+    await expectAccessible(page, 'portal, no requests');
     await portal.getByTestId('portal-ajukan-pertama').click();
     await expect(page.getByTestId('ajukan-surat-screen')).toBeVisible();
   });

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
-import { Dialog, IconButton, Portal, Text, Tooltip } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { replaceScreen } from '@/navigation/navigator_key';
 import { AuthService } from '@/services/auth_service';
 import { AppTheme } from '@/theme/app_theme';
 import { useWhileShown } from '@/utils/use_mounted';
 import { AppButton } from '@/widgets/app_button';
+import { AppIconButton } from '@/widgets/icon_button';
 
 /**
  * Logging out always asks first. `_handleLogout` opens the question; only "Logout"
@@ -51,8 +52,6 @@ export function useLogoutDialog() {
 /** The app bar's logout action. */
 export function LogoutHeaderButton({ onPress }: { onPress: () => void }) {
   return (
-    <Tooltip title="Logout">
-      <IconButton icon="logout" iconColor={AppTheme.colors.white} onPress={onPress} accessibilityLabel="Logout" testID="logout-button" />
-    </Tooltip>
+    <AppIconButton icon="logout" iconColor={AppTheme.colors.white} onPress={onPress} accessibilityLabel="Logout" tooltip testID="logout-button" />
   );
 }

@@ -1,12 +1,12 @@
 import { memo, useState } from 'react';
-import { type KeyboardTypeOptions, Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, Menu, TextInput } from 'react-native-paper';
+import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
+import { HelperText } from 'react-native-paper';
 
 import { AppTheme } from '@/theme/app_theme';
 
 import { DatePickerDialog } from '@/widgets/date_picker_dialog';
+import { DropdownField, TappableField } from '@/widgets/dropdown_field';
 import { fieldIcon, OutlinedTextInput } from '@/widgets/form_input';
-import { outlinedInput } from '@/widgets/input_style';
 
 import type { RegisterFieldKey } from '@/screens/core/register/register_fields';
 
@@ -75,102 +75,15 @@ export const RegisterTextField = memo(function RegisterTextField({
   );
 });
 
-/** A read-only outlined field that opens something when tapped. */
-function TappableField({
-  testID,
-  label,
-  icon,
-  value,
-  error,
-  trailingIcon,
-  expanded,
-  onPress,
-}: FieldProps & { trailingIcon?: string; expanded?: boolean; onPress: () => void }) {
-  return (
-    <View>
-      {/*
-        The field's one control, laid over the drawn field (a button may hold no input) and named by
-        the label and what it holds. It comes first, so the menu hands the focus back to it on closing.
-      */}
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.overlay]}
-        onPress={onPress}
-        role="button"
-        aria-label={value === '' ? label : `${label}, ${value}`}
-        aria-expanded={expanded}
-        testID={testID}
-      />
-      {/* Only drawn: neither a stop nor read out. */}
-      <View pointerEvents="none" aria-hidden>
-        <TextInput
-          {...outlinedInput}
-          label={label}
-          value={value}
-          editable={false}
-          focusable={false}
-          left={fieldIcon(icon)}
-          right={trailingIcon ? fieldIcon(trailingIcon) : undefined}
-          error={error !== undefined}
-          testID={`${testID}-input`}
-        />
-      </View>
-    </View>
-  );
-}
-
 export const RegisterDropdownField = memo(function RegisterDropdownField({
   fieldKey,
   options,
   onChange,
   ...field
 }: FieldProps & { fieldKey: RegisterFieldKey; options: readonly string[]; onChange: OnChange }) {
-  const [open, setOpen] = useState(false);
-  // Paper's menu plays its closing step when it mounts and, in the browser, then focuses its
-  // anchor, which would scroll the form to the last drop-down. So it mounts on the first open.
-  const [opened, setOpened] = useState(false);
-  // The list is as wide as the field, like the field it drops from.
-  const [width, setWidth] = useState<number | undefined>(undefined);
-  const itemWidth = width === undefined ? undefined : { maxWidth: width, minWidth: width };
-  const anchor = (
-    <TappableField
-      {...field}
-      trailingIcon={open ? 'menu-up' : 'menu-down'}
-      expanded={open}
-      onPress={() => {
-        setOpened(true);
-        setOpen(true);
-      }}
-    />
-  );
   return (
-    <View style={styles.field} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      {opened ? (
-        <Menu
-          visible={open}
-          onDismiss={() => setOpen(false)}
-          anchorPosition="bottom"
-          anchor={anchor}
-          contentStyle={styles.menu}
-        >
-          {/* Paper's items are menu items; this is the menu that holds them. */}
-          <View role="menu" aria-label={field.label} testID={`${field.testID}-menu`}>
-            {options.map((option, index) => (
-              <Menu.Item
-                key={option}
-                title={option}
-                style={itemWidth}
-                onPress={() => {
-                  setOpen(false);
-                  onChange(fieldKey, option);
-                }}
-                testID={`${field.testID}-option-${index}`}
-              />
-            ))}
-          </View>
-        </Menu>
-      ) : (
-        anchor
-      )}
+    <View style={styles.field}>
+      <DropdownField {...field} options={options} onChange={(option) => onChange(fieldKey, option)} />
       <FieldFooter testID={field.testID} error={field.error} />
     </View>
   );
@@ -227,6 +140,4 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row' },
   footerError: { flex: 1 },
   counter: { color: AppTheme.colors.greyText },
-  menu: { backgroundColor: AppTheme.colors.white },
-  overlay: { zIndex: 1 },
 });

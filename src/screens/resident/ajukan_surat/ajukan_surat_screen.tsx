@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, HelperText, Icon, Text } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { AppButton } from '@/widgets/app_button';
 import { DropdownField } from '@/widgets/dropdown_field';
+import { fieldIcon, OutlinedTextInput } from '@/widgets/form_input';
 import { FormScrollView } from '@/widgets/keyboard_aware_form';
 import { outlinedInput } from '@/widgets/input_style';
 
@@ -21,19 +22,24 @@ export function AjukanSuratScreen() {
         <Text style={styles.subtitle}>Isi formulir di bawah untuk mengajukan surat</Text>
       </View>
 
-      <DropdownField
-        testID="ajukan-jenis"
-        label="Jenis Surat *"
-        placeholder="Pilih jenis surat"
-        icon="file-document"
-        value={state.loadingJenis ? 'Memuat...' : (state.selectedJenis ?? '')}
-        options={state.loadingJenis ? [] : state.jenisSuratList}
-        onChange={state.loadingJenis ? undefined : state.setSelectedJenis}
-        error={state.jenisError}
-      />
+      <View>
+        <DropdownField
+          testID="ajukan-jenis"
+          label="Jenis Surat *"
+          icon="file-document"
+          value={state.loadingJenis ? 'Memuat...' : (state.selectedJenis ?? '')}
+          options={state.loadingJenis ? [] : state.jenisSuratList}
+          onChange={state.loadingJenis ? undefined : state.setSelectedJenis}
+          error={state.jenisError}
+        />
+        {state.jenisError !== undefined && (
+          <HelperText type="error" testID="ajukan-jenis-error">
+            {state.jenisError}
+          </HelperText>
+        )}
+      </View>
 
-      <TextInput
-        {...outlinedInput}
+      <OutlinedTextInput
         label="Keterangan (Opsional)"
         placeholder="Tambahkan keterangan jika diperlukan"
         value={state.keterangan}
@@ -41,7 +47,7 @@ export function AjukanSuratScreen() {
         multiline
         numberOfLines={5}
         style={[outlinedInput.style, styles.note]}
-        left={<TextInput.Icon icon="note-text" />}
+        left={fieldIcon('note-text')}
         testID="ajukan-keterangan"
       />
 
@@ -53,7 +59,7 @@ export function AjukanSuratScreen() {
         accessibilityState={{ disabled: submitting, busy: submitting }}
         testID="ajukan-submit"
       >
-        {submitting ? <ActivityIndicator size={20} color={AppTheme.colors.white} testID="ajukan-spinner" /> : 'Kirim Pengajuan'}
+        {submitting ? <ActivityIndicator size={20} color={AppTheme.colors.white} accessibilityLabel="Mengirim" testID="ajukan-spinner" /> : 'Kirim Pengajuan'}
       </AppButton>
 
       <View style={styles.info}>

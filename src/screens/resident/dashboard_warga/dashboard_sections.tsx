@@ -63,7 +63,7 @@ export function WelcomeCard({ user }: { user: UserModel | null }) {
     >
       <View style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}>
         {/* Without a photo, or when it fails, the person icon. */}
-        <CachedNetworkImage uri={user?.imageUrl ?? ''} style={styles.avatarPhoto} fallback={person} testID="dashboard-avatar" />
+        <CachedNetworkImage uri={user?.imageUrl ?? ''} alt="" style={styles.avatarPhoto} fallback={person} testID="dashboard-avatar" />
       </View>
       <View style={styles.welcomeTexts}>
         <Text style={[styles.welcomeHello, { fontSize: r.fontSize(14) }]}>Selamat Datang,</Text>

@@ -137,7 +137,7 @@ function ResidentCard({ user }: { user: UserModel }) {
       <View style={styles.residentRow}>
         <View style={styles.avatar}>
           {/* Without a photo, or when it fails, the person icon. */}
-          <CachedNetworkImage uri={user.imageUrl} style={styles.avatarPhoto} fallback={person} diskCache={false} testID="portal-avatar" />
+          <CachedNetworkImage uri={user.imageUrl} alt="" style={styles.avatarPhoto} fallback={person} diskCache={false} testID="portal-avatar" />
         </View>
         <View style={styles.grow}>
           <Text style={styles.name}>{user.nama}</Text>

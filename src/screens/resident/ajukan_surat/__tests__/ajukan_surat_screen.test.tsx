@@ -37,6 +37,9 @@ async function choose(index: number) {
   fireEvent.press(screen.getByTestId(`ajukan-jenis-option-${index}`));
 }
 
+// The drawn field is hidden from screen readers; its button over it carries the name.
+const jenisShown = () => screen.getByTestId('ajukan-jenis-input', { includeHiddenElements: true }).props.value;
+
 const snack = () => {
   const bar = screen.getByTestId('snack-bar');
   return { bar, colour: StyleSheet.flatten(bar.props.style)?.backgroundColor };
@@ -64,7 +67,7 @@ describe('AjukanSuratScreen', () => {
   test('shows "Memuat..." until the types come; the types request carries the bearer token', async () => {
     let release: (answer: FakeAnswer) => void = () => undefined;
     await openForm(() => new Promise<FakeAnswer>((resolve) => (release = resolve)));
-    expect(screen.getByTestId('ajukan-jenis-input').props.value).toBe('Memuat...');
+    expect(jenisShown()).toBe('Memuat...');
     expect(screen.getByTestId('ajukan-jenis')).toBeDisabled();
     await act(async () => release(json({ data: types })));
     await waitFor(() => expect(screen.getByTestId('ajukan-jenis')).not.toBeDisabled());
@@ -73,7 +76,7 @@ describe('AjukanSuratScreen', () => {
 
   test('without letter types the field cannot be opened and pressing asks for a type; nothing is sent', async () => {
     await openForm({ status: 500, body: '' });
-    await waitFor(() => expect(screen.getByTestId('ajukan-jenis-input').props.value).toBe(''));
+    await waitFor(() => expect(jenisShown()).toBe(''));
     expect(screen.getByTestId('ajukan-jenis')).toBeDisabled();
     fireEvent.press(screen.getByTestId('ajukan-submit'));
     await waitFor(() => expect(screen.getByTestId('ajukan-jenis-error')).toHaveTextContent('Pilih jenis surat'));
@@ -109,7 +112,7 @@ describe('AjukanSuratScreen', () => {
     await waitFor(() => expect(snack().bar).toHaveTextContent(shown));
     expect(snack().colour).toBe('#F44336');
     expect(stackNames()).toEqual(['PortalWargaScreen', 'AjukanSuratScreen']);
-    expect(screen.getByTestId('ajukan-jenis-input').props.value).toBe(types[0]);
+    expect(jenisShown()).toBe(types[0]);
     expect(screen.getByTestId('ajukan-keterangan').props.value).toBe('Untuk bank');
   });
 

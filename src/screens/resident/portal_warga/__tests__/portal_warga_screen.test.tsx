@@ -74,18 +74,20 @@ describe('opening the portal', () => {
 describe('the avatar', () => {
   test('a photo that fails to load gives way to the person icon, as no photo does', async () => {
     await open(json([]), { ...resident, foto: 'budi.png' });
-    const photo = await screen.findByTestId('portal-avatar');
+    // A photo beside the name is decoration, so it is hidden from screen readers.
+    const hidden = { includeHiddenElements: true };
+    const photo = await screen.findByTestId('portal-avatar', hidden);
     expect(photo.props.source).toEqual([{ uri: expect.stringMatching(/\/assets\/uploads\/penduduk\/budi\.png$/) }]);
     expect(photo.props.cachePolicy).toBe('none');
     fireEvent(photo, 'error', { nativeEvent: { error: 'HTTP 404' } });
-    expect(screen.queryByTestId('portal-avatar')).toBeNull();
-    expect(screen.queryByTestId('portal-avatar-loading')).toBeNull();
+    expect(screen.queryByTestId('portal-avatar', hidden)).toBeNull();
+    expect(screen.queryByTestId('portal-avatar-loading', hidden)).toBeNull();
   });
 
   test('without a photo nothing is loaded', async () => {
     await open();
     await waitFor(() => expect(byId('portal-resident')).toBeTruthy());
-    expect(screen.queryByTestId('portal-avatar')).toBeNull();
+    expect(screen.queryByTestId('portal-avatar', { includeHiddenElements: true })).toBeNull();
   });
 });
 
