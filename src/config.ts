@@ -53,5 +53,7 @@ export const Config = {
     shortHost: setting(process.env.EXPO_PUBLIC_YOUTUBE_SHORT_HOST, 'youtu.be'),
     embedHost: setting(process.env.EXPO_PUBLIC_YOUTUBE_EMBED_HOST, 'www.youtube-nocookie.com'),
   },
+  /** The click-to-chat address a WhatsApp number (digits only) is appended to. */
+  whatsappChatUrl: setting(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_URL, 'https://wa.me/'),
   documentViewerHost: setting(process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_HOST, 'docs.google.com'),
 } as const;

@@ -21,6 +21,7 @@ import { rpjmdesApi, type RPJMDesApi } from '@/services/api/finance/rpjmdes';
 import { ruangBelajarApi, type RuangBelajarApi } from '@/services/api/news/ruang_belajar';
 import { pesananApi, type PesananApi } from '@/services/api/market/pesanan';
 import { ApiTransport } from '@/services/api/transport';
+import { umkmApi, type UMKMApi } from '@/services/api/market/umkm';
 import { videoApi, type VideoApi } from '@/services/api/news/video';
 
 // Endpoint operations live in one file per feature under ./api/ and are mixed
@@ -49,6 +50,7 @@ const operationGroups = [
   pesananApi,
   lapakLaporanKeuanganApi,
   daviApi,
+  umkmApi,
 ] as const;
 
 export class ApiService extends ApiTransport {
@@ -82,6 +84,7 @@ export interface ApiService
     DaviSimpananApi,
     PesananApi,
     LapakLaporanKeuanganApi,
-    DaviApi {}
+    DaviApi,
+    UMKMApi {}
 
 for (const group of operationGroups) Object.assign(ApiService.prototype, group);

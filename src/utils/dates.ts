@@ -116,10 +116,12 @@ export function formatNumericDate(text: string): string {
   return `${pad(day)}-${pad(month)}-${year}`;
 }
 
-/** "07-03-2024 09:05", seconds dropped; the text unchanged when it is no date. */
+/**
+ * "07-03-2024 09:05", seconds dropped: a text without a zone as written, one with a
+ * zone at that instant in the device's local time. The text unchanged when it is no date.
+ */
 export function formatNumericDateTime(text: string): string {
-  const parsed = parseDateTime(text);
-  if (!parsed) return text;
-  const { year, month, day, hour, minute } = fieldsOf(parsed);
-  return `${pad(day)}-${pad(month)}-${year} ${pad(hour)}:${pad(minute)}`;
+  const d = parseDateTime(text)?.date;
+  if (!d) return text;
+  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
