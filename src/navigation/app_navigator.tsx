@@ -27,7 +27,7 @@ import { KTPScreen } from '@/screens/resident/ktp_screen';
 import { KuesionerResultScreen } from '@/screens/participation/kuesioner_result_screen';
 import { KuesionerScreen } from '@/screens/participation/kuesioner_screen';
 import { LapakScreen } from '@/screens/market/lapak_screen';
-import { LaporanKeuanganLapakScreen } from '@/screens/market/laporan_keuangan_lapak_screen';
+import { LaporanKeuanganLapakScreen } from '@/screens/market/laporan_keuangan_lapak/laporan_keuangan_lapak_screen';
 import { LaporanKeuanganScreen } from '@/screens/finance/laporan_keuangan/laporan_keuangan_screen';
 import { LayananWargaScreen } from '@/screens/resident/layanan_warga_screen';
 import { LembagaDesaScreen } from '@/screens/village/lembaga_desa_screen';
@@ -36,12 +36,13 @@ import { NotificationsScreen } from '@/screens/news/notifications/notifications_
 import { PBBScreen } from '@/screens/resident/pbb_screen';
 import { PdfViewerScreen } from '@/screens/core/pdf_viewer_screen';
 import { PembangunanScreen } from '@/screens/finance/pembangunan/pembangunan_screen';
-import { PembelianScreen } from '@/screens/market/pembelian_screen';
+import { PembelianScreen } from '@/screens/market/pembelian/pembelian_screen';
 import { PendudukScreen } from '@/screens/village/penduduk_screen';
 import { PengaduanScreen } from '@/screens/participation/pengaduan_screen';
 import { PengumumanDetailScreen } from '@/screens/news/pengumuman_detail/pengumuman_detail_screen';
 import { PengumumanScreen } from '@/screens/news/pengumuman/pengumuman_screen';
-import { PenjualanScreen } from '@/screens/market/penjualan_screen';
+import { PenjualanScreen } from '@/screens/market/penjualan/penjualan_screen';
+import { PesananDetailScreen, pesananDetailTitle } from '@/screens/market/pesanan_detail/pesanan_detail_screen';
 import { PerangkatDesaScreen } from '@/screens/village/perangkat_desa_screen';
 import { PertanianScreen } from '@/screens/enterprise/pertanian/pertanian_screen';
 import { PortalWargaScreen } from '@/screens/resident/portal_warga/portal_warga_screen';
@@ -53,7 +54,7 @@ import { RegisterScreen } from '@/screens/core/register/register_screen';
 import { RKPDesScreen } from '@/screens/finance/rkpdes/rkpdes_screen';
 import { RPJMDesScreen } from '@/screens/finance/rpjmdes/rpjmdes_screen';
 import { RuangBelajarScreen } from '@/screens/news/ruang_belajar/ruang_belajar_screen';
-import { UMKMScreen } from '@/screens/market/umkm_screen';
+import { UMKMScreen } from '@/screens/market/umkm/umkm_screen';
 import { VideoPlayerScreen } from '@/screens/news/video_player/video_player_screen';
 import { VideoScreen, videoScreenOptions } from '@/screens/news/video/video_screen';
 import { WebviewScreen } from '@/screens/core/webview_screen';
@@ -150,6 +151,11 @@ export function AppNavigator() {
       <Stack.Screen name="LayananWargaScreen" component={LayananWargaScreen} options={{ title: 'Layanan' }} />
       <Stack.Screen name="PembelianScreen" component={PembelianScreen} options={{ title: 'Data Pembelian Saya' }} />
       <Stack.Screen name="PenjualanScreen" component={PenjualanScreen} options={{ title: 'Data Penjualan Saya' }} />
+      <Stack.Screen
+        name="PesananDetailScreen"
+        component={PesananDetailScreen}
+        options={({ route }) => ({ title: pesananDetailTitle(route.params.isPembeli) })}
+      />
       <Stack.Screen
         name="LaporanKeuanganLapakScreen"
         component={LaporanKeuanganLapakScreen}

@@ -1,3 +1,4 @@
+import type { PesananModel } from '@/models/market/pesanan_model';
 import type { BeritaModel } from '@/models/news/berita_model';
 import type { VideoModel } from '@/models/news/video_model';
 
@@ -60,6 +61,8 @@ export type RootStackParamList = {
   LayananWargaScreen: undefined;
   PembelianScreen: undefined;
   PenjualanScreen: undefined;
+  /** One order, read-only; `isPembeli` when the viewer bought it, false when they sold it. */
+  PesananDetailScreen: { pesanan: PesananModel; isPembeli: boolean };
   LaporanKeuanganLapakScreen: undefined;
 };
 

@@ -18,9 +18,21 @@ export class AppException extends Error {
   }
 }
 
+/**
+ * A failure shown by its message alone: a check a screen makes before it asks anything
+ * ("User tidak ditemukan"), which no operation raised.
+ */
+export class ScreenMessage extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ScreenMessage';
+  }
+}
+
 /** The shown text of anything thrown. */
 export function errorText(error: unknown): string {
   if (error instanceof AppException) return error.text;
+  if (error instanceof ScreenMessage) return error.message;
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
   return String(error);
 }

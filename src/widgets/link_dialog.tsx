@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { fontFor } from '@/theme/app_theme';
@@ -8,19 +8,21 @@ interface LinkDialogProps {
   title: string;
   hint: string;
   link: string;
+  /** The address's look where the design names one; blue and underlined unless given. */
+  linkStyle?: StyleProp<TextStyle>;
   onClose: () => void;
   testID: string;
 }
 
 /** An address shown for the resident to select and copy; the app opens and copies nothing itself. */
-export function LinkDialog({ title, hint, link, onClose, testID }: LinkDialogProps) {
+export function LinkDialog({ title, hint, link, linkStyle, onClose, testID }: LinkDialogProps) {
   return (
     <Portal>
       <Dialog visible onDismiss={onClose} testID={testID}>
         <Dialog.Title>{title}</Dialog.Title>
         <Dialog.Content>
           <Text style={styles.text}>{hint}</Text>
-          <Text selectable style={styles.link} testID={`${testID}-url`}>
+          <Text selectable style={[styles.link, linkStyle]} testID={`${testID}-url`}>
             {link}
           </Text>
         </Dialog.Content>

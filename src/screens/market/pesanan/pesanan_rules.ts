@@ -1,0 +1,45 @@
+import { formatRoundedAmount } from '@/utils/money';
+
+/** The material shades the order pages draw their figures and statuses in. */
+export const orderColours = {
+  orange: '#FF9800',
+  blue: '#2196F3',
+  purple: '#9C27B0',
+  green: '#4CAF50',
+  red: '#F44336',
+  grey: '#9E9E9E',
+  secondaryText: '#757575',
+  emptyPhoto: '#EEEEEE',
+  emptyPhotoIcon: '#BDBDBD',
+} as const;
+
+/** An amount of the order pages: rounded to the whole rupiah and grouped, without "Rp ". */
+export const _formatCurrency = formatRoundedAmount;
+
+export const rupiah = (amount: number) => `Rp ${_formatCurrency(amount)}`;
+
+const colourOf = (table: Record<string, string>, code: string) =>
+  Object.prototype.hasOwnProperty.call(table, code.toLowerCase()) ? table[code.toLowerCase()] : orderColours.grey;
+
+const statusColours: Record<string, string> = {
+  pending: orderColours.orange,
+  dibayar: orderColours.blue,
+  pending_payment: orderColours.blue,
+  dikirim: orderColours.purple,
+  selesai: orderColours.green,
+  dibatalkan: orderColours.red,
+  batal: orderColours.red,
+};
+
+const paymentColours: Record<string, string> = {
+  pending: orderColours.orange,
+  menunggu_konfirmasi: orderColours.blue,
+  sukses: orderColours.green,
+  gagal: orderColours.red,
+};
+
+/** The colour of an order status, any case; grey for one the table does not know. */
+export const _getStatusColor = (status: string) => colourOf(statusColours, status);
+
+/** The colour of a payment status, any case; grey for one the table does not know. */
+export const _getPaymentStatusColor = (status: string) => colourOf(paymentColours, status);
