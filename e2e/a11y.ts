@@ -24,6 +24,9 @@ const prescribedColours: { within: string; fg?: string[]; bg?: string[] }[] = [
   // A photo's category pill: the category's colour on its own tint in the dialog, white on it over the photo.
   { within: '[data-testid="galeri-detail-kategori"]', fg: ['#2196f3', '#ff9800', '#4caf50', '#9e9e9e'] },
   { within: '[data-testid^="galeri-card-kategori-"]', fg: ['#ffffff'] },
+  // The small businesses' contact buttons: white on green for WhatsApp, white on blue for the phone.
+  { within: '[data-testid^="umkm-"][data-testid$="-whatsapp"]', fg: ['#ffffff'], bg: ['#4caf50'] },
+  { within: '[data-testid^="umkm-"][data-testid$="-telepon"]', fg: ['#ffffff'], bg: ['#2196f3'] },
 ];
 
 const blockingImpacts = new Set(['serious', 'critical']);

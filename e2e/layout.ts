@@ -346,6 +346,18 @@ async function openPortal(page: Page): Promise<void> {
   await expect(page.getByTestId('portal-warga-screen')).toBeVisible();
 }
 
+async function openFromDashboard(page: Page, route: string, screen: string): Promise<void> {
+  await openDashboard(page);
+  await page.getByTestId(`dashboard-tile-${route}`).click();
+  await expect(page.getByTestId(screen)).toBeVisible();
+}
+
+async function openUMKM(page: Page): Promise<void> {
+  await openHome(page);
+  await pushScreen(page, 'UMKMScreen', {});
+  await expect(page.getByTestId('umkm-screen')).toBeVisible();
+}
+
 /**
  * Every screen state the browser tests open. A new screen adds its states here; the layout
  * spec opens each at both widths.
@@ -826,6 +838,79 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await expect(page.getByTestId('ajukan-jenis')).toBeEnabled();
       await page.getByTestId('ajukan-submit').click();
       await expect(page.getByTestId('ajukan-jenis-error')).toBeVisible();
+    },
+  },
+  {
+    name: 'purchases',
+    open: async ({ page }) => {
+      await openFromDashboard(page, 'PembelianScreen', 'pembelian-screen');
+      await expect(page.getByTestId(/^pesanan-card-\d+$/)).toHaveCount(3);
+    },
+  },
+  {
+    name: 'purchases, none',
+    open: async ({ page, backend }) => {
+      await openDashboard(page);
+      await expect(page.getByTestId('dashboard-tile-PembelianScreen')).toBeVisible();
+      await backend.override({ method: 'GET', path: '/api/warga/lapak_pembelian.php', body: { success: true, data: [], statistics: {} }, times: 1 });
+      await page.getByTestId('dashboard-tile-PembelianScreen').click();
+      await expect(page.getByTestId('pembelian-screen').getByTestId('empty-view')).toBeVisible();
+    },
+  },
+  {
+    name: 'sales',
+    open: async ({ page }) => {
+      await openFromDashboard(page, 'PenjualanScreen', 'penjualan-screen');
+      await expect(page.getByTestId('pesanan-stat-Selesai')).toContainText('2');
+    },
+  },
+  {
+    name: 'order detail',
+    open: async ({ page }) => {
+      await openFromDashboard(page, 'PenjualanScreen', 'penjualan-screen');
+      await page.getByTestId('pesanan-card-0').click();
+      await expect(page.getByTestId('pesanan-detail-kontak')).toBeVisible();
+    },
+  },
+  {
+    name: "seller's report",
+    open: async ({ page }) => {
+      await openFromDashboard(page, 'LaporanKeuanganLapakScreen', 'laporan-keuangan-lapak-screen');
+      await expect(page.getByTestId('laporan-bulan-1')).toBeVisible();
+    },
+  },
+  {
+    name: "seller's report, failed",
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await openDashboard(page);
+      await expect(page.getByTestId('dashboard-tile-LaporanKeuanganLapakScreen')).toBeVisible();
+      await backend.override({ method: 'GET', path: '/api/warga/lapak_laporan_keuangan.php', status: 500, body: '', times: 1 });
+      await page.getByTestId('dashboard-tile-LaporanKeuanganLapakScreen').click();
+      await expect(page.getByTestId('laporan-keuangan-lapak-screen').getByTestId('error-view')).toBeVisible();
+    },
+  },
+  {
+    name: 'small-business directory',
+    open: async ({ page }) => {
+      await openUMKM(page);
+      await expect(page.getByTestId(/^umkm-card-\d+$/)).toHaveCount(4);
+    },
+  },
+  {
+    name: 'small-business detail',
+    open: async ({ page }) => {
+      await openUMKM(page);
+      await page.getByTestId('umkm-card-1').click();
+      await expect(page.getByTestId('umkm-detail')).toBeVisible();
+    },
+  },
+  {
+    name: 'small-business directory, empty',
+    open: async ({ page, backend }) => {
+      await backend.override({ method: 'GET', path: '/api/umkm.php', body: { success: false } });
+      await openUMKM(page);
+      await expect(page.getByTestId('umkm-screen').getByTestId('empty-view')).toBeVisible();
     },
   },
 ];

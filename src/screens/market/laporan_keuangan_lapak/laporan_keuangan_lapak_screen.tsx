@@ -19,7 +19,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'LaporanKeuanganLapakScr
 const rp = (amount: number) => `Rp ${_formatCurrency(amount)}`;
 
 /** Whether there is a report to show: none, or one without transactions, shows the empty view. */
-export const hasReport = (report: LapakLaporanKeuanganModel | null): report is LapakLaporanKeuanganModel =>
+export const showsReport = (report: LapakLaporanKeuanganModel | null): report is LapakLaporanKeuanganModel =>
   report !== null && report.total_transaksi !== 0;
 
 /** The seller's income by period: the summary card and one card per month. */
@@ -35,7 +35,7 @@ export function LaporanKeuanganLapakScreen({ navigation }: Props) {
   let content;
   if (state.loading) content = <LoadingView />;
   else if (state.error !== null) content = <ErrorView error={state.error} onRetry={reload} iconSize={r.iconSize(64)} />;
-  else if (!hasReport(report)) content = <EmptyView message="Belum ada laporan keuangan" icon="wallet-outline" iconSize={r.iconSize(64)} />;
+  else if (!showsReport(report)) content = <EmptyView message="Belum ada laporan keuangan" icon="wallet-outline" iconSize={r.iconSize(64)} />;
   else {
     content = (
       <FlatList

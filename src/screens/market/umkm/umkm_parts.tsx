@@ -14,8 +14,8 @@ export const umkmColours = {
   orange: '#FF9800',
   green: '#4CAF50',
   blue: '#2196F3',
-  darkBlue: '#1565C0',
-  darkGreen: '#2E7D32',
+  darkBlue: '#0D47A1',
+  darkGreen: '#1B5E20',
   grey: '#757575',
   darkGrey: '#616161',
   photoBox: '#E0E0E0',
@@ -179,7 +179,10 @@ export function ContactButton({ label, icon, colour, onPress, testID, height }: 
       textColor={white}
       onPress={onPress}
       style={height === undefined ? styles.grow : undefined}
-      contentStyle={height === undefined ? undefined : { height }}
+      // Two of them share a card's row, and a dialog is narrow on a small phone: the theme's wide
+      // padding would cut their labels.
+      contentStyle={[styles.narrow, height !== undefined && { height }]}
+      labelStyle={styles.narrowLabel}
       testID={testID}
     >
       {label}
@@ -204,6 +207,8 @@ const styles = StyleSheet.create({
   badgeText: { ...fontFor(700), fontSize: 12, color: umkmColours.darkBlue },
   iconLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   lineText: { ...fontFor(400), flex: 1, color: AppTheme.colors.text },
-  produk: { ...fontFor(400), fontStyle: 'italic', color: umkmColours.grey },
+  produk: { ...fontFor(400), fontStyle: 'italic', color: umkmColours.darkGrey },
   buttonRow: { flexDirection: 'row', gap: 8 },
+  narrow: { paddingHorizontal: 8 },
+  narrowLabel: { fontSize: 14 },
 });
