@@ -48,6 +48,8 @@ export function PesananCard({ order, index, isPembeli }: PesananCardProps) {
               uri={order.foto_produk}
               alt=""
               style={photo}
+              // Nothing stands in the photo's place while it loads.
+              placeholder={false}
               fallback={
                 <View style={[photo, styles.noPhoto]} aria-hidden testID={`pesanan-card-${index}-no-photo`}>
                   <Icon source="image-off" size={24} color={orderColours.emptyPhotoIcon} />

@@ -1,4 +1,4 @@
-import { formatRoundedAmount } from '@/utils/money';
+import { formatRupiahSignAfterSymbol } from '@/utils/money';
 
 /** The material shades the order pages draw their figures and statuses in. */
 export const orderColours = {
@@ -13,10 +13,11 @@ export const orderColours = {
   emptyPhotoIcon: '#BDBDBD',
 } as const;
 
-/** An amount of the order pages: rounded to the whole rupiah and grouped, without "Rp ". */
-export const _formatCurrency = formatRoundedAmount;
+/** An amount of the order pages: "Rp " and the amount rounded to the whole rupiah, grouped by ".". */
+export const rupiah = formatRupiahSignAfterSymbol;
 
-export const rupiah = (amount: number) => `Rp ${_formatCurrency(amount)}`;
+/** The same amount without "Rp ". */
+export const _formatCurrency = (amount: number) => rupiah(amount).slice('Rp '.length);
 
 const colourOf = (table: Record<string, string>, code: string) =>
   Object.prototype.hasOwnProperty.call(table, code.toLowerCase()) ? table[code.toLowerCase()] : orderColours.grey;

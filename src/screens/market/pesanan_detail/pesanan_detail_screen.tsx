@@ -71,6 +71,8 @@ export function PesananDetailScreen({ route }: Props) {
               uri={rows.photo}
               alt=""
               style={photo}
+              // Nothing stands in the photo's place while it loads.
+              placeholder={false}
               fallback={
                 <View style={[photo, styles.noPhoto]} aria-hidden testID="pesanan-detail-no-photo">
                   <Icon source="image-off" size={32} color={orderColours.emptyPhotoIcon} />
