@@ -132,6 +132,16 @@ test.describe('sales', () => {
     await expect(detail.getByTestId('pesanan-detail-status-pill')).toHaveText('Sudah Dibayar');
     await expectAccessible(page, 'sale detail');
   });
+
+  test('an answer without sales shows the empty text and no counters', async ({ page, backend }) => {
+    await openFromDashboard(page, 'PenjualanScreen', 'penjualan-screen');
+    await expect(page.getByTestId(/^pesanan-card-\d+$/)).toHaveCount(3);
+    await backend.override({ method: 'GET', path: PATHS.penjualan, body: { success: true, data: [], statistics: { selesai: 2 } }, times: 1 });
+    await page.getByTestId('penjualan-screen-refresh').click();
+    await expect(page.getByTestId('empty-view')).toContainText('Belum ada penjualan');
+    await expect(page.getByTestId('pesanan-counters')).toHaveCount(0);
+    await expectAccessible(page, 'sales, empty');
+  });
 });
 
 test.describe('seller\'s report', () => {
@@ -170,6 +180,7 @@ test.describe('seller\'s report', () => {
     await expect.poll(async () => (await pageRequests(backend, PATHS.laporan)).filter((r) => r.status !== null).length).toBe(3);
     await expect(page.getByTestId(/^laporan-bulan-\d+$/)).toHaveCount(1);
     await expect(page.getByRole('radio', { name: 'Bulan Ini' })).toHaveAttribute('aria-checked', 'true');
+    await expectAccessible(page, 'report, the newer period');
   });
 
   test('a failure shows the error under the period selector; a report without transactions the empty text', async ({ page, backend, guard }) => {

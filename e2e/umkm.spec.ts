@@ -1,17 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { type BackendControl, expect, pushScreen, test } from './fixtures';
+import { type BackendControl, expect, test } from './fixtures';
 
 const PATH = '/api/umkm.php';
 
 test.use({ viewport: { width: 360, height: 800 } });
 
-/** The directory, as the category menu opens it. */
+/** The directory, through the home screen's category menu and its "/umkm.php" tile. */
 async function openDirectory(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('home-berita-section')).toBeVisible();
-  await pushScreen(page, 'UMKMScreen', {});
+  await page.getByTestId('menu-tile-kategori').click();
+  await page.getByTestId('kategori-tile-/umkm.php').click();
   await expect(page.getByTestId('umkm-screen')).toBeVisible();
 }
 

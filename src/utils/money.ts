@@ -25,15 +25,20 @@ function grouped(digits: string, separator: '.' | ','): string {
   return digits.replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, `$1${separator}`);
 }
 
+/** The rounded amount grouped by ".", without a symbol; a negative amount keeps its "-" (-1.500). */
+export function formatRoundedAmount(amount: number): string {
+  if (!Number.isFinite(amount)) return String(amount);
+  const whole = roundRupiah(amount);
+  return `${whole < 0 ? '-' : ''}${grouped(wholeDigits(whole), '.')}`;
+}
+
 /**
  * "Rp " then the rounded amount grouped by "."; a negative amount keeps its
  * "-" after the symbol (Rp -1.500). The form of the budget, the village enterprise and the
  * waste bank's prices.
  */
 export function formatRupiahSignAfterSymbol(amount: number): string {
-  if (!Number.isFinite(amount)) return `Rp ${amount}`;
-  const whole = roundRupiah(amount);
-  return `Rp ${whole < 0 ? '-' : ''}${grouped(wholeDigits(whole), '.')}`;
+  return `Rp ${formatRoundedAmount(amount)}`;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { formatRupiahSignAfterSymbol } from '@/utils/money';
+import { formatRoundedAmount, formatRupiahSignAfterSymbol } from '@/utils/money';
 
 /** The material shades the order pages draw their figures and statuses in. */
 export const orderColours = {
@@ -17,7 +17,7 @@ export const orderColours = {
 export const rupiah = formatRupiahSignAfterSymbol;
 
 /** The same amount without "Rp ". */
-export const _formatCurrency = (amount: number) => rupiah(amount).slice('Rp '.length);
+export const _formatCurrency = formatRoundedAmount;
 
 const colourOf = (table: Record<string, string>, code: string) =>
   Object.prototype.hasOwnProperty.call(table, code.toLowerCase()) ? table[code.toLowerCase()] : orderColours.grey;
