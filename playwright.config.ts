@@ -2,14 +2,16 @@ import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, requireChromium } from './tools/lib/chromium.mjs';
 
-// One worker: every test talks to the same backend stand-in, which is reset
-// before each test.
+// Each worker has a backend stand-in of its own (see e2e/global_setup.ts),
+// reset before each test, so tests can run side by side.
+const workers = Number(process.env.E2E_WORKERS ?? 4);
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
   globalSetup: './e2e/global_setup.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   forbidOnly: !!process.env.CI,
   timeout: 30_000,

@@ -1,12 +1,15 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { cp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { extname, join, resolve } from 'node:path';
+
+import type { FullConfig } from '@playwright/test';
 
 import { startBackend } from '../tools/backend/server.mjs';
 import { exportApp, projectRoot } from '../tools/export.mjs';
 import { freePort, isPortFree } from '../tools/lib/ports.mjs';
 import { startStaticServer } from '../tools/static_server.mjs';
 
-import { setAddresses } from './env';
+import { setAddresses, type Addresses } from './env';
 
 // The backend address is baked into the bundle, so the stand-in keeps one
 // port across runs and a reused build still reaches it.
@@ -21,12 +24,37 @@ function readBuildInfo(dir: string): { backendPort: number } | null {
   }
 }
 
+// Files of the build that may hold the stand-in's address.
+const TEXT_FILES = new Set(['.js', '.html', '.json', '.map']);
+
+async function textFiles(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries.filter((e) => e.isFile() && TEXT_FILES.has(extname(e.name))).map((e) => join(e.parentPath, e.name));
+}
+
 /**
- * Starts the backend stand-in, exports the web build against it (or reuses the
- * last one with E2E_REUSE_DIST=1) and serves it. Tests find both addresses in
- * the environment; the returned function stops both servers.
+ * A copy of the build that talks to another stand-in: the address is baked
+ * into the bundle, so it is rewritten in the copy.
  */
-export default async function globalSetup(): Promise<() => Promise<void>> {
+async function copyBuildFor(distDir: string, copyDir: string, from: string, to: string): Promise<void> {
+  await rm(copyDir, { recursive: true, force: true });
+  await cp(distDir, copyDir, { recursive: true });
+  for (const file of await textFiles(copyDir)) {
+    const text = await readFile(file, 'utf8');
+    if (text.includes(from)) await writeFile(file, text.split(from).join(to));
+  }
+}
+
+type Stoppable = { close(): Promise<void> };
+
+/**
+ * Starts one backend stand-in per worker, exports the web build against the
+ * first (or reuses the last one with E2E_REUSE_DIST=1) and serves it, each
+ * further worker a copy pointed at its own stand-in, so workers never see each
+ * other's requests. Tests find their addresses in the environment; the
+ * returned function stops every server.
+ */
+export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
   const distDir = resolve(projectRoot, process.env.E2E_DIST_DIR ?? 'dist-e2e');
   const reuse = process.env.E2E_REUSE_DIST === '1' && existsSync(join(distDir, 'index.html'));
   const previous = reuse ? readBuildInfo(distDir) : null;
@@ -41,8 +69,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     backendPort = await freePort(Number(process.env.E2E_BACKEND_PORT ?? DEFAULT_BACKEND_PORT));
   }
 
-  const backend = await startBackend({ port: backendPort });
+  const servers: Stoppable[] = [];
+  const stopAll = async () => {
+    await Promise.all(servers.splice(0).map((server) => server.close()));
+  };
   try {
+    const backend = await startBackend({ port: backendPort });
+    servers.push(backend);
     if (previous) {
       console.log(`[e2e] reusing ${distDir} (stand-in ${backend.url})`);
     } else {
@@ -58,14 +91,23 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       console.log(`[e2e] exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     }
     const site = await startStaticServer({ dir: distDir, port: Number(process.env.E2E_APP_PORT ?? 0) });
-    setAddresses({ app: site.url, backend: backend.url });
-    console.log(`[e2e] app ${site.url}`);
-    return async () => {
-      await site.close();
-      await backend.close();
-    };
+    servers.push(site);
+    const perWorker: Addresses[] = [{ app: site.url, backend: backend.url }];
+
+    for (let worker = 1; worker < config.workers; worker++) {
+      const own = await startBackend({ port: 0 });
+      servers.push(own);
+      const copyDir = `${distDir}-w${worker}`;
+      await copyBuildFor(distDir, copyDir, backend.url, own.url);
+      const ownSite = await startStaticServer({ dir: copyDir, port: 0 });
+      servers.push(ownSite);
+      perWorker.push({ app: ownSite.url, backend: own.url });
+    }
+    setAddresses(perWorker);
+    console.log(`[e2e] app ${site.url}, ${perWorker.length} worker(s)`);
+    return stopAll;
   } catch (error) {
-    await backend.close();
+    await stopAll();
     throw error;
   }
 }
