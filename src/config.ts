@@ -36,7 +36,8 @@ export const Config = {
     name: setting(process.env.EXPO_PUBLIC_VILLAGE_NAME, 'Kalindra'),
     /** Named by the home header and the About screen alike. */
     subDistrict: setting(process.env.EXPO_PUBLIC_SUB_DISTRICT, 'Kalisenja'),
-    regency: setting(process.env.EXPO_PUBLIC_REGENCY, 'Lebak'),
+    /** Also the questionnaire's default regency. */
+    regency: setting(process.env.EXPO_PUBLIC_REGENCY, 'Tanahgarda'),
     province: setting(process.env.EXPO_PUBLIC_PROVINCE, 'Banten'),
     email: setting(process.env.EXPO_PUBLIC_VILLAGE_EMAIL, 'pemdes@kalindra.desa.example'),
     /** The domain of the address a resident without an e-mail comments under ("user_<id>@..."). */

@@ -9,13 +9,16 @@ import { daviSimpananApi, type DaviSimpananApi } from '@/services/api/resident/d
 import { beritaApi, type BeritaApi } from '@/services/api/news/berita';
 import { galeriApi, type GaleriApi } from '@/services/api/news/galeri';
 import { homeApi, type HomeApi } from '@/services/api/news/home';
+import { kuesionerApi, type KuesionerApi } from '@/services/api/participation/kuesioner';
 import { laporanKeuanganApi, type LaporanKeuanganApi } from '@/services/api/finance/laporan_keuangan';
 import { kategoriApi, type KategoriApi } from '@/services/api/news/kategori';
 import { lapakApi, type LapakApi } from '@/services/api/market/lapak';
 import { lapakLaporanKeuanganApi, type LapakLaporanKeuanganApi } from '@/services/api/market/lapak_laporan_keuangan';
 import { notificationsApi, type NotificationsApi } from '@/services/api/news/notifications';
 import { pembangunanApi, type PembangunanApi } from '@/services/api/finance/pembangunan';
+import { pengaduanApi, type PengaduanApi } from '@/services/api/participation/pengaduan';
 import { pengumumanApi, type PengumumanApi } from '@/services/api/news/pengumuman';
+import { posbankumApi, type PosbankumApi } from '@/services/api/participation/posbankum';
 import { rkpdesApi, type RKPDesApi } from '@/services/api/finance/rkpdes';
 import { rpjmdesApi, type RPJMDesApi } from '@/services/api/finance/rpjmdes';
 import { ruangBelajarApi, type RuangBelajarApi } from '@/services/api/news/ruang_belajar';
@@ -51,6 +54,9 @@ const operationGroups = [
   lapakLaporanKeuanganApi,
   daviApi,
   umkmApi,
+  pengaduanApi,
+  kuesionerApi,
+  posbankumApi,
 ] as const;
 
 export class ApiService extends ApiTransport {
@@ -85,6 +91,9 @@ export interface ApiService
     PesananApi,
     LapakLaporanKeuanganApi,
     DaviApi,
-    UMKMApi {}
+    UMKMApi,
+    PengaduanApi,
+    KuesionerApi,
+    PosbankumApi {}
 
 for (const group of operationGroups) Object.assign(ApiService.prototype, group);

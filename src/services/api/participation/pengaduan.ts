@@ -1,0 +1,52 @@
+import { PengaduanModel } from '@/models/participation/pengaduan_model';
+import { AppException, guarded } from '@/utils/errors';
+import { asObject, parseJson, read, readList } from '@/utils/json';
+
+import { type ApiTransport, endpointUrl } from '@/services/api/transport';
+
+/** A complaint as the form sends it; the date already as "2024-03-05". */
+export interface PengaduanInput {
+  nama_pelapor: string;
+  nik: string;
+  alamat: string;
+  telepon: string;
+  jenis_pengaduan: string;
+  judul_pengaduan: string;
+  isi_pengaduan: string;
+  lokasi_kejadian: string;
+  tanggal_kejadian: string;
+}
+
+export const pengaduanApi = {
+  /** The first ten complaints of the public list; an answer that is no list reads as none. */
+  async getPengaduan(this: ApiTransport): Promise<PengaduanModel[]> {
+    return guarded('Error fetching pengaduan: ', async () => {
+      const answer = await this._get(endpointUrl('pengaduan.php'), { queryParams: { page: '1', limit: '10' } });
+      if (answer.statusCode !== 200) throw new AppException(`Failed to load pengaduan: ${answer.statusCode}`);
+      const body = parseJson(answer.body);
+      return Array.isArray(body) ? readList(body, PengaduanModel.fromJson) : [];
+    });
+  },
+
+  /** Sends a complaint without a login; answers whether the backend's "success" is exactly true. */
+  async submitPengaduan(this: ApiTransport, input: PengaduanInput): Promise<boolean> {
+    return guarded('Error submitting pengaduan: ', async () => {
+      const body = {
+        nama_pelapor: input.nama_pelapor,
+        nik: input.nik,
+        alamat: input.alamat,
+        telepon: input.telepon,
+        jenis_pengaduan: input.jenis_pengaduan,
+        judul_pengaduan: input.judul_pengaduan,
+        isi_pengaduan: input.isi_pengaduan,
+        lokasi_kejadian: input.lokasi_kejadian,
+        tanggal_kejadian: input.tanggal_kejadian,
+      };
+      const answer = await this._post(endpointUrl('pengaduan.php'), body);
+      if (answer.statusCode !== 200) throw new AppException(`Failed to submit pengaduan: ${answer.statusCode}`);
+      return read.isTrue(asObject(parseJson(answer.body)), 'success');
+    });
+  },
+};
+
+export type PengaduanApi = typeof pengaduanApi;
