@@ -1,15 +1,30 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-/** Complaints: the form and the public list. */
+import { PengaduanForm } from '@/screens/participation/pengaduan/pengaduan_form';
+import { PengaduanList } from '@/screens/participation/pengaduan/pengaduan_list';
+import { usePengaduanScreen } from '@/screens/participation/pengaduan/use_pengaduan_screen';
+import { TabBar, TabPages } from '@/screens/participation/tab_bar';
+
+const tabs = [
+  { label: 'Kirim Pengaduan', icon: 'plus' },
+  { label: 'Daftar Pengaduan', icon: 'format-list-bulleted' },
+] as const;
+
+/** Complaints: anyone files one on the first tab and reads the public list on the second. */
 export function PengaduanScreen() {
+  const screen = usePengaduanScreen();
+  const [tab, setTab] = useState(0);
   return (
     <View style={styles.page} testID="pengaduan-screen">
-      <Text variant="titleMedium">Pengaduan</Text>
+      <TabBar tabs={tabs} index={tab} onChange={setTab} testID="pengaduan-tab" />
+      <TabPages index={tab}>
+        {[<PengaduanForm key="form" screen={screen} />, <PengaduanList key="list" screen={screen} />]}
+      </TabPages>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
 });
