@@ -50,3 +50,19 @@ export async function guarded<T>(prefix: string, body: () => Promise<T>): Promis
     throw wrapError(prefix, error);
   }
 }
+
+/**
+ * A failure's text without its "Exception: " prefixes, for the screens that show the bare
+ * messages ("Error submitting kuesioner: Failed to submit kuesioner: 500"). Only whole
+ * prefixes go: the name of a "TimeoutException: " stays readable.
+ */
+export function withoutExceptionPrefixes(text: string): string {
+  const prefix = /(^|[^A-Za-z0-9_])Exception: /g;
+  let shown = text;
+  // A prefix right after another one is only found once the first has gone.
+  for (let before = ''; before !== shown; ) {
+    before = shown;
+    shown = shown.replace(prefix, '$1');
+  }
+  return shown;
+}
