@@ -1,14 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { formatShortDate } from '@/utils/dates';
 import { useResponsive } from '@/utils/responsive';
+import { AppButton } from '@/widgets/app_button';
 import { DropdownField, FormTextField, TappableField } from '@/widgets/form_fields';
+import { BottomRow, FormScrollView } from '@/widgets/keyboard_aware_form';
 
 import { pengaduanCategories } from '@/screens/participation/pengaduan/pengaduan_fields';
 import type { usePengaduanScreen } from '@/screens/participation/pengaduan/use_pengaduan_screen';
@@ -40,7 +42,7 @@ export function PengaduanForm({ screen }: { screen: ReturnType<typeof usePengadu
   );
 
   return (
-    <ScrollView contentContainerStyle={r.padding()} keyboardShouldPersistTaps="handled" testID="pengaduan-form">
+    <FormScrollView contentContainerStyle={r.padding()} testID="pengaduan-form">
       {AppAnimations.fadeIn(
         <LinearGradient
           colors={[red, 'rgba(244, 67, 54, 0.8)']}
@@ -89,27 +91,27 @@ export function PengaduanForm({ screen }: { screen: ReturnType<typeof usePengadu
         />
       </View>
 
-      <Button
-        mode="contained"
-        icon={screen.isSubmitting ? undefined : 'send'}
-        onPress={() => void screen._submitPengaduan()}
-        disabled={screen.isSubmitting}
-        buttonColor={red}
-        textColor={white}
-        style={[styles.button, { minHeight: r.buttonHeight() }]}
-        contentStyle={{ minHeight: r.buttonHeight() }}
-        labelStyle={styles.buttonLabel}
-        testID="pengaduan-submit"
-      >
-        {screen.isSubmitting ? (
-          <View style={styles.sending}>
-            <ActivityIndicator color={white} size={16} />
-            <Text style={styles.sendingText}> Mengirim...</Text>
-          </View>
-        ) : (
-          'Kirim Pengaduan'
-        )}
-      </Button>
+      <BottomRow>
+        <AppButton
+          mode="contained"
+          icon={screen.isSubmitting ? undefined : 'send'}
+          onPress={() => void screen._submitPengaduan()}
+          disabled={screen.isSubmitting}
+          buttonColor={red}
+          textColor={white}
+          contentStyle={{ minHeight: r.buttonHeight(), paddingVertical: 0 }}
+          testID="pengaduan-submit"
+        >
+          {screen.isSubmitting ? (
+            <View style={styles.sending}>
+              <ActivityIndicator color={white} size={16} />
+              <Text style={styles.sendingText}> Mengirim...</Text>
+            </View>
+          ) : (
+            'Kirim Pengaduan'
+          )}
+        </AppButton>
+      </BottomRow>
 
       <DatePickerModal
         locale="en"
@@ -125,7 +127,7 @@ export function PengaduanForm({ screen }: { screen: ReturnType<typeof usePengadu
           if (date) screen._selectDate(date);
         }}
       />
-    </ScrollView>
+    </FormScrollView>
   );
 }
 
@@ -142,8 +144,6 @@ const styles = StyleSheet.create({
   headerTitle: { ...fontFor(700), color: white, textAlign: 'center' },
   headerText: { color: 'rgba(255, 255, 255, 0.9)', textAlign: 'center' },
   gap: { marginBottom: 16 },
-  button: { borderRadius: 12, justifyContent: 'center' },
-  buttonLabel: { ...fontFor(600), fontSize: 16 },
   sending: { flexDirection: 'row', alignItems: 'center' },
   sendingText: { ...fontFor(600), fontSize: 16, color: white },
 });
