@@ -25,7 +25,7 @@ import { KontakScreen } from '@/screens/village/kontak_screen';
 import { KopdesScreen } from '@/screens/enterprise/kopdes_screen';
 import { KTPScreen } from '@/screens/resident/ktp_screen';
 import { KuesionerResultScreen } from '@/screens/participation/kuesioner_result/kuesioner_result_screen';
-import { KuesionerScreen } from '@/screens/participation/kuesioner_screen';
+import { KuesionerScreen } from '@/screens/participation/kuesioner/kuesioner_screen';
 import { LapakScreen } from '@/screens/market/lapak_screen';
 import { LaporanKeuanganLapakScreen } from '@/screens/market/laporan_keuangan_lapak/laporan_keuangan_lapak_screen';
 import { LaporanKeuanganScreen } from '@/screens/finance/laporan_keuangan/laporan_keuangan_screen';

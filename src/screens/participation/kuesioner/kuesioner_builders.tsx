@@ -1,0 +1,149 @@
+import type { ReactNode } from 'react';
+import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
+import { Card, RadioButton, Text } from 'react-native-paper';
+
+import { AppTheme, fontFor } from '@/theme/app_theme';
+import { useResponsive } from '@/utils/responsive';
+import { DropdownField, FormTextField } from '@/widgets/form_fields';
+
+import {
+  kuesionerLabels,
+  type KuesionerAnswerKey,
+  type KuesionerTextKey,
+} from '@/screens/participation/kuesioner/kuesioner_fields';
+import type { useKuesionerScreen } from '@/screens/participation/kuesioner/use_kuesioner_screen';
+
+const primary = AppTheme.lightTheme.colors.primary;
+
+type Screen = ReturnType<typeof useKuesionerScreen>;
+
+/** The five builders of the form's fields, bound to the screen's state. */
+export function kuesionerBuilders(screen: Screen) {
+  const { texts, setText, answers, setAnswer, errors } = screen;
+
+  function _buildSection(title: string, children: ReactNode, testID: string) {
+    return <Section key={testID} title={title} testID={testID}>{children}</Section>;
+  }
+
+  function _buildTextInput(
+    key: KuesionerTextKey,
+    {
+      enabled = true,
+      hint,
+      keyboardType = 'default',
+      required = false,
+    }: { enabled?: boolean; hint?: string; keyboardType?: KeyboardTypeOptions; required?: boolean } = {},
+  ) {
+    const label = kuesionerLabels[key];
+    return (
+      <FormTextField
+        testID={`kuesioner-${key}`}
+        label={required ? `${label} *` : label}
+        value={texts[key]}
+        onChangeText={(text) => setText(key, text)}
+        editable={enabled}
+        hint={hint}
+        keyboardType={keyboardType}
+        // Optional fields never complain.
+        error={required ? errors[key] : undefined}
+      />
+    );
+  }
+
+  function _buildDropdown(key: KuesionerAnswerKey, options: readonly string[], { required = false }: { required?: boolean } = {}) {
+    const label = kuesionerLabels[key];
+    return (
+      <DropdownField
+        testID={`kuesioner-${key}`}
+        label={required ? `${label} *` : label}
+        value={answers[key]}
+        options={options}
+        onSelect={(option) => setAnswer(key, option)}
+        error={required ? errors[key] : undefined}
+      />
+    );
+  }
+
+  function _buildRadioGroup(key: KuesionerAnswerKey, options: readonly string[]) {
+    return <RadioGroup name={key} label={kuesionerLabels[key]} value={answers[key]} options={options} onChange={(option) => setAnswer(key, option)} />;
+  }
+
+  function _buildTextArea(key: KuesionerTextKey, lines: number) {
+    return (
+      <FormTextField
+        testID={`kuesioner-${key}`}
+        label={kuesionerLabels[key]}
+        value={texts[key]}
+        onChangeText={(text) => setText(key, text)}
+        lines={lines}
+      />
+    );
+  }
+
+  return { _buildSection, _buildTextInput, _buildDropdown, _buildRadioGroup, _buildTextArea };
+}
+
+function Section({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
+  const r = useResponsive();
+  return (
+    <Card style={styles.card} testID={testID}>
+      <View style={r.cardPadding()}>
+        <Text style={[styles.sectionTitle, { fontSize: r.fontSize(16, { tablet: 18, desktop: 20 }) }]} accessibilityRole="header">
+          {title}
+        </Text>
+        {children}
+      </View>
+    </Card>
+  );
+}
+
+/** A question answered by one of its options; a red line stands under it while it is unanswered. */
+function RadioGroup({
+  name,
+  label,
+  value,
+  options,
+  onChange,
+}: {
+  name: string;
+  label: string;
+  value: string;
+  options: readonly string[];
+  onChange: (option: string) => void;
+}) {
+  return (
+    <View style={styles.radioGroup} accessibilityRole="radiogroup" accessibilityLabel={label} testID={`kuesioner-${name}`}>
+      <Text style={styles.radioLabel}>{`${label} *`}</Text>
+      <RadioButton.Group value={value} onValueChange={onChange}>
+        {options.map((option, index) => (
+          <RadioButton.Item
+            key={option}
+            label={option}
+            value={option}
+            color={primary}
+            mode="android"
+            position="leading"
+            labelStyle={styles.radioOption}
+            style={styles.radioItem}
+            testID={`kuesioner-${name}-option-${index}`}
+          />
+        ))}
+      </RadioButton.Group>
+      {value === '' ? (
+        <Text style={styles.unanswered} testID={`kuesioner-${name}-error`}>
+          {`${label} harus dipilih`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppTheme.colors.white },
+  sectionTitle: { ...fontFor(700), color: primary, marginBottom: 12 },
+  radioGroup: { marginBottom: 16 },
+  radioLabel: { ...fontFor(600) },
+  radioItem: { paddingHorizontal: 0, minHeight: 48 },
+  radioOption: { textAlign: 'left' },
+  unanswered: { color: '#F44336', fontSize: 12, marginTop: 2 },
+});
