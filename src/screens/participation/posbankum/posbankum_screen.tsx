@@ -1,15 +1,56 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-/** The legal-aid post. */
-export function PosbankumScreen() {
+import type { RootStackParamList } from '@/navigation/routes';
+import { HeaderIconButton } from '@/widgets/header_icon_button';
+import { AsyncState } from '@/widgets/state_views';
+
+import { AjukanTab } from '@/screens/participation/posbankum/ajukan_tab';
+import { CekStatusTab } from '@/screens/participation/posbankum/cek_status_tab';
+import { InformasiTab } from '@/screens/participation/posbankum/informasi_tab';
+import { usePosbankumScreen } from '@/screens/participation/posbankum/use_posbankum_screen';
+import { TabBar, TabPages } from '@/screens/participation/tab_bar';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PosbankumScreen'>;
+
+const tabs = [
+  { label: 'Informasi', icon: 'information' },
+  { label: 'Ajukan', icon: 'file-document-edit' },
+  { label: 'Cek Status', icon: 'magnify' },
+] as const;
+
+/** The legal-aid post: what it offers, a request for help, and the requests' status. */
+export function PosbankumScreen({ navigation }: Props) {
+  const screen = usePosbankumScreen();
+  const [tab, setTab] = useState(0);
+  const { _loadData } = screen;
+  const reload = () => void _loadData();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <HeaderIconButton icon="refresh" label="Refresh" onPress={() => void _loadData()} testID="posbankum-refresh" />,
+    });
+  }, [navigation, _loadData]);
+
   return (
     <View style={styles.page} testID="posbankum-screen">
-      <Text variant="titleMedium">Posbankum</Text>
+      <TabBar tabs={tabs} index={tab} onChange={setTab} testID="posbankum-tab" />
+      <AsyncState loading={screen.loading} error={screen.error} onRetry={reload}>
+        {screen.info ? (
+          <TabPages index={tab}>
+            {[
+              <InformasiTab key="informasi" info={screen.info} onRefresh={reload} />,
+              <AjukanTab key="ajukan" screen={screen} />,
+              <CekStatusTab key="cek" screen={screen} />,
+            ]}
+          </TabPages>
+        ) : null}
+      </AsyncState>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
 });
