@@ -913,4 +913,64 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await expect(page.getByTestId('umkm-screen').getByTestId('empty-view')).toBeVisible();
     },
   },
+  {
+    name: 'complaint form, refused',
+    open: async ({ page }) => {
+      await openFromHome(page, 'menu-tile-lapor', 'pengaduan-form');
+      await page.getByTestId('pengaduan-submit').click();
+      await expect(page.getByTestId('pengaduan-nik-error')).toHaveText('Masukkan NIK');
+    },
+  },
+  {
+    name: 'complaint list',
+    open: async ({ page }) => {
+      await openFromHome(page, 'menu-tile-lapor', 'pengaduan-form');
+      await page.getByTestId('pengaduan-tab-1').click();
+      await expect(page.getByTestId('pengaduan-card-0')).toBeVisible();
+    },
+  },
+  {
+    name: 'questionnaire, refused',
+    open: async ({ page }) => {
+      await openHome(page);
+      await pushScreen(page, 'KuesionerScreen', {});
+      await page.getByTestId('kuesioner-submit').click();
+      await expect(page.getByTestId('kuesioner-nik-error')).toHaveText('Nomor Induk Kependudukan (NIK) harus diisi');
+    },
+  },
+  {
+    name: 'questionnaire results',
+    open: async ({ page }) => {
+      await openFromHome(page, 'menu-tile-hasil-kuesioner', 'kuesioner-result-screen');
+      await expect(page.getByTestId('kuesioner-bar-1')).toBeVisible();
+    },
+  },
+  {
+    name: 'legal-aid information',
+    open: async ({ page }) => {
+      await openFromHome(page, 'menu-tile-posbankum', 'posbankum-screen');
+      await expect(page.getByTestId('posbankum-layanan-3')).toBeVisible();
+    },
+  },
+  {
+    name: 'legal-aid request',
+    open: async ({ page, guard }) => {
+      // The empty request is refused with 422, which the browser reports.
+      guard.allowConsoleError(/status of 422/);
+      await openFromHome(page, 'menu-tile-posbankum', 'posbankum-screen');
+      await page.getByTestId('posbankum-tab-1').click();
+      await page.getByTestId('posbankum-submit').click();
+      await expect(page.getByTestId('posbankum-answer-message')).toBeVisible();
+    },
+  },
+  {
+    name: 'legal-aid status',
+    open: async ({ page }) => {
+      await openFromHome(page, 'menu-tile-posbankum', 'posbankum-screen');
+      await page.getByTestId('posbankum-tab-2').click();
+      await page.getByTestId('posbankum-status-nik').fill('3601010101010001');
+      await page.getByTestId('posbankum-cek').click();
+      await expect(page.getByTestId('posbankum-result-1')).toBeVisible();
+    },
+  },
 ];

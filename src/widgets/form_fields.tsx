@@ -1,8 +1,8 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, Menu, TextInput } from 'react-native-paper';
+import { HelperText, Menu, Text, TextInput } from 'react-native-paper';
 
-import { AppTheme } from '@/theme/app_theme';
+import { AppTheme, fontFor } from '@/theme/app_theme';
 
 import { outlinedInput } from '@/widgets/input_style';
 
@@ -30,9 +30,20 @@ function FieldFooter({ testID, error, count }: FooterProps) {
   );
 }
 
+/** A question too long for the field's floating label stands above the field, whole. */
+function LabelAbove({ label }: { label: string }) {
+  return (
+    <Text style={styles.labelAbove} importantForAccessibility="no" aria-hidden>
+      {label}
+    </Text>
+  );
+}
+
 export interface FormTextFieldProps {
   testID: string;
   label: string;
+  /** The label as a line above the field instead of inside its border. */
+  labelAbove?: boolean;
   value: string;
   onChangeText: (text: string) => void;
   icon?: string;
@@ -59,13 +70,15 @@ export function FormTextField({
   maxLength,
   lines = 1,
   editable = true,
+  labelAbove = false,
 }: FormTextFieldProps) {
   const multiline = lines > 1;
   return (
     <View style={styles.field}>
+      {labelAbove ? <LabelAbove label={label} /> : null}
       <TextInput
         {...outlinedInput}
-        label={label}
+        label={labelAbove ? undefined : label}
         accessibilityLabel={label}
         placeholder={hint}
         value={value}
@@ -90,6 +103,7 @@ export function FormTextField({
 interface TappableFieldProps {
   testID: string;
   label: string;
+  labelAbove?: boolean;
   value: string;
   onPress: () => void;
   icon?: string;
@@ -98,33 +112,37 @@ interface TappableFieldProps {
 }
 
 /** A read-only outlined field that opens something when tapped (a date picker, a list). */
-export function TappableField({ testID, label, value, onPress, icon, trailingIcon, error }: TappableFieldProps) {
+export function TappableField({ testID, label, labelAbove = false, value, onPress, icon, trailingIcon, error }: TappableFieldProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={value ? `${label}: ${value}` : label}
-      testID={testID}
-    >
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
-        <TextInput
-          {...outlinedInput}
-          label={label}
-          value={value}
-          editable={false}
-          left={icon ? <TextInput.Icon icon={icon} /> : undefined}
-          right={trailingIcon ? <TextInput.Icon icon={trailingIcon} /> : undefined}
-          error={error !== undefined}
-          testID={`${testID}-input`}
-        />
-      </View>
-    </Pressable>
+    <>
+      {labelAbove ? <LabelAbove label={label} /> : null}
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={value ? `${label}: ${value}` : label}
+        testID={testID}
+      >
+        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
+          <TextInput
+            {...outlinedInput}
+            label={labelAbove ? undefined : label}
+            value={value}
+            editable={false}
+            left={icon ? <TextInput.Icon icon={icon} /> : undefined}
+            right={trailingIcon ? <TextInput.Icon icon={trailingIcon} /> : undefined}
+            error={error !== undefined}
+            testID={`${testID}-input`}
+          />
+        </View>
+      </Pressable>
+    </>
   );
 }
 
 export interface DropdownFieldProps {
   testID: string;
   label: string;
+  labelAbove?: boolean;
   /** The chosen option, or "" while none is chosen. */
   value: string;
   options: readonly string[];
@@ -134,7 +152,7 @@ export interface DropdownFieldProps {
 }
 
 /** An outlined field that drops a list of options; choosing one stores it at once. */
-export function DropdownField({ testID, label, value, options, onSelect, icon, error }: DropdownFieldProps) {
+export function DropdownField({ testID, label, labelAbove, value, options, onSelect, icon, error }: DropdownFieldProps) {
   const [open, setOpen] = useState(false);
   // Paper's menu plays its closing step when it mounts and, in the browser, then focuses its
   // anchor, which would scroll the form to the last drop-down. So it mounts on the first open.
@@ -146,6 +164,7 @@ export function DropdownField({ testID, label, value, options, onSelect, icon, e
     <TappableField
       testID={testID}
       label={label}
+      labelAbove={labelAbove}
       value={value}
       icon={icon}
       error={error}
@@ -182,11 +201,6 @@ export function DropdownField({ testID, label, value, options, onSelect, icon, e
   );
 }
 
-/** A field's gap below it, for rows that are not built by these fields. */
-export function FieldGap({ children }: { children: ReactNode }) {
-  return <View style={styles.field}>{children}</View>;
-}
-
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   footer: { flexDirection: 'row' },
@@ -194,4 +208,5 @@ const styles = StyleSheet.create({
   counter: { color: AppTheme.colors.secondaryText },
   menu: { backgroundColor: AppTheme.colors.white },
   menuItem: { flexShrink: 1 },
+  labelAbove: { ...fontFor(500), fontSize: 14, color: AppTheme.colors.text, marginBottom: 6 },
 });

@@ -17,6 +17,10 @@ const primary = AppTheme.lightTheme.colors.primary;
 
 type Screen = ReturnType<typeof useKuesionerScreen>;
 
+// A phone's field holds about this many characters of floating label; a longer question stands above it.
+const floatingLabelRoom = 26;
+const above = (label: string) => label.length > floatingLabelRoom;
+
 /** The five builders of the form's fields, bound to the screen's state. */
 export function kuesionerBuilders(screen: Screen) {
   const { texts, setText, answers, setAnswer, errors } = screen;
@@ -39,6 +43,7 @@ export function kuesionerBuilders(screen: Screen) {
       <FormTextField
         testID={`kuesioner-${key}`}
         label={required ? `${label} *` : label}
+        labelAbove={above(label)}
         value={texts[key]}
         onChangeText={(text) => setText(key, text)}
         editable={enabled}
@@ -56,6 +61,7 @@ export function kuesionerBuilders(screen: Screen) {
       <DropdownField
         testID={`kuesioner-${key}`}
         label={required ? `${label} *` : label}
+        labelAbove={above(label)}
         value={answers[key]}
         options={options}
         onSelect={(option) => setAnswer(key, option)}
@@ -73,6 +79,7 @@ export function kuesionerBuilders(screen: Screen) {
       <FormTextField
         testID={`kuesioner-${key}`}
         label={kuesionerLabels[key]}
+        labelAbove={above(kuesionerLabels[key])}
         value={texts[key]}
         onChangeText={(text) => setText(key, text)}
         lines={lines}

@@ -47,6 +47,7 @@ export function SupportChart({ rekap }: { rekap: KuesionerRekap }) {
     { label: 'Desa Pasirlenga', value: rekap.pasirlenga, frontColor: green },
   ];
   const plotWidth = Math.max(width - scaleBand, 2 * barWidth);
+  // Before, between and after the two bars: the chart adds the spacing after each bar itself.
   const spacing = Math.max((plotWidth - 2 * barWidth) / 3, 8);
   const data: barDataItem[] = bars;
 
@@ -61,17 +62,19 @@ export function SupportChart({ rekap }: { rekap: KuesionerRekap }) {
           data={data}
           maxValue={chartTop(rekap.dukung)}
           noOfSections={sections}
+          showFractionalValues
+          roundToDigits={1}
           formatYLabel={scaleLabel}
           height={chartHeight - labelBand}
           width={plotWidth}
           barWidth={barWidth}
           spacing={spacing}
-          initialSpacing={spacing}
-          endSpacing={spacing}
+          // The chart puts its initial spacing in front of the bars twice (its scroll content and its row).
+          initialSpacing={spacing / 2}
+          endSpacing={0}
           barBorderTopLeftRadius={8}
           barBorderTopRightRadius={8}
           xAxisLabelsHeight={labelBand}
-          labelWidth={barWidth + spacing}
           yAxisLabelWidth={scaleBand}
           xAxisLabelTextStyle={styles.barLabel}
           yAxisTextStyle={styles.scaleLabel}
@@ -91,7 +94,7 @@ export function SupportChart({ rekap }: { rekap: KuesionerRekap }) {
 }
 
 const styles = StyleSheet.create({
-  chart: { height: chartHeight, overflow: 'hidden' },
+  chart: { minHeight: chartHeight },
   fill: { flex: 1, alignSelf: 'stretch' },
   barLabel: { ...fontFor(500), fontSize: 11, color: '#616161', textAlign: 'center' },
   scaleLabel: { fontSize: 11, color: '#616161' },
