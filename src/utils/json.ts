@@ -280,3 +280,8 @@ export function required<T>(value: T | undefined, key: string): T {
   if (value === undefined) throw new JsonTypeError(`"${key}" is missing`);
   return value;
 }
+
+/** The values of `keys` in that order, whatever order the caller built its object in. */
+export function inKeyOrder<K extends string, V>(values: Record<K, V>, keys: readonly K[]): Record<K, V> {
+  return Object.fromEntries(keys.map((key) => [key, values[key]])) as Record<K, V>;
+}

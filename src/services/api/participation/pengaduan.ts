@@ -1,21 +1,24 @@
-import { PengaduanModel } from '@/models/participation/pengaduan_model';
+import { PengaduanModel, type PengaduanModelFields } from '@/models/participation/pengaduan_model';
 import { AppException, guarded } from '@/utils/errors';
-import { asObject, parseJson, read, readList } from '@/utils/json';
+import { asObject, inKeyOrder, parseJson, read, readList } from '@/utils/json';
 
 import { type ApiTransport, endpointUrl } from '@/services/api/transport';
 
+/** The nine texts of a complaint, in the order the backend takes them. */
+const submittedKeys = [
+  'nama_pelapor',
+  'nik',
+  'alamat',
+  'telepon',
+  'jenis_pengaduan',
+  'judul_pengaduan',
+  'isi_pengaduan',
+  'lokasi_kejadian',
+  'tanggal_kejadian',
+] as const;
+
 /** A complaint as the form sends it; the date already as "2024-03-05". */
-export interface PengaduanInput {
-  nama_pelapor: string;
-  nik: string;
-  alamat: string;
-  telepon: string;
-  jenis_pengaduan: string;
-  judul_pengaduan: string;
-  isi_pengaduan: string;
-  lokasi_kejadian: string;
-  tanggal_kejadian: string;
-}
+export type PengaduanInput = Pick<PengaduanModelFields, (typeof submittedKeys)[number]>;
 
 export const pengaduanApi = {
   /** The first ten complaints of the public list; an answer that is no list reads as none. */
@@ -31,18 +34,7 @@ export const pengaduanApi = {
   /** Sends a complaint without a login; answers whether the backend's "success" is exactly true. */
   async submitPengaduan(this: ApiTransport, input: PengaduanInput): Promise<boolean> {
     return guarded('Error submitting pengaduan: ', async () => {
-      const body = {
-        nama_pelapor: input.nama_pelapor,
-        nik: input.nik,
-        alamat: input.alamat,
-        telepon: input.telepon,
-        jenis_pengaduan: input.jenis_pengaduan,
-        judul_pengaduan: input.judul_pengaduan,
-        isi_pengaduan: input.isi_pengaduan,
-        lokasi_kejadian: input.lokasi_kejadian,
-        tanggal_kejadian: input.tanggal_kejadian,
-      };
-      const answer = await this._post(endpointUrl('pengaduan.php'), body);
+      const answer = await this._post(endpointUrl('pengaduan.php'), inKeyOrder(input, submittedKeys));
       if (answer.statusCode !== 200) throw new AppException(`Failed to submit pengaduan: ${answer.statusCode}`);
       return read.isTrue(asObject(parseJson(answer.body)), 'success');
     });

@@ -1,17 +1,13 @@
 import { AppException, guarded } from '@/utils/errors';
-import { asObject, type JsonObject, parseJson } from '@/utils/json';
+import { asObject, inKeyOrder, type JsonObject, parseJson } from '@/utils/json';
 
 import { type ApiTransport, endpointUrl } from '@/services/api/transport';
 
+/** The six texts of a request, in the order the backend takes them. */
+const submittedKeys = ['nik', 'kontak', 'email', 'kategori_layanan', 'jenis_perkara', 'uraian'] as const;
+
 /** A request for legal help; every text may be empty. */
-export interface PosbankumInput {
-  nik: string;
-  kontak: string;
-  email: string;
-  kategori_layanan: string;
-  jenis_perkara: string;
-  uraian: string;
-}
+export type PosbankumInput = Record<(typeof submittedKeys)[number], string>;
 
 export const posbankumApi = {
   /** The post's information: services, steps and partners, as one object. */
@@ -26,15 +22,7 @@ export const posbankumApi = {
   /** Sends a request for help; the answer object comes back whatever its status, so a refusal shows its "message". */
   async submitPosbankum(this: ApiTransport, input: PosbankumInput): Promise<JsonObject> {
     return guarded('Error submit Posbankum: ', async () => {
-      const body = {
-        nik: input.nik,
-        kontak: input.kontak,
-        email: input.email,
-        kategori_layanan: input.kategori_layanan,
-        jenis_perkara: input.jenis_perkara,
-        uraian: input.uraian,
-      };
-      const answer = await this._post(endpointUrl('posbankum_submit.php'), body);
+      const answer = await this._post(endpointUrl('posbankum_submit.php'), inKeyOrder(input, submittedKeys));
       return asObject(parseJson(answer.body));
     });
   },

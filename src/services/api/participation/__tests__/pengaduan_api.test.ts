@@ -7,16 +7,17 @@ import { expectText, failureOf } from '../../../../../test/failures';
 const api = ApiService.instance;
 const PENGADUAN = '/api/pengaduan.php';
 
+// Built in another order than the backend's: the request still follows the backend's.
 const input: PengaduanInput = {
-  nama_pelapor: '   ',
-  nik: '3601010101010001',
-  alamat: 'Kp. Kalindra RT 002',
-  telepon: '0812',
-  jenis_pengaduan: 'Saran',
-  judul_pengaduan: 'Lampu jalan',
-  isi_pengaduan: 'Mati sejak minggu lalu',
-  lokasi_kejadian: 'Jl. Raya',
   tanggal_kejadian: '2024-03-05',
+  lokasi_kejadian: 'Jl. Raya',
+  isi_pengaduan: 'Mati sejak minggu lalu',
+  judul_pengaduan: 'Lampu jalan',
+  jenis_pengaduan: 'Saran',
+  telepon: '0812',
+  alamat: 'Kp. Kalindra RT 002',
+  nik: '3601010101010001',
+  nama_pelapor: '   ',
 };
 
 describe('getPengaduan', () => {
