@@ -18,6 +18,7 @@ export function useRefreshHeaderButton(
           iconColor={AppTheme.appBar.tintColor}
           onPress={() => void onRefresh()}
           accessibilityLabel="Refresh"
+          tooltip
           testID={testID}
         />
       ),

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,7 +7,7 @@ import { fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { withoutExceptionPrefixes } from '@/utils/errors';
 import { useResponsive } from '@/utils/responsive';
-import { HeaderIconButton } from '@/widgets/header_icon_button';
+import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { AsyncState } from '@/widgets/state_views';
 
 import {
@@ -30,13 +29,7 @@ export function KuesionerResultScreen({ navigation }: Props) {
   const r = useResponsive();
   const reload = () => void _loadData();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <HeaderIconButton icon="refresh" label="Refresh" onPress={() => void _loadData()} testID="kuesioner-result-refresh" />
-      ),
-    });
-  }, [navigation, _loadData]);
+  useRefreshHeaderButton(navigation, _loadData, 'kuesioner-result-refresh');
 
   const gap = r.spacing({ mobile: 16 });
   const heading = (text: string) => <Text style={[styles.heading, { fontSize: r.fontSize(18, { tablet: 20, desktop: 22 }) }]}>{text}</Text>;

@@ -1,4 +1,4 @@
-import { isJsonObject, type Json, type JsonObject, textForm } from '@/utils/json';
+import { isJsonObject, type Json, type JsonObject, textForm, textList } from '@/utils/json';
 
 // The post's information and the answers stay JSON objects; these read them for the tabs.
 // A value of another kind than expected is shown in its text form, never as a crash.
@@ -16,7 +16,7 @@ export function objectsOf(value: Json | undefined): JsonObject[] {
 
 /** The texts of a list, each element in its text form; no list gives none. */
 export function textsOf(value: Json | undefined): string[] {
-  return Array.isArray(value) ? value.map((item) => textForm(item)) : [];
+  return textList(Array.isArray(value) ? value : undefined);
 }
 
 export const defaultStatusSteps = [

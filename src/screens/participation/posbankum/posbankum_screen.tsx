@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
-import { HeaderIconButton } from '@/widgets/header_icon_button';
+import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { AsyncState } from '@/widgets/state_views';
 
 import { AjukanTab } from '@/screens/participation/posbankum/ajukan_tab';
@@ -27,11 +27,7 @@ export function PosbankumScreen({ navigation }: Props) {
   const { _loadData } = screen;
   const reload = () => void _loadData();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => <HeaderIconButton icon="refresh" label="Refresh" onPress={() => void _loadData()} testID="posbankum-refresh" />,
-    });
-  }, [navigation, _loadData]);
+  useRefreshHeaderButton(navigation, _loadData, 'posbankum-refresh');
 
   return (
     <View style={styles.page} testID="posbankum-screen">
