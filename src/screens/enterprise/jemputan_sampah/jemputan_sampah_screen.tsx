@@ -5,7 +5,7 @@ import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { _buildFormTab } from '@/screens/enterprise/jemputan_sampah/form_tab';
 import { _buildRiwayatTab } from '@/screens/enterprise/jemputan_sampah/riwayat_tab';
 import { useJemputanSampahScreen } from '@/screens/enterprise/jemputan_sampah/use_jemputan_sampah_screen';
-import { TabBar, TabPager } from '@/screens/enterprise/tab_pager';
+import { TabBar, TabPager } from '@/widgets/tab_pager';
 
 const tabs = [
   { label: 'Ajukan Jemputan', icon: 'plus-circle-outline' },

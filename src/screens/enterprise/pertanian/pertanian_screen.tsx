@@ -19,7 +19,7 @@ import {
   _buildPetaniTab,
 } from '@/screens/enterprise/pertanian/register_tabs';
 import { usePertanianScreen } from '@/screens/enterprise/pertanian/use_pertanian_screen';
-import { TabBar, TabPager } from '@/screens/enterprise/tab_pager';
+import { TabBar, TabPager } from '@/widgets/tab_pager';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PertanianScreen'>;
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TabBar, TabPager } from '@/widgets/tab_pager';
+
 import { PengaduanForm } from '@/screens/participation/pengaduan/pengaduan_form';
 import { PengaduanList } from '@/screens/participation/pengaduan/pengaduan_list';
 import { usePengaduanScreen } from '@/screens/participation/pengaduan/use_pengaduan_screen';
-import { TabBar, TabPages } from '@/screens/participation/tab_bar';
 
 const tabs = [
   { label: 'Kirim Pengaduan', icon: 'plus' },
@@ -17,10 +18,10 @@ export function PengaduanScreen() {
   const [tab, setTab] = useState(0);
   return (
     <View style={styles.page} testID="pengaduan-screen">
-      <TabBar tabs={tabs} index={tab} onChange={setTab} testID="pengaduan-tab" />
-      <TabPages index={tab}>
+      <TabBar tabs={tabs} index={tab} onChange={setTab} layout="stacked" unselectedOpacity={0.7} testID="pengaduan-tab" />
+      <TabPager index={tab} onIndexChange={setTab} testID="pengaduan-pages">
         {[<PengaduanForm key="form" screen={screen} />, <PengaduanList key="list" screen={screen} />]}
-      </TabPages>
+      </TabPager>
     </View>
   );
 }

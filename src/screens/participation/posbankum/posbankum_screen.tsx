@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { AsyncState } from '@/widgets/state_views';
+import { TabBar, TabPager } from '@/widgets/tab_pager';
 
 import { AjukanTab } from '@/screens/participation/posbankum/ajukan_tab';
 import { CekStatusTab } from '@/screens/participation/posbankum/cek_status_tab';
 import { InformasiTab } from '@/screens/participation/posbankum/informasi_tab';
 import { usePosbankumScreen } from '@/screens/participation/posbankum/use_posbankum_screen';
-import { TabBar, TabPages } from '@/screens/participation/tab_bar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PosbankumScreen'>;
 
@@ -31,16 +31,16 @@ export function PosbankumScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="posbankum-screen">
-      <TabBar tabs={tabs} index={tab} onChange={setTab} testID="posbankum-tab" />
+      <TabBar tabs={tabs} index={tab} onChange={setTab} layout="stacked" unselectedOpacity={0.7} testID="posbankum-tab" />
       <AsyncState loading={screen.loading} error={screen.error} onRetry={reload}>
         {screen.info ? (
-          <TabPages index={tab}>
+          <TabPager index={tab} onIndexChange={setTab} testID="posbankum-pages">
             {[
               <InformasiTab key="informasi" info={screen.info} onRefresh={reload} />,
               <AjukanTab key="ajukan" screen={screen} />,
               <CekStatusTab key="cek" screen={screen} />,
             ]}
-          </TabPages>
+          </TabPager>
         ) : null}
       </AsyncState>
     </View>

@@ -26,14 +26,17 @@ interface TabBarProps {
   /** "stacked": icons above the labels, tabs of equal width; "inline": icons beside the labels, the row scrolls. */
   layout: 'stacked' | 'inline';
   fontSize?: number;
+  /** The tabs not chosen drawn at this opacity of white (their icon and label). */
+  unselectedOpacity?: number;
   testID: string;
 }
 
 /** The row of tabs under the app bar, on its colour, with a white line under the chosen tab. */
-export function TabBar({ tabs, index, onChange, layout, fontSize = 13, testID }: TabBarProps) {
+export function TabBar({ tabs, index, onChange, layout, fontSize = 13, unselectedOpacity = 1, testID }: TabBarProps) {
   const stacked = layout === 'stacked';
   const items = tabs.map((tab, i) => {
     const selected = i === index;
+    const colour = selected || unselectedOpacity === 1 ? white : `rgba(255, 255, 255, ${unselectedOpacity})`;
     return (
       <Pressable
         key={tab.label}
@@ -46,8 +49,8 @@ export function TabBar({ tabs, index, onChange, layout, fontSize = 13, testID }:
         testID={`${testID}-${i}`}
       >
         <View style={stacked ? styles.stackedContent : styles.inlineContent}>
-          <Icon source={tab.icon} size={stacked ? 24 : 18} color={white} />
-          <Text style={[styles.label, { fontSize }, selected ? styles.selectedLabel : null]} numberOfLines={1}>
+          <Icon source={tab.icon} size={stacked ? 24 : 18} color={colour} />
+          <Text style={[styles.label, { fontSize, color: colour }, selected ? styles.selectedLabel : null]} numberOfLines={1}>
             {tab.label}
           </Text>
         </View>
