@@ -95,15 +95,10 @@ export function formatIndonesianDateAsWritten(text: string): string {
 export function formatIndonesianDateUtc(text: string): string {
   const parsed = parseDateTime(text);
   if (!parsed) return text;
-  const { year, monthIndex, day } = calendarDayOf(parsed);
-  return indonesianDay(year, monthIndex, day);
-}
-
-/** The calendar day a parsed date names: in universal time when it carried a zone, else as written. */
-function calendarDayOf({ date: d, utc }: DateTimeValue): { year: number; monthIndex: number; day: number } {
-  return utc
-    ? { year: d.getUTCFullYear(), monthIndex: d.getUTCMonth(), day: d.getUTCDate() }
-    : { year: d.getFullYear(), monthIndex: d.getMonth(), day: d.getDate() };
+  const d = parsed.date;
+  return parsed.utc
+    ? indonesianDay(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate())
+    : indonesianDay(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
 /** A calendar day of the device's clock as the backend takes it: "2024-03-05". */
@@ -122,14 +117,12 @@ export function formatDayMonthYear(date: Date): string {
 }
 
 /**
- * A backend date as "5/3/2024": a text with a zone is shown on the day it names in
- * universal time, one without as written; a text that is no date comes back unchanged.
+ * A backend date as "5/3/2024": a text with a zone is shown on its day in the device's
+ * local time, one without as written; a text that is no date comes back unchanged.
  */
 export function formatBackendShortDate(text: string): string {
   const parsed = parseDateTime(text);
-  if (!parsed) return text;
-  const { year, monthIndex, day } = calendarDayOf(parsed);
-  return `${day}/${monthIndex + 1}/${year}`;
+  return parsed ? formatShortDate(parsed.date) : text;
 }
 
 /** Day, month, year and time fields of a parsed date: as written, or in UTC when the text named a zone. */

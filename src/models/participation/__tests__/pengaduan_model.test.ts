@@ -46,9 +46,9 @@ describe('PengaduanModel.formattedDate', () => {
     ['2024-03-05 14:20:00', '5/3/2024'],
     ['2024-12-25', '25/12/2024'],
     ['2024-03-05T10:00:00', '5/3/2024'],
-    // With a zone the day is the one in universal time: 01:00 in Jakarta is still the 4th there.
-    ['2024-03-05T01:00:00+07:00', '4/3/2024'],
-    ['2024-03-05T23:30:00Z', '5/3/2024'],
+    // With a zone the day is the one on the device's clock (the tests run in Jakarta).
+    ['2024-03-05T01:00:00+07:00', '5/3/2024'],
+    ['2024-03-05T23:30:00Z', '6/3/2024'],
     ['kemarin', 'kemarin'],
     ['', ''],
   ])('%p shows %p', (tanggal, shown) => {
