@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { DatePickerDialog } from '@/widgets/date_picker_dialog';
+
 /** The snack bar on screen: its text, its duration and its colour. */
 export function snackbar() {
   const props = screen.UNSAFE_getByType(Snackbar).props as { children: string; duration: number; visible: boolean; style: unknown[] };
@@ -9,9 +11,8 @@ export function snackbar() {
   return { text: props.children, visible: props.visible, duration: props.duration, colour };
 }
 
-// The picker is a memoised component, which a type query does not find.
 export function datePicker() {
-  return screen.UNSAFE_getAllByProps({ locale: 'en', mode: 'single' })[0].props as {
+  return screen.UNSAFE_getByType(DatePickerDialog).props as {
     visible: boolean;
     date: Date | undefined;
     validRange: { startDate: Date; endDate: Date };

@@ -9,7 +9,9 @@ import { outlinedInput } from '@/widgets/input_style';
 export interface ChoiceFieldProps {
   testID: string;
   label: string;
-  icon: string;
+  icon?: string;
+  /** False where the caller shows the label above the field: the field keeps it only as its name. */
+  floatingLabel?: boolean;
   /** What the field holds, or the text it shows while there is nothing to choose from. */
   value: string;
   error?: string;
@@ -20,6 +22,7 @@ export function TappableField({
   testID,
   label,
   icon,
+  floatingLabel = true,
   value,
   error,
   trailingIcon,
@@ -47,11 +50,11 @@ export function TappableField({
       <View pointerEvents="none" aria-hidden>
         <TextInput
           {...outlinedInput}
-          label={label}
+          label={floatingLabel ? label : undefined}
           value={value}
           editable={false}
           focusable={false}
-          left={fieldIcon(icon)}
+          left={icon ? fieldIcon(icon) : undefined}
           right={trailingIcon ? fieldIcon(trailingIcon) : undefined}
           error={error !== undefined}
           testID={`${testID}-input`}
@@ -99,6 +102,7 @@ export function DropdownField({
                 key={`${index}-${option}`}
                 title={option}
                 style={itemWidth}
+                titleStyle={styles.menuItem}
                 onPress={() => {
                   setOpen(false);
                   onChange?.(option);
@@ -117,5 +121,7 @@ export function DropdownField({
 
 const styles = StyleSheet.create({
   menu: { backgroundColor: AppTheme.colors.white },
+  // A long option stays inside its item, which is as wide as the field.
+  menuItem: { flexShrink: 1 },
   overlay: { zIndex: 1 },
 });

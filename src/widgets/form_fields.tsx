@@ -1,9 +1,14 @@
-import { useState } from 'react';
-import { type KeyboardTypeOptions, Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, Menu, Text, TextInput } from 'react-native-paper';
+import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 
+import {
+  type ChoiceFieldProps,
+  DropdownField as ChoiceDropdown,
+  TappableField as ChoiceField,
+} from '@/widgets/dropdown_field';
+import { fieldIcon, OutlinedTextInput } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';
 
 interface FooterProps {
@@ -14,7 +19,7 @@ interface FooterProps {
 }
 
 /** The check text under a field, and the character count of a field with a limit. */
-function FieldFooter({ testID, error, count }: FooterProps) {
+export function FieldFooter({ testID, error, count }: FooterProps) {
   if (!error && count === undefined) return null;
   return (
     <View style={styles.footer}>
@@ -30,10 +35,10 @@ function FieldFooter({ testID, error, count }: FooterProps) {
   );
 }
 
-/** A question too long for the field's floating label stands above the field, whole. */
+/** A question too long for the field's floating label stands above the field, whole; the field carries the name. */
 function LabelAbove({ label }: { label: string }) {
   return (
-    <Text style={styles.labelAbove} importantForAccessibility="no" aria-hidden>
+    <Text style={styles.labelAbove} aria-hidden>
       {label}
     </Text>
   );
@@ -57,10 +62,11 @@ export interface FormTextFieldProps {
   editable?: boolean;
 }
 
-/** An outlined text field with its check text under it; labelled by its visible label. */
+/** An outlined text field with its check text under it; named by its visible label. */
 export function FormTextField({
   testID,
   label,
+  labelAbove = false,
   value,
   onChangeText,
   icon,
@@ -70,133 +76,68 @@ export function FormTextField({
   maxLength,
   lines = 1,
   editable = true,
-  labelAbove = false,
 }: FormTextFieldProps) {
   const multiline = lines > 1;
+  const input = {
+    placeholder: hint,
+    value,
+    onChangeText,
+    keyboardType,
+    maxLength,
+    multiline,
+    numberOfLines: multiline ? lines : undefined,
+    // Paper grows a multi-line field with its text; these lines are its least height.
+    style: [outlinedInput.style, multiline && { minHeight: 24 * lines + 32 }],
+    editable,
+    disabled: !editable,
+    left: icon ? fieldIcon(icon) : undefined,
+    error: error !== undefined,
+    testID,
+  };
   return (
     <View style={styles.field}>
-      {labelAbove ? <LabelAbove label={label} /> : null}
-      <TextInput
-        {...outlinedInput}
-        label={labelAbove ? undefined : label}
-        accessibilityLabel={label}
-        placeholder={hint}
-        value={value}
-        onChangeText={onChangeText}
-        keyboardType={keyboardType}
-        maxLength={maxLength}
-        multiline={multiline}
-        numberOfLines={multiline ? lines : undefined}
-        // Paper grows a multi-line field with its text; these lines are its least height.
-        style={[outlinedInput.style, multiline && { minHeight: 24 * lines + 32 }]}
-        editable={editable}
-        disabled={!editable}
-        left={icon ? <TextInput.Icon icon={icon} /> : undefined}
-        error={error !== undefined}
-        testID={testID}
-      />
+      {labelAbove ? (
+        <>
+          <LabelAbove label={label} />
+          <TextInput {...outlinedInput} accessibilityLabel={label} {...input} />
+        </>
+      ) : (
+        <OutlinedTextInput label={label} {...input} />
+      )}
       <FieldFooter testID={testID} error={error} count={maxLength !== undefined ? `${value.length}/${maxLength}` : undefined} />
     </View>
   );
 }
 
-interface TappableFieldProps {
-  testID: string;
-  label: string;
+type ChoiceProps = Omit<ChoiceFieldProps, 'floatingLabel'> & {
+  /** The label as a line above the field instead of inside its border. */
   labelAbove?: boolean;
-  value: string;
-  onPress: () => void;
-  icon?: string;
-  trailingIcon?: string;
-  error?: string;
-}
+};
 
 /** A read-only outlined field that opens something when tapped (a date picker, a list). */
-export function TappableField({ testID, label, labelAbove = false, value, onPress, icon, trailingIcon, error }: TappableFieldProps) {
+export function TappableField({ labelAbove = false, ...field }: ChoiceProps & { trailingIcon?: string; onPress: () => void }) {
   return (
-    <>
-      {labelAbove ? <LabelAbove label={label} /> : null}
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={value ? `${label}: ${value}` : label}
-        testID={testID}
-      >
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
-          <TextInput
-            {...outlinedInput}
-            label={labelAbove ? undefined : label}
-            value={value}
-            editable={false}
-            left={icon ? <TextInput.Icon icon={icon} /> : undefined}
-            right={trailingIcon ? <TextInput.Icon icon={trailingIcon} /> : undefined}
-            error={error !== undefined}
-            testID={`${testID}-input`}
-          />
-        </View>
-      </Pressable>
-    </>
+    <View>
+      {labelAbove ? <LabelAbove label={field.label} /> : null}
+      <ChoiceField {...field} floatingLabel={!labelAbove} />
+    </View>
   );
 }
 
-export interface DropdownFieldProps {
-  testID: string;
-  label: string;
-  labelAbove?: boolean;
+export interface DropdownFieldProps extends ChoiceProps {
   /** The chosen option, or "" while none is chosen. */
   value: string;
   options: readonly string[];
   onSelect: (option: string) => void;
-  icon?: string;
-  error?: string;
 }
 
-/** An outlined field that drops a list of options; choosing one stores it at once. */
-export function DropdownField({ testID, label, labelAbove, value, options, onSelect, icon, error }: DropdownFieldProps) {
-  const [open, setOpen] = useState(false);
-  // Paper's menu plays its closing step when it mounts and, in the browser, then focuses its
-  // anchor, which would scroll the form to the last drop-down. So it mounts on the first open.
-  const [opened, setOpened] = useState(false);
-  // The list is as wide as the field it drops from.
-  const [width, setWidth] = useState<number | undefined>(undefined);
-  const itemWidth = width === undefined ? undefined : { maxWidth: width, minWidth: width };
-  const anchor = (
-    <TappableField
-      testID={testID}
-      label={label}
-      labelAbove={labelAbove}
-      value={value}
-      icon={icon}
-      error={error}
-      trailingIcon={open ? 'menu-up' : 'menu-down'}
-      onPress={() => {
-        setOpened(true);
-        setOpen(true);
-      }}
-    />
-  );
+/** An outlined field that drops a list of options, with its check text under it; choosing one stores it at once. */
+export function DropdownField({ labelAbove = false, onSelect, ...field }: DropdownFieldProps) {
   return (
-    <View style={styles.field} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      {opened ? (
-        <Menu visible={open} onDismiss={() => setOpen(false)} anchorPosition="bottom" anchor={anchor} contentStyle={styles.menu}>
-          {options.map((option, index) => (
-            <Menu.Item
-              key={option}
-              title={option}
-              style={itemWidth}
-              titleStyle={styles.menuItem}
-              onPress={() => {
-                setOpen(false);
-                onSelect(option);
-              }}
-              testID={`${testID}-option-${index}`}
-            />
-          ))}
-        </Menu>
-      ) : (
-        anchor
-      )}
-      <FieldFooter testID={testID} error={error} />
+    <View style={styles.field}>
+      {labelAbove ? <LabelAbove label={field.label} /> : null}
+      <ChoiceDropdown {...field} floatingLabel={!labelAbove} onChange={onSelect} />
+      <FieldFooter testID={field.testID} error={field.error} />
     </View>
   );
 }
@@ -205,8 +146,6 @@ const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   footer: { flexDirection: 'row' },
   footerError: { flex: 1 },
-  counter: { color: AppTheme.colors.secondaryText },
-  menu: { backgroundColor: AppTheme.colors.white },
-  menuItem: { flexShrink: 1 },
+  counter: { color: AppTheme.colors.greyText },
   labelAbove: { ...fontFor(500), fontSize: 14, color: AppTheme.colors.text, marginBottom: 6 },
 });

@@ -1,11 +1,10 @@
 import { memo, useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
-import { HelperText } from 'react-native-paper';
 
-import { AppTheme } from '@/theme/app_theme';
-
+import { localDateText } from '@/utils/dates';
 import { DatePickerDialog } from '@/widgets/date_picker_dialog';
 import { DropdownField, TappableField } from '@/widgets/dropdown_field';
+import { FieldFooter } from '@/widgets/form_fields';
 import { fieldIcon, OutlinedTextInput } from '@/widgets/form_input';
 
 import type { RegisterFieldKey } from '@/screens/core/register/register_fields';
@@ -20,23 +19,6 @@ interface FieldProps {
 
 /** Fields re-render only when their own value or check text changes, so `onChange` takes the field's key. */
 type OnChange = (key: RegisterFieldKey, text: string) => void;
-
-/** The check text under a field, and the character count when the field has a limit. */
-function FieldFooter({ testID, error, count }: { testID: string; error?: string; count?: string }) {
-  if (!error && count === undefined) return null;
-  return (
-    <View style={styles.footer}>
-      <HelperText type="error" visible={!!error} style={styles.footerError} testID={`${testID}-error`}>
-        {error ?? ''}
-      </HelperText>
-      {count !== undefined ? (
-        <HelperText type="info" style={styles.counter} testID={`${testID}-counter`}>
-          {count}
-        </HelperText>
-      ) : null}
-    </View>
-  );
-}
 
 export const RegisterTextField = memo(function RegisterTextField({
   fieldKey,
@@ -91,11 +73,6 @@ export const RegisterDropdownField = memo(function RegisterDropdownField({
 
 const eighteenYearsOf365DaysMs = 567_648_000 * 1000;
 
-function isoDatePart(date: Date): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
-
 interface PickerRange {
   initial: Date;
   first: Date;
@@ -128,7 +105,7 @@ export const RegisterDateField = memo(function RegisterDateField({
         onDismiss={() => setRange(null)}
         onConfirm={({ date }) => {
           setRange(null);
-          if (date) onChange(fieldKey, isoDatePart(date));
+          if (date) onChange(fieldKey, localDateText(date));
         }}
       />
     </View>
@@ -137,7 +114,4 @@ export const RegisterDateField = memo(function RegisterDateField({
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
-  footer: { flexDirection: 'row' },
-  footerError: { flex: 1 },
-  counter: { color: AppTheme.colors.greyText },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
-import { Card, RadioButton, Text } from 'react-native-paper';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, View } from 'react-native';
+import { Card, Icon, Text } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
@@ -119,23 +119,26 @@ function RadioGroup({
   onChange: (option: string) => void;
 }) {
   return (
-    <View style={styles.radioGroup} accessibilityRole="radiogroup" accessibilityLabel={label} testID={`kuesioner-${name}`}>
+    <View style={styles.radioGroup} role="radiogroup" aria-label={label} testID={`kuesioner-${name}`}>
       <Text style={styles.radioLabel}>{`${label} *`}</Text>
-      <RadioButton.Group value={value} onValueChange={onChange}>
-        {options.map((option, index) => (
-          <RadioButton.Item
+      {options.map((option, index) => {
+        const checked = option === value;
+        return (
+          // One control per option, its state told to the browser too; the toolkit's item nests two.
+          <Pressable
             key={option}
-            label={option}
-            value={option}
-            color={primary}
-            mode="android"
-            position="leading"
-            labelStyle={styles.radioOption}
             style={styles.radioItem}
+            onPress={() => onChange(option)}
+            role="radio"
+            aria-checked={checked}
+            aria-label={option}
             testID={`kuesioner-${name}-option-${index}`}
-          />
-        ))}
-      </RadioButton.Group>
+          >
+            <Icon source={checked ? 'radiobox-marked' : 'radiobox-blank'} size={24} color={checked ? primary : '#616161'} />
+            <Text style={styles.radioOption}>{option}</Text>
+          </Pressable>
+        );
+      })}
       {value === '' ? (
         <Text style={styles.unanswered} testID={`kuesioner-${name}-error`}>
           {`${label} harus dipilih`}
@@ -150,7 +153,7 @@ const styles = StyleSheet.create({
   sectionTitle: { ...fontFor(700), color: primary, marginBottom: 12 },
   radioGroup: { marginBottom: 16 },
   radioLabel: { ...fontFor(600) },
-  radioItem: { paddingHorizontal: 0, minHeight: 48 },
-  radioOption: { textAlign: 'left' },
+  radioItem: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
+  radioOption: { flex: 1, fontSize: 16 },
   unanswered: { color: '#F44336', fontSize: 12, marginTop: 2 },
 });

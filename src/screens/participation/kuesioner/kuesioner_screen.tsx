@@ -9,7 +9,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 import { AppButton } from '@/widgets/app_button';
-import { HeaderIconButton } from '@/widgets/header_icon_button';
+import { AppIconButton } from '@/widgets/icon_button';
 import { BottomRow, FormScrollView } from '@/widgets/keyboard_aware_form';
 
 import { KuesionerSections } from '@/screens/participation/kuesioner/kuesioner_sections';
@@ -38,7 +38,14 @@ export function KuesionerScreen({ navigation }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <HeaderIconButton icon="chart-bar" label="Lihat Hasil" onPress={() => pushScreen('KuesionerResultScreen')} testID="kuesioner-lihat-hasil" />
+        <AppIconButton
+          icon="chart-bar"
+          iconColor={AppTheme.appBar.tintColor}
+          onPress={() => pushScreen('KuesionerResultScreen')}
+          accessibilityLabel="Lihat Hasil"
+          tooltip
+          testID="kuesioner-lihat-hasil"
+        />
       ),
     });
   }, [navigation]);

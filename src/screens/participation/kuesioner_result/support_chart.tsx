@@ -22,8 +22,8 @@ function BarValue({ index, label, value }: { index: number; label: string; value
     <View
       style={styles.fill}
       accessible
-      accessibilityRole="image"
-      accessibilityLabel={`${label}: ${value} dukungan`}
+      role="img"
+      aria-label={`${label}: ${value} dukungan`}
       testID={`kuesioner-bar-${index}`}
     />
   );

@@ -2,21 +2,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { formatShortDate } from '@/utils/dates';
 import { useResponsive } from '@/utils/responsive';
 import { AppButton } from '@/widgets/app_button';
+import { DatePickerDialog } from '@/widgets/date_picker_dialog';
 import { DropdownField, FormTextField, TappableField } from '@/widgets/form_fields';
 import { BottomRow, FormScrollView } from '@/widgets/keyboard_aware_form';
 
 import { pengaduanCategories } from '@/screens/participation/pengaduan/pengaduan_fields';
 import type { usePengaduanScreen } from '@/screens/participation/pengaduan/use_pengaduan_screen';
-
-// The picker's own texts stay English, whatever the device language.
-registerTranslation('en', en);
 
 const red = '#F44336';
 const white = AppTheme.colors.white;
@@ -113,9 +110,7 @@ export function PengaduanForm({ screen }: { screen: ReturnType<typeof usePengadu
         </AppButton>
       </BottomRow>
 
-      <DatePickerModal
-        locale="en"
-        mode="single"
+      <DatePickerDialog
         visible={pickerToday !== null}
         date={pickerToday ?? undefined}
         validRange={pickerToday ? { startDate: firstSelectableDay, endDate: pickerToday } : undefined}

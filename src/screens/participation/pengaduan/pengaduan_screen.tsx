@@ -18,7 +18,7 @@ export function PengaduanScreen() {
   const [tab, setTab] = useState(0);
   return (
     <View style={styles.page} testID="pengaduan-screen">
-      <TabBar tabs={tabs} index={tab} onChange={setTab} layout="stacked" unselectedOpacity={0.7} testID="pengaduan-tab" />
+      <TabBar tabs={tabs} index={tab} onChange={setTab} layout="stacked" testID="pengaduan-tab" />
       <TabPager index={tab} onIndexChange={setTab} testID="pengaduan-pages">
         {[<PengaduanForm key="form" screen={screen} />, <PengaduanList key="list" screen={screen} />]}
       </TabPager>

@@ -113,7 +113,7 @@ export function CekStatusTab({ screen }: { screen: ReturnType<typeof usePosbanku
                   onPress={() => screen.setStatusFilter(filter)}
                   // One filter holds at a time, as in a group of radio buttons.
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   accessibilityLabel={filter}
                   hitSlop={{ top: 6, bottom: 6 }}
                   testID={`posbankum-filter-${filter}`}

@@ -193,7 +193,7 @@ describe('PengaduanScreen form', () => {
     listTab();
     fireEvent.press(byId('pengaduan-tab-0'));
     expect(typed('judul_pengaduan')).toBe('Jalan rusak');
-    expect(byId('pengaduan-tab-0').props.accessibilityState).toEqual({ selected: true });
+    expect(byId('pengaduan-tab-0').props.accessibilityState).toMatchObject({ selected: true });
     await entriesPlayed();
   });
 });
