@@ -61,6 +61,12 @@ const typed = (key: string) => byId(`posbankum-${key}`).props.value as string;
 const tab = (index: number) => fireEvent.press(byId(`posbankum-tab-${index}`));
 const colourOf = (testID: string) => StyleSheet.flatten(byId(testID).props.style).color as string;
 const statusRequests = () => fakeBackend.to(STATUS);
+/** A chip's fill and the colour of its text. */
+const chipColours = (testID: string) => {
+  const chip = byId(testID);
+  const text = within(chip).getByText(/./);
+  return [StyleSheet.flatten(chip.props.style).backgroundColor, StyleSheet.flatten(text.props.style).color];
+};
 
 describe('PosbankumScreen information', () => {
   test('the heading, each service with its icon, title and count, the steps and the partners', async () => {
@@ -234,6 +240,11 @@ describe('PosbankumScreen status check', () => {
     expect(card.getByText('Status: dalam penanganan')).toBeTruthy();
     const reached = [0, 1, 2, 3, 4, 5].map((i) => byId(`posbankum-result-0-tracking-${i}`).props.accessibilityLabel.endsWith('tercapai'));
     expect(reached).toEqual([true, true, true, true, true, false]);
+    // Reached steps dark teal on light teal, pending ones grey on light grey; the chosen filter white on teal.
+    expect(chipColours('posbankum-result-0-tracking-4')).toEqual(['#B2DFDB', '#004D40']);
+    expect(chipColours('posbankum-result-0-tracking-5')).toEqual(['#EEEEEE', '#616161']);
+    expect(chipColours('posbankum-filter-Semua')).toEqual(['#00897B', '#FFFFFF']);
+    expect(chipColours('posbankum-filter-Selesai')).toEqual(['#EEEEEE', '#424242']);
   });
 
   test('the filter lists by status in any case; "Semua" lists all; a status that is no step only under "Semua"', async () => {
@@ -244,7 +255,7 @@ describe('PosbankumScreen status check', () => {
     expect(listed()).toEqual(['A', 'B']);
     fireEvent.press(byId('posbankum-filter-Selesai'));
     expect(listed()).toEqual(['A']);
-    expect(byId('posbankum-filter-Selesai').props.accessibilityState).toEqual({ checked: true });
+    expect(byId('posbankum-filter-Selesai').props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(byId('posbankum-filter-Diajukan'));
     expect(listed()).toEqual([]);
     fireEvent.press(byId('posbankum-filter-Semua'));
