@@ -27,6 +27,11 @@ const prescribedColours: { within: string; fg?: string[]; bg?: string[] }[] = [
   // The small businesses' contact buttons: white on green for WhatsApp, white on blue for the phone.
   { within: '[data-testid^="umkm-"][data-testid$="-whatsapp"]', fg: ['#ffffff'], bg: ['#4caf50'] },
   { within: '[data-testid^="umkm-"][data-testid$="-telepon"]', fg: ['#ffffff'], bg: ['#2196f3'] },
+  // The legal-aid post's tabs not chosen are white at 70 % on the app bar.
+  { within: '[data-testid^="posbankum-tab-"]', fg: ['#b6d4fe'], bg: ['#0d6efd'] },
+  // Its status answer when nothing was found is dark orange, and the chosen status filter white on teal.
+  { within: '[data-testid="posbankum-status-message"]', fg: ['#e65100'] },
+  { within: '[data-testid="posbankum-filters"]', fg: ['#ffffff'], bg: ['#00897b'] },
 ];
 
 const blockingImpacts = new Set(['serious', 'critical']);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pushScreen, test } from './fixtures';
+import { expectAccessible } from './a11y';
+import { expect, test } from './fixtures';
 
 const PENGADUAN = '/api/pengaduan.php';
 const KUESIONER_SUBMIT = '/api/kuesioner_submit.php';
@@ -24,6 +25,12 @@ const todayInBrowser = (page: Page) =>
     return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
   });
 
+/** The check after a press: the pointer leaves the button, whose hover tint is no resting colour. */
+async function expectAccessibleAfterPress(page: Page, state: string): Promise<void> {
+  await page.mouse.move(0, 0);
+  await expectAccessible(page, state);
+}
+
 async function choose(page: Page, field: string, option: string): Promise<void> {
   await page.getByTestId(field).click();
   await page.getByRole('menuitem', { name: option, exact: true }).click();
@@ -36,6 +43,7 @@ test.describe('complaints', () => {
     await page.getByTestId('menu-tile-lapor').click();
     await expect(page.getByTestId('pengaduan-form')).toBeVisible();
     expect((await backend.requests({ path: PENGADUAN }))[0].query).toEqual([['page', '1'], ['limit', '10']]);
+    await expectAccessible(page, 'complaint form');
 
     await page.getByTestId('pengaduan-nama_pelapor').fill('Siti Aminah');
     await page.getByTestId('pengaduan-nik').fill('36010102020200029');
@@ -47,10 +55,11 @@ test.describe('complaints', () => {
     await page.getByTestId('pengaduan-isi_pengaduan').fill('Air meluap ke jalan saat hujan.');
     await page.getByTestId('pengaduan-lokasi_kejadian').fill('Jl. Leuwi');
     await page.getByTestId('pengaduan-tanggal').click();
+    await expectAccessible(page, 'complaint date picker');
     await page.getByRole('button', { name: 'Save' }).click();
     const today = await todayInBrowser(page);
     const [y, m, d] = today.split('-').map(Number);
-    await expect(page.getByTestId('pengaduan-tanggal')).toHaveAccessibleName(`Tanggal Kejadian *: ${d}/${m}/${y}`);
+    await expect(page.getByTestId('pengaduan-tanggal')).toHaveAccessibleName(`Tanggal Kejadian *, ${d}/${m}/${y}`);
 
     await page.getByTestId('pengaduan-submit').click();
     await expect(page.getByTestId('snack-bar')).toContainText('Pengaduan berhasil dikirim');
@@ -73,6 +82,7 @@ test.describe('complaints', () => {
     const first = page.getByTestId('pengaduan-card-0');
     await expect(first).toContainText('Gorong-gorong tersumbat');
     await expect(first).toContainText('Status: pending');
+    await expectAccessibleAfterPress(page, 'complaint list');
   });
 
   test('the list shows the failure with "Coba Lagi", then an empty list', async ({ page, backend, guard }) => {
@@ -84,13 +94,23 @@ test.describe('complaints', () => {
     await expect(page.getByTestId('error-view')).toContainText(
       'Error: Exception: Error fetching pengaduan: Exception: Failed to load pengaduan: 500',
     );
+    await expectAccessible(page, 'complaint list failed');
     await backend.override({ method: 'GET', path: PENGADUAN, body: { success: true, data: [] }, times: 1 });
     await page.getByTestId('retry-button').click();
     await expect(page.getByTestId('empty-view')).toContainText('Belum ada pengaduan');
+    await expectAccessible(page, 'no complaints');
   });
 });
 
 test.describe('questionnaire', () => {
+  /** The form as a resident reaches it: the category menu's questionnaire link. */
+  async function openQuestionnaire(page: Page): Promise<void> {
+    await openHome(page);
+    await page.getByTestId('menu-tile-kategori').click();
+    await page.getByTestId('kategori-grid').getByRole('button', { name: 'Kuesioner Pemekaran' }).click();
+    await expect(page.getByTestId('kuesioner-form')).toBeVisible();
+  }
+
   async function fillQuestionnaire(page: Page): Promise<void> {
     await page.getByTestId('kuesioner-nama_lengkap').fill('Asep Sunandar');
     await page.getByTestId('kuesioner-nik').fill('3601010707070007');
@@ -111,17 +131,16 @@ test.describe('questionnaire', () => {
   }
 
   test('sent with its 28 keys; "Lihat Hasil" puts the results in the form\'s place', async ({ page, backend }) => {
-    await openHome(page);
-    // The category menu's questionnaire link pushes the form.
-    await pushScreen(page, 'KuesionerScreen', {});
-    await expect(page.getByTestId('kuesioner-form')).toBeVisible();
+    await openQuestionnaire(page);
     await expect(page.getByTestId('kuesioner-kabupaten')).toHaveValue('Tanahgarda');
+    await expectAccessible(page, 'questionnaire');
     await fillQuestionnaire(page);
     await page.getByTestId('kuesioner-submit').click();
 
     const dialog = page.getByTestId('kuesioner-dialog');
     await expect(dialog).toContainText('Berhasil');
     await expect(dialog).toContainText('Terima kasih, kuesioner Anda sudah tercatat');
+    await expectAccessibleAfterPress(page, 'questionnaire sent');
     const sent = await backend.waitForRequest({ method: 'POST', path: KUESIONER_SUBMIT });
     expect(sent.headers.authorization).toBeUndefined();
     const body = sent.json as Record<string, unknown>;
@@ -141,20 +160,21 @@ test.describe('questionnaire', () => {
     await expect(page.getByTestId('kuesioner-responden-0')).toContainText('Asep Sunandar');
     await expect(page.getByTestId('kuesioner-stat-total')).toContainText('6');
     await expect(page.getByLabel('Desa Pasirlenga: 2 dukungan')).toBeVisible();
+    await expectAccessible(page, 'questionnaire results');
     // Back from the results skips the questionnaire.
-    await page.getByRole('link', { name: 'Kalindra, back' }).click();
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.getByRole('link', { name: 'Kategori Layanan, back' }).click();
+    await expect(page.getByTestId('kategori-screen')).toBeVisible();
   });
 
   test('a refusal shows the red banner and keeps every entry', async ({ page, backend }) => {
     await backend.override({ method: 'POST', path: KUESIONER_SUBMIT, body: { success: false, message: 'Kuesioner sudah ditutup' } });
-    await openHome(page);
-    await pushScreen(page, 'KuesionerScreen', {});
+    await openQuestionnaire(page);
     await fillQuestionnaire(page);
     await page.getByTestId('kuesioner-submit').click();
     await expect(page.getByTestId('kuesioner-error')).toContainText('Error submitting kuesioner: Kuesioner sudah ditutup');
     await expect(page.getByTestId('kuesioner-error')).toBeInViewport();
     await expect(page.getByTestId('kuesioner-nik')).toHaveValue('3601010707070007');
+    await expectAccessibleAfterPress(page, 'questionnaire refused');
   });
 
   test('the results: a failed load with "Coba Lagi", then no respondents', async ({ page, backend, guard }) => {
@@ -165,6 +185,7 @@ test.describe('questionnaire', () => {
     await expect(page.getByTestId('error-view')).toContainText(
       'Error: Error fetching kuesioner result: Failed to load kuesioner result: 500',
     );
+    await expectAccessible(page, 'results failed');
     await backend.override({
       method: 'GET',
       path: KUESIONER_RESULT,
@@ -173,6 +194,7 @@ test.describe('questionnaire', () => {
     });
     await page.getByTestId('retry-button').click();
     await expect(page.getByTestId('kuesioner-no-respondents')).toContainText('Belum ada responden');
+    await expectAccessible(page, 'no respondents');
   });
 });
 
@@ -181,6 +203,7 @@ test.describe('legal-aid post', () => {
     await openHome(page);
     await page.getByTestId('menu-tile-posbankum').click();
     await expect(page.getByTestId('posbankum-title')).toHaveText('Posbankum Desa Kalindra');
+    await expectAccessible(page, 'legal-aid information');
 
     await page.getByTestId('posbankum-tab-1').click();
     await page.getByTestId('posbankum-kontak').fill(' 081234567009 ');
@@ -190,6 +213,7 @@ test.describe('legal-aid post', () => {
     await page.getByTestId('posbankum-submit').click();
     await expect(page.getByTestId('posbankum-answer-message')).toHaveText('Permohonan berhasil diajukan');
     await expect(page.getByTestId('posbankum-answer-nomor')).toHaveText('Nomor Registrasi: PBH-2025-0008');
+    await expectAccessibleAfterPress(page, 'legal-aid request sent');
     const sent = await backend.waitForRequest({ method: 'POST', path: POSBANKUM_SUBMIT });
     expect(sent.bodyText).toBe(
       '{"nik":"","kontak":"081234567009","email":"","kategori_layanan":"Mediasi","jenis_perkara":"Sengketa air sawah","uraian":"Pembagian air irigasi antar blok."}',
@@ -201,6 +225,7 @@ test.describe('legal-aid post', () => {
     const card = page.getByTestId('posbankum-result-0');
     await expect(card).toContainText('Mediasi • Sengketa air sawah');
     await expect(card).toContainText('Status: Diajukan');
+    await expectAccessibleAfterPress(page, 'legal-aid status');
     const checked = await backend.waitForRequest({ method: 'GET', path: POSBANKUM_STATUS });
     expect(checked.query).toEqual([['nomor_registrasi', 'PBH-2025-0008']]);
     expect(checked.headers.authorization).toBeUndefined();
@@ -214,6 +239,7 @@ test.describe('legal-aid post', () => {
     await page.getByTestId('posbankum-cek').click();
     await expect(page.getByTestId('posbankum-status-message')).toHaveText('Isi NIK atau Nomor Registrasi terlebih dahulu');
     expect(await backend.requests({ path: POSBANKUM_STATUS })).toHaveLength(0);
+    await expectAccessibleAfterPress(page, 'empty check refused');
 
     await page.getByTestId('posbankum-status-nomor').fill('PBH-1999-0001');
     await page.getByTestId('posbankum-cek').click();
@@ -240,6 +266,7 @@ test.describe('legal-aid post', () => {
     await page.getByTestId('posbankum-tab-1').click();
     await expect(page.getByTestId('posbankum-nik-note')).toBeVisible();
     await expect(page.getByTestId('posbankum-kontak')).toHaveValue('081234567001');
+    await expectAccessible(page, 'legal-aid request of a resident');
   });
 
   test('the information fails with "Coba Lagi" for the whole page', async ({ page, backend, guard }) => {
@@ -250,6 +277,7 @@ test.describe('legal-aid post', () => {
     await expect(page.getByTestId('error-view')).toContainText(
       'Error: Exception: Error fetching Posbankum: Exception: Failed to load Posbankum: 503',
     );
+    await expectAccessible(page, 'legal-aid information failed');
     await page.getByTestId('retry-button').click();
     await expect(page.getByTestId('posbankum-title')).toBeVisible();
   });
