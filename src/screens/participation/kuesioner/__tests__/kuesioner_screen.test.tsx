@@ -23,7 +23,9 @@ async function logIn(resident: Record<string, unknown>): Promise<void> {
 /** The questionnaire pushed over another page, as the category menu pushes it. */
 async function openKuesioner(submit: Responder = json({ success: true, message: 'Terima kasih' })) {
   fakeBackend.on('POST', SUBMIT, submit);
-  fakeBackend.on('GET', RESULT, json({ success: true, data: { rekap: {} } }));
+  // Only the way to the results is tested here: a refusal keeps their chart, and the timer it
+  // starts on the real clock, from outliving the test.
+  fakeBackend.on('GET', RESULT, json({ success: false }));
   await renderScreen('AboutScreen');
   act(() => pushScreen('KuesionerScreen'));
   await screen.findByTestId('kuesioner-form');
