@@ -111,9 +111,9 @@ export function formatShortDate(date: Date): string {
   return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 }
 
-/** A calendar day with two-digit day and month: "05-03-2024". */
+/** A calendar day of the device's clock in the numeric form of `formatNumericDate`: "05-03-2024". */
 export function formatDayMonthYear(date: Date): string {
-  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${pad(date.getFullYear(), 4)}`;
+  return numericDay(date.getDate(), date.getMonth() + 1, date.getFullYear());
 }
 
 /**
@@ -132,12 +132,14 @@ function fieldsOf({ date, utc }: DateTimeValue) {
     : { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour: date.getHours(), minute: date.getMinutes() };
 }
 
+const numericDay = (day: number, month: number, year: number) => `${pad(day)}-${pad(month)}-${year}`;
+
 /** "04-07-1990" (day and month with two digits, the year as it reads); the text unchanged when it is no date. */
 export function formatNumericDate(text: string): string {
   const parsed = parseDateTime(text);
   if (!parsed) return text;
   const { year, month, day } = fieldsOf(parsed);
-  return `${pad(day)}-${pad(month)}-${year}`;
+  return numericDay(day, month, year);
 }
 
 /**
