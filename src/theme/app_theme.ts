@@ -1,25 +1,15 @@
-import {
-  argbFromHex,
-  blueFromArgb,
-  greenFromArgb,
-  Hct,
-  hexFromArgb,
-  redFromArgb,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createElement } from 'react';
 import { Text, type TextStyle, type ViewStyle } from 'react-native';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
+import { generatedScheme as scheme, seedColor } from '@/theme/color_scheme';
 import { fontFamilyFor, fontFor, poppinsFonts } from '@/theme/fonts';
 import { platformStyles } from '@/theme/platform_styles';
 
 export { fontFamilyFor, fontFor, poppinsFonts };
 export type { PlainFontWeight, PoppinsFamily } from '@/theme/fonts';
-
-const seedColor = '#0D6EFD';
 
 /** The fixed colours of the app; `brand` is the seed itself, used where the design names it rather than the scheme's primary. */
 const colors = {
@@ -34,24 +24,31 @@ const colors = {
   greyText: '#616161',
 } as const;
 
+/** Red, green and blue of a `#RGB`, `#RRGGBB` or `#AARRGGBB` colour (the alpha is left out). */
+function channels(hex: string): [number, number, number] {
+  let digits = hex.replace('#', '');
+  if (digits.length === 3) digits = [...digits].map((d) => d + d).join('');
+  else if (digits.length === 8) digits = digits.slice(2);
+  if (!/^[0-9a-f]{6}$/i.test(digits)) throw new Error(`unexpected hex ${hex}`);
+  const value = parseInt(digits, 16);
+  return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
+}
+
 /** A "#RRGGBB" colour at the given opacity, as an rgba() colour. */
 export function withAlpha(hex: string, alpha: number): string {
   return rgba(hex, alpha);
 }
 
 function rgba(hex: string, alpha: number): string {
-  const argb = argbFromHex(hex);
-  return `rgba(${redFromArgb(argb)}, ${greenFromArgb(argb)}, ${blueFromArgb(argb)}, ${alpha})`;
+  const [r, g, b] = channels(hex);
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
 
 /** `over` laid on `under` at `alpha`, as one opaque colour (translucent surfaces make RN shadows leak to children). */
 function mix(under: string, over: string, alpha: number): string {
-  const a = argbFromHex(under);
-  const b = argbFromHex(over);
-  const channel = (x: number, y: number) => Math.round(x * (1 - alpha) + y * alpha);
-  const r = channel(redFromArgb(a), redFromArgb(b));
-  const g = channel(greenFromArgb(a), greenFromArgb(b));
-  const bl = channel(blueFromArgb(a), blueFromArgb(b));
+  const a = channels(under);
+  const b = channels(over);
+  const [r, g, bl] = a.map((x, i) => Math.round(x * (1 - alpha) + b[i] * alpha));
   return `rgb(${r}, ${g}, ${bl})`;
 }
 
@@ -63,51 +60,48 @@ export function elevationStyle(elevation: number, color = 'rgba(0, 0, 0, 0.2)'):
   return platformStyles.elevation(elevation, color);
 }
 
-// The scheme Material 3 derives from a seed colour (tonal spot, standard contrast, light).
-const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedColor)), false, 0);
-const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
-
+// The scheme Material 3 derives from the seed is generated once, by tools/theme_scheme.mjs.
 const paperColors: MD3Theme['colors'] = {
-  primary: hex(scheme.primary),
-  onPrimary: hex(scheme.onPrimary),
-  primaryContainer: hex(scheme.primaryContainer),
-  onPrimaryContainer: hex(scheme.onPrimaryContainer),
-  secondary: hex(scheme.secondary),
-  onSecondary: hex(scheme.onSecondary),
-  secondaryContainer: hex(scheme.secondaryContainer),
-  onSecondaryContainer: hex(scheme.onSecondaryContainer),
-  tertiary: hex(scheme.tertiary),
-  onTertiary: hex(scheme.onTertiary),
-  tertiaryContainer: hex(scheme.tertiaryContainer),
-  onTertiaryContainer: hex(scheme.onTertiaryContainer),
+  primary: scheme.primary,
+  onPrimary: scheme.onPrimary,
+  primaryContainer: scheme.primaryContainer,
+  onPrimaryContainer: scheme.onPrimaryContainer,
+  secondary: scheme.secondary,
+  onSecondary: scheme.onSecondary,
+  secondaryContainer: scheme.secondaryContainer,
+  onSecondaryContainer: scheme.onSecondaryContainer,
+  tertiary: scheme.tertiary,
+  onTertiary: scheme.onTertiary,
+  tertiaryContainer: scheme.tertiaryContainer,
+  onTertiaryContainer: scheme.onTertiaryContainer,
   error: colors.error,
-  onError: hex(scheme.onError),
-  errorContainer: hex(scheme.errorContainer),
-  onErrorContainer: hex(scheme.onErrorContainer),
+  onError: scheme.onError,
+  errorContainer: scheme.errorContainer,
+  onErrorContainer: scheme.onErrorContainer,
   background: colors.background,
-  onBackground: hex(scheme.onBackground),
-  surface: hex(scheme.surface),
-  onSurface: hex(scheme.onSurface),
-  surfaceVariant: hex(scheme.surfaceVariant),
-  onSurfaceVariant: hex(scheme.onSurfaceVariant),
-  surfaceDisabled: rgba(hex(scheme.onSurface), 0.12),
-  onSurfaceDisabled: rgba(hex(scheme.onSurface), 0.38),
-  outline: hex(scheme.outline),
-  outlineVariant: hex(scheme.outlineVariant),
-  inverseSurface: hex(scheme.inverseSurface),
-  inverseOnSurface: hex(scheme.inverseOnSurface),
-  inversePrimary: hex(scheme.inversePrimary),
-  shadow: hex(scheme.shadow),
-  scrim: hex(scheme.scrim),
-  backdrop: rgba(hex(scheme.neutralVariantPalette.tone(20)), 0.4),
+  onBackground: scheme.onBackground,
+  surface: scheme.surface,
+  onSurface: scheme.onSurface,
+  surfaceVariant: scheme.surfaceVariant,
+  onSurfaceVariant: scheme.onSurfaceVariant,
+  surfaceDisabled: rgba(scheme.onSurface, 0.12),
+  onSurfaceDisabled: rgba(scheme.onSurface, 0.38),
+  outline: scheme.outline,
+  outlineVariant: scheme.outlineVariant,
+  inverseSurface: scheme.inverseSurface,
+  inverseOnSurface: scheme.inverseOnSurface,
+  inversePrimary: scheme.inversePrimary,
+  shadow: scheme.shadow,
+  scrim: scheme.scrim,
+  backdrop: rgba(scheme.neutralVariant20, 0.4),
   // Material 3 tints raised surfaces with the primary colour; these are the standard overlay strengths.
   elevation: {
     level0: 'transparent',
-    level1: mix(hex(scheme.surface), hex(scheme.primary), 0.05),
-    level2: mix(hex(scheme.surface), hex(scheme.primary), 0.08),
-    level3: mix(hex(scheme.surface), hex(scheme.primary), 0.11),
-    level4: mix(hex(scheme.surface), hex(scheme.primary), 0.12),
-    level5: mix(hex(scheme.surface), hex(scheme.primary), 0.14),
+    level1: mix(scheme.surface, scheme.primary, 0.05),
+    level2: mix(scheme.surface, scheme.primary, 0.08),
+    level3: mix(scheme.surface, scheme.primary, 0.11),
+    level4: mix(scheme.surface, scheme.primary, 0.12),
+    level5: mix(scheme.surface, scheme.primary, 0.14),
   },
 };
 

@@ -1,10 +1,10 @@
-import { argbFromHex, Hct } from '@material/material-color-utilities';
+import { argbFromHex, blueFromArgb, greenFromArgb, Hct, redFromArgb } from '@material/material-color-utilities';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
-import { AppTheme, fontFamilyFor, fontFor } from '@/theme/app_theme';
+import { AppTheme, fontFamilyFor, fontFor, withAlpha } from '@/theme/app_theme';
 
 const tone = (hex: string) => Hct.fromInt(argbFromHex(hex)).tone;
 const seed = Hct.fromInt(argbFromHex('#0D6EFD'));
@@ -52,6 +52,19 @@ describe('colour scheme', () => {
     expect(tones).toEqual([...tones].sort((a, b) => b - a));
     expect(tones[0]).toBeLessThan(tone(colors.surface));
     expect(tones[4]).toBeGreaterThan(90);
+  });
+});
+
+describe('colours at an opacity', () => {
+  // The colour library reads these forms; the app's own reader must agree with it.
+  test.each(['#0D6EFD', '#0d6efd', '0D6EFD', '#FA0', '#800D6EFD'])('%s', (hex) => {
+    const argb = argbFromHex(hex);
+    expect(withAlpha(hex, 0.3)).toBe(`rgba(${redFromArgb(argb)}, ${greenFromArgb(argb)}, ${blueFromArgb(argb)}, 0.3)`);
+  });
+
+  test('a colour it cannot read raises', () => {
+    expect(() => withAlpha('#12345', 0.5)).toThrow('unexpected hex #12345');
+    expect(() => withAlpha('#GGHHII', 0.5)).toThrow('unexpected hex');
   });
 });
 
