@@ -12,6 +12,12 @@ const notificationChannel = 'kalindra_channel_v2';
 // the launcher icon.
 const notificationIcon = '@mipmap/ic_launcher';
 
+// The theme's faces, built into the Android app under their family names (the file names), so
+// text needs nothing loaded before the first frame.
+const embeddedFonts = ['400Regular', '500Medium', '600SemiBold', '700Bold'].map(
+  (face) => `@expo-google-fonts/poppins/${face}/Poppins_${face}.ttf`,
+);
+
 const setMetaData = (items: { $: Record<string, string> }[], name: string, attributes: Record<string, string>) => {
   const found = items.find((item) => item.$['android:name'] === name);
   if (found) Object.assign(found.$, attributes);
@@ -66,7 +72,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       lang: 'id',
     },
     plugins: [
-      'expo-font',
+      ['expo-font', { android: { fonts: embeddedFonts } }],
       'expo-secure-store',
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',

@@ -6,6 +6,7 @@ import {
   checkAndroidProject,
   parseManifest,
   placeholderGoogleServices,
+  themeFontFamilies,
 } from '../tools/android_check.mjs';
 
 // The Android project check reads manifests the way the manifest merger
@@ -29,6 +30,7 @@ interface Fixture {
   libraries: Record<string, string>;
   files: Record<string, string | undefined>;
   resources: string[];
+  assets: string[];
 }
 
 const googleServices = placeholderGoogleServices();
@@ -79,6 +81,7 @@ function fixture(): Fixture {
       'android/app/google-services.json': googleServices,
     },
     resources: ['mipmap-hdpi/ic_launcher.webp', 'mipmap-hdpi/ic_launcher_round.webp', 'drawable/rn_edit_text_material.xml'],
+    assets: ['fonts/Poppins_400Regular.ttf', 'fonts/Poppins_700Bold.ttf'],
   };
 }
 
@@ -90,6 +93,7 @@ async function load(f: Fixture): Promise<AndroidProject> {
     ),
     files: f.files,
     resources: f.resources,
+    assets: f.assets,
   };
 }
 
@@ -197,6 +201,16 @@ const cases: { name: string; change: (f: Fixture) => Fixture; fails: Record<stri
     },
   },
   {
+    name: 'a face the theme uses not built in',
+    change: (f) => ({ ...f, assets: ['fonts/Poppins_400Regular.ttf'] }),
+    fails: { "the theme's fonts built in": 'assets/fonts/Poppins_700Bold.ttf is missing' },
+  },
+  {
+    name: 'a face built in under another name than its family',
+    change: (f) => ({ ...f, assets: ['fonts/Poppins_400Regular.ttf', 'fonts/poppins_700_bold.ttf'] }),
+    fails: { "the theme's fonts built in": 'assets/fonts/Poppins_700Bold.ttf is missing' },
+  },
+  {
     name: 'cleartext not set',
     change: withApp(replacing(' android:usesCleartextTraffic="false"', '')),
     fails: { 'cleartext traffic': 'does not set android:usesCleartextTraffic="false"' },
@@ -233,9 +247,14 @@ const cases: { name: string; change: (f: Fixture) => Fixture; fails: Record<stri
   },
 ];
 
-const settings = { adMobAppId: AD_ID, googleServices };
+const settings = { adMobAppId: AD_ID, googleServices, fontFamilies: ['Poppins_400Regular', 'Poppins_700Bold'] };
 
 test.describe('Android project check', () => {
+  test("the check reads the theme's font families, and refuses a list it cannot read", () => {
+    expect(themeFontFamilies()).toEqual(['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold', 'Poppins_700Bold']);
+    expect(() => themeFontFamilies('export const poppinsFamilies = ["Poppins_400Regular"] as const;')).toThrow(/names no poppinsFamilies/);
+  });
+
   test('a project that holds passes every row', async () => {
     const results = checkAndroidProject(await load(fixture()), settings);
     expect(results.filter((r) => r.problem)).toEqual([]);

@@ -268,6 +268,8 @@ export async function layoutFaults(page: Page): Promise<string[]> {
 
 /** Fails when anything on screen is cut by its box, drawn over other text or wider than the window. */
 export async function expectNoClipping(page: Page): Promise<void> {
+  // Text is drawn in a fallback face until Poppins arrives; the check measures Poppins.
+  await page.evaluate(() => document.fonts.ready);
   // Entry animations move and fade items in; the check looks at where they come to rest.
   await page.waitForTimeout(700);
   expect(await layoutFaults(page), `layout faults at ${page.viewportSize()?.width} px`).toEqual([]);

@@ -1,6 +1,5 @@
 import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,7 +9,8 @@ import { navigatorKey } from '@/navigation/navigator_key';
 import { push, type PushMessage } from '@/platform/push';
 import { AdMobService } from '@/services/admob_service';
 import { NotificationService } from '@/services/notification_service';
-import { AppTheme, poppinsFonts } from '@/theme/app_theme';
+import { AppTheme } from '@/theme/app_theme';
+import { loadAppFonts } from '@/theme/font_loading';
 import { paperSettings } from '@/theme/paper_settings';
 import { errorText } from '@/utils/errors';
 import { log } from '@/utils/log';
@@ -39,9 +39,6 @@ const documentTitle = { formatter: () => 'Kalindra' };
 
 /** The app shell: theme, the global navigator and the home screen first (tests may start elsewhere). */
 export function MyApp({ initialState }: { initialState?: InitialState } = {}) {
-  const [fontsLoaded, fontError] = useFonts(poppinsFonts);
-  // Without the shipped fonts the system face is used rather than a blank app.
-  if (!fontsLoaded && !fontError) return null;
   return (
     <SafeAreaProvider>
       <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
@@ -78,6 +75,8 @@ function Root() {
 
 /** Entry point: binds the UI first (the platform asks for the root view at once), then starts up. */
 export function start(): void {
+  // Nothing waits for the fonts: Android has them built in, the browser swaps them in.
+  void loadAppFonts();
   registerRootComponent(Root);
   startup = main();
 }

@@ -8,11 +8,14 @@ export interface AndroidProject {
   files: Record<string, string | undefined>;
   /** "folder/file" paths under android/app/src/main/res. */
   resources?: string[];
+  /** Paths under android/app/src/main/assets, e.g. "fonts/x.ttf". */
+  assets?: string[];
 }
 
 export interface CheckSettings {
   adMobAppId: string;
   googleServices: string;
+  fontFamilies: string[];
 }
 
 export const PACKAGE_NAME: string;
@@ -22,6 +25,7 @@ export const MESSAGING_LIBRARY: string;
 export const ALLOWED_PERMISSIONS: Record<string, string>;
 export const BLOCKED_PERMISSIONS: Record<string, string>;
 
+export function themeFontFamilies(source?: string): string[];
 export function placeholderGoogleServices(packageName?: string): string;
 export function parseManifest(xml: string): Promise<ParsedManifest>;
 export function releasePermissions(project: AndroidProject): Map<string, string[]>;

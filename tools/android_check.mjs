@@ -64,6 +64,18 @@ export const BLOCKED_PERMISSIONS = {
   'android.permission.RECORD_AUDIO': 'nothing records sound',
 };
 
+/**
+ * The font families the theme draws text in (`poppinsFamilies` in src/theme/fonts.ts). Android
+ * finds a face built into the app by its file name under assets/fonts/.
+ */
+export function themeFontFamilies(source = readFileSync(join(projectRoot, 'src', 'theme', 'fonts.ts'), 'utf8')) {
+  const list = /poppinsFamilies\s*=\s*\[([^\]]*)\]/.exec(source);
+  const families = list ? [...list[1].matchAll(/'([^']+)'/g)].map((match) => match[1]) : [];
+  // An empty list would let the check pass with no font built in.
+  if (families.length === 0) throw new Error('src/theme/fonts.ts names no poppinsFamilies');
+  return families;
+}
+
 /** A placeholder for the Firebase file: the real one is an input of the release build. */
 export function placeholderGoogleServices(packageName = PACKAGE_NAME) {
   return `${JSON.stringify(
@@ -251,11 +263,20 @@ const fileMatches = (what, path, pattern) => ({
 });
 
 /**
- * @param {{ adMobAppId: string, googleServices: string }} settings what this
- *   run passed in: the ad app id and the placeholder Firebase file's text
+ * @param {{ adMobAppId: string, googleServices: string, fontFamilies: string[] }} settings what
+ *   this run passed in: the ad app id, the placeholder Firebase file's text and the theme's fonts
  */
-export function expectations({ adMobAppId, googleServices }) {
+export function expectations({ adMobAppId, googleServices, fontFamilies }) {
   return [
+    {
+      what: "the theme's fonts built into the app, so the first frame waits for none",
+      check: ({ assets = [] }) => {
+        const missing = fontFamilies.filter((family) => !assets.includes(`fonts/${family}.ttf`));
+        return missing.length
+          ? missing.map((family) => `assets/fonts/${family}.ttf is missing: list it in the expo-font plugin's android.fonts`).join('\n')
+          : null;
+      },
+    },
     {
       what: 'Firebase config copied into the app module',
       check: ({ files }) => {
@@ -473,6 +494,7 @@ export async function prebuildAndroid({ adMobAppId }) {
     ]);
     const mainDir = join(dir, 'android', 'app', 'src', 'main');
     const resDir = join(mainDir, 'res');
+    const assetsDir = join(mainDir, 'assets');
     const project = {
       manifest: await parseManifest(readFileSync(join(mainDir, 'AndroidManifest.xml'), 'utf8')),
       libraries,
@@ -480,6 +502,7 @@ export async function prebuildAndroid({ adMobAppId }) {
       resources: existsSync(resDir)
         ? readdirSync(resDir).flatMap((folder) => readdirSync(join(resDir, folder)).map((file) => `${folder}/${file}`))
         : [],
+      assets: existsSync(assetsDir) ? readdirSync(assetsDir, { recursive: true }).map((path) => String(path).replaceAll('\\', '/')) : [],
       files: Object.fromEntries(
         ['android/build.gradle', 'android/app/build.gradle', 'android/app/google-services.json'].map((path) => [
           path,
@@ -487,7 +510,7 @@ export async function prebuildAndroid({ adMobAppId }) {
         ]),
       ),
     };
-    return { dir, project, settings: { adMobAppId, googleServices } };
+    return { dir, project, settings: { adMobAppId, googleServices, fontFamilies: themeFontFamilies() } };
   } catch (error) {
     error.dir = dir;
     throw error;

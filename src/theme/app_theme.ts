@@ -5,10 +5,10 @@ import { Text, type TextStyle, type ViewStyle } from 'react-native';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { generatedScheme as scheme, seedColor } from '@/theme/color_scheme';
-import { fontFamilyFor, fontFor, poppinsFonts } from '@/theme/fonts';
+import { fontFamilyFor, fontFor, poppinsFamilies } from '@/theme/fonts';
 import { platformStyles } from '@/theme/platform_styles';
 
-export { fontFamilyFor, fontFor, poppinsFonts };
+export { fontFamilyFor, fontFor, poppinsFamilies };
 export type { PlainFontWeight, PoppinsFamily } from '@/theme/fonts';
 
 /** The fixed colours of the app; `brand` is the seed itself, used where the design names it rather than the scheme's primary. */

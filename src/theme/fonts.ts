@@ -1,20 +1,14 @@
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import type { TextStyle } from 'react-native';
 
 import { platformStyles } from '@/theme/platform_styles';
 
-/** The four Poppins faces the app uses, for `useFonts`. Imported one by one so only these reach the bundle. */
-export const poppinsFonts = {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-} as const;
+/**
+ * The four Poppins faces the app uses, each a family of its own. The names are those of the font
+ * files: Android finds the built-in faces by them, the browser build declares them at start-up.
+ */
+export const poppinsFamilies = ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold', 'Poppins_700Bold'] as const;
 
-export type PoppinsFamily = keyof typeof poppinsFonts;
+export type PoppinsFamily = (typeof poppinsFamilies)[number];
 
 type StyleWeight = NonNullable<TextStyle['fontWeight']>;
 

@@ -6,7 +6,7 @@ import RenderHTML, {
 } from '@native-html/render';
 import { memo, useMemo } from 'react';
 
-import { poppinsFonts } from '@/theme/app_theme';
+import { poppinsFamilies } from '@/theme/app_theme';
 import {
   allowedInlineStyles,
   type BodyElement,
@@ -19,7 +19,7 @@ import {
 } from '@/utils/html_safety';
 
 // Fixed for the life of the app, so the HTML engine is built once.
-const systemFonts = [...defaultSystemFonts, ...Object.keys(poppinsFonts)];
+const systemFonts = [...defaultSystemFonts, ...poppinsFamilies];
 const ignoredDomTags = [...droppedBodyTags];
 const ignoreDomNode = (node: BodyElement) => isDroppedElement(node);
 const domVisitors = {
