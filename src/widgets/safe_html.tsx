@@ -1,67 +1,18 @@
-import RenderHTML, {
-  defaultSystemFonts,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type RenderHTMLProps,
-} from '@native-html/render';
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 
-import { poppinsFamilies } from '@/theme/app_theme';
-import {
-  allowedInlineStyles,
-  type BodyElement,
-  type BodyNode,
-  droppedBodyTags,
-  flattenDeepNesting,
-  isDroppedElement,
-  onBodyLinkPress,
-  safeAttributes,
-} from '@/utils/html_safety';
+import { lazyModule, useLazyModule } from '@/utils/lazy_module';
+import type { SafeHtmlProps } from '@/widgets/safe_html_view';
 
-// Fixed for the life of the app, so the HTML engine is built once.
-const systemFonts = [...defaultSystemFonts, ...poppinsFamilies];
-const ignoredDomTags = [...droppedBodyTags];
-const ignoreDomNode = (node: BodyElement) => isDroppedElement(node);
-const domVisitors = {
-  onElement(element: { attribs: Record<string, string> }) {
-    element.attribs = safeAttributes(element.attribs);
-  },
-  onDocument(document: BodyNode) {
-    flattenDeepNesting(document);
-  },
-};
-// The list is matched against the names as written, so the "text-decoration" shorthand,
-// which the prop's type leaves out, has to be named too.
-const allowedStyles = [...allowedInlineStyles] as NonNullable<RenderHTMLProps['allowedStyles']>;
-const renderersProps = { a: { onPress: onBodyLinkPress } };
-
-interface SafeHtmlProps {
-  html: string;
-  contentWidth: number;
-  tagsStyles?: MixedStyleRecord;
-  baseStyle?: MixedStyleDeclaration;
-}
+/** The HTML renderer with its parser and CSS engine, about a sixth of the app's code: loaded when a page first needs it. */
+export const htmlRenderer = lazyModule('the HTML renderer', () => import('@/widgets/safe_html_view'));
 
 /**
  * Backend HTML drawn as native views and never run: no script, frame, object or
  * handler survives, pictures load only from the web, the site or a pasted raster
  * picture, inline styles change only how text looks, nesting is drawn at most a few
- * dozen levels deep, and links open nothing.
+ * dozen levels deep, and links open nothing. Until the renderer has loaded it draws nothing.
  */
-export const SafeHtml = memo(function SafeHtml({ html, contentWidth, tagsStyles, baseStyle }: SafeHtmlProps) {
-  const source = useMemo(() => ({ html }), [html]);
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth}
-      tagsStyles={tagsStyles}
-      baseStyle={baseStyle}
-      systemFonts={systemFonts}
-      ignoredDomTags={ignoredDomTags}
-      ignoreDomNode={ignoreDomNode}
-      domVisitors={domVisitors}
-      allowedStyles={allowedStyles}
-      renderersProps={renderersProps}
-    />
-  );
+export const SafeHtml = memo(function SafeHtml(props: SafeHtmlProps) {
+  const renderer = useLazyModule(htmlRenderer);
+  return renderer ? <renderer.SafeHtmlView {...props} /> : null;
 });

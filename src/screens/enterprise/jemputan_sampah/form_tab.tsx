@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, HelperText, Icon, Text, TextInput } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import type { JsonObject } from '@/utils/json';
 import { AppButton } from '@/widgets/app_button';
+import { DatePickerModal, TimePickerModal } from '@/widgets/date_picker_dialog';
 import { fieldIcon } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';
 import { FormScrollView } from '@/widgets/keyboard_aware_form';
@@ -13,9 +13,6 @@ import { LoadingView } from '@/widgets/state_views';
 
 import { formatJadwal, kategoriId, looseValue, pickerStart, type PickerStart } from '@/screens/enterprise/jemputan_sampah/jemputan_rules';
 import type { FormErrors, JemputanForm } from '@/screens/enterprise/jemputan_sampah/use_jemputan_sampah_screen';
-
-// The pickers' own texts stay English, whatever the device language.
-registerTranslation('en', en);
 
 type Picking = { stage: 'date'; start: PickerStart } | { stage: 'time'; start: PickerStart; day: Date };
 

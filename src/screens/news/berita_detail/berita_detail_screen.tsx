@@ -8,11 +8,13 @@ import type { BeritaKomentarModel } from '@/models/news/berita_komentar_model';
 import type { BeritaModel } from '@/models/news/berita_model';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor } from '@/theme/app_theme';
+import { usePreload } from '@/utils/lazy_module';
 import { useResponsive } from '@/utils/responsive';
 import { InlineBannerAd } from '@/widgets/banner_ad_widget';
 import { FormFlatList } from '@/widgets/keyboard_aware_form';
 import { ErrorView, LoadingView } from '@/widgets/state_views';
 import { ShareHeaderButton } from '@/widgets/share_header_button';
+import { htmlRenderer } from '@/widgets/safe_html';
 
 import { ArticleBody } from '@/screens/news/berita_detail/article_body';
 import { ArticleHeading, ArticlePicture } from '@/screens/news/berita_detail/article_header';
@@ -28,6 +30,8 @@ type DetailState = Omit<ReturnType<typeof useBeritaDetailScreen>, 'scrollView'>;
 export function BeritaDetailScreen({ route, navigation }: Props) {
   const { id, berita } = route.params;
   const { scrollView, ...state } = useBeritaDetailScreen(id, berita);
+  // The body is backend HTML: its renderer loads alongside the article.
+  usePreload(htmlRenderer);
   const { _showShareDialog } = state;
 
   useLayoutEffect(() => {

@@ -5,10 +5,12 @@ import { Card, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor } from '@/theme/app_theme';
+import { usePreload } from '@/utils/lazy_module';
 import { useResponsive } from '@/utils/responsive';
 import { PengumumanDetailContent } from '@/widgets/pengumuman_detail_content';
 import { AsyncState } from '@/widgets/state_views';
 import { ShareHeaderButton } from '@/widgets/share_header_button';
+import { htmlRenderer } from '@/widgets/safe_html';
 
 import { ShareDialog } from '@/screens/news/pengumuman_detail/share_dialog';
 import { usePengumumanDetailScreen } from '@/screens/news/pengumuman_detail/use_pengumuman_detail_screen';
@@ -21,6 +23,8 @@ const innerPadding = 20;
 export function PengumumanDetailScreen({ navigation, route }: Props) {
   const { id } = route.params;
   const state = usePengumumanDetailScreen(id);
+  // The body is backend HTML: its renderer loads alongside the article.
+  usePreload(htmlRenderer);
   const { _showShareDialog } = state;
   const r = useResponsive();
   const { width } = useWindowDimensions();
