@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
@@ -17,9 +17,21 @@ import { ProductBanner } from '@/screens/news/home/product_banner';
 import { AgendaSection, BeritaSection, GaleriSection, PengumumanSection, VideoSection } from '@/screens/news/home/sections';
 import { type HomeScreenState, useHomeScreen } from '@/screens/news/home/use_home_screen';
 
+/**
+ * Whether the sections below the first screen are drawn yet. The page first draws what a phone
+ * shows at once (header, greeting, products, menu) and the rest right after, in the background,
+ * so the time until the page shows stays that of the first screen however long the page grows.
+ */
+function useRestOfPage(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  return shown;
+}
+
 function Body({ home }: { home: HomeScreenState }) {
   const r = useResponsive();
   const { greeting } = home;
+  const restShown = useRestOfPage();
   return (
     <ScrollView
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void home._loadData()} />}
@@ -37,13 +49,17 @@ function Body({ home }: { home: HomeScreenState }) {
       <ProductBanner products={home.products} pageController={home.pageController} currentPage={home.currentPage} />
       <ActivationSection products={home.products} />
       <MenuGrid />
-      <BeritaSection news={home.news} />
-      <PengumumanSection announcements={home.announcements} />
-      <AgendaSection agenda={home.agenda} />
-      <GaleriSection photos={home.photos} />
-      <VideoSection videos={home.videos} />
-      <InlineBannerAd />
-      <View style={{ height: r.spacing() }} />
+      {restShown && (
+        <>
+          <BeritaSection news={home.news} />
+          <PengumumanSection announcements={home.announcements} />
+          <AgendaSection agenda={home.agenda} />
+          <GaleriSection photos={home.photos} />
+          <VideoSection videos={home.videos} />
+          <InlineBannerAd />
+          <View style={{ height: r.spacing() }} />
+        </>
+      )}
     </ScrollView>
   );
 }

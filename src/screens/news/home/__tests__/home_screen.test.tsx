@@ -385,6 +385,8 @@ describe('marquee', () => {
     fakeBackend.on('GET', NOTIFICATIONS, json({ success: true, count: 0 }));
     const view = await renderHome();
     await screen.findByTestId('birthday-greeting');
+    // The sections below the first screen start entry animations of their own as they are drawn.
+    await screen.findByTestId('home-berita-section');
 
     const measure = (testID: string, width: number) =>
       fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });

@@ -1,0 +1,18 @@
+import { chromium } from '/work/wt/i21-perf/node_modules/playwright-core/index.mjs';
+import { startBackend } from '/work/wt/i21-perf/tools/backend/server.mjs';
+import { startStaticServer } from '/work/wt/i21-perf/tools/static_server.mjs';
+import { findChromium, CHROMIUM_ARGS } from '/work/wt/i21-perf/tools/lib/chromium.mjs';
+import { readFileSync } from 'node:fs';
+const info = JSON.parse(readFileSync('/work/wt/i21-perf/dist-bench/bench-build.json', 'utf8'));
+const backend = await startBackend({ port: info.backendPort });
+const site = await startStaticServer({ dir: '/work/wt/i21-perf/dist-bench', port: 0 });
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+const page = await browser.newPage({ viewport: { width: 412, height: 900 } });
+await page.route('**/*', (r) => (new URL(r.request().url()).hostname === '127.0.0.1' ? r.continue() : r.abort()));
+await page.goto(site.url);
+await page.waitForSelector('[data-testid="home-video-section"]', { timeout: 30000 }).catch(() => {});
+await page.waitForTimeout(1500);
+const boxes = await page.evaluate(() => [...document.querySelectorAll('[data-testid^="home-"]')].filter(e => /section$|header|banner|menu|activation/.test(e.dataset.testid)).map(e => { const r = e.getBoundingClientRect(); return `${e.dataset.testid} ${Math.round(r.top)}..${Math.round(r.bottom)}`; }));
+console.log(boxes.join('\n'));
+await page.screenshot({ path: '/tmp/i21/home.png' });
+await browser.close(); await site.close(); await backend.close();
