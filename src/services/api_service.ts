@@ -5,6 +5,7 @@ import { pertanianApi, type PertanianApi } from '@/services/api/enterprise/perta
 import { potensiApi, type PotensiApi } from '@/services/api/enterprise/potensi';
 import { sampahApi, type SampahApi } from '@/services/api/enterprise/sampah';
 import { daviApi, type DaviApi } from '@/services/api/enterprise/davi';
+import { kopdesApi, type KopdesApi } from '@/services/api/enterprise/kopdes';
 import { daviSimpananApi, type DaviSimpananApi } from '@/services/api/resident/davi_simpanan';
 import { beritaApi, type BeritaApi } from '@/services/api/news/berita';
 import { galeriApi, type GaleriApi } from '@/services/api/news/galeri';
@@ -57,6 +58,7 @@ const operationGroups = [
   pengaduanApi,
   kuesionerApi,
   posbankumApi,
+  kopdesApi,
 ] as const;
 
 export class ApiService extends ApiTransport {
@@ -94,6 +96,7 @@ export interface ApiService
     UMKMApi,
     PengaduanApi,
     KuesionerApi,
-    PosbankumApi {}
+    PosbankumApi,
+    KopdesApi {}
 
 for (const group of operationGroups) Object.assign(ApiService.prototype, group);

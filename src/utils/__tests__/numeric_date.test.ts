@@ -1,4 +1,4 @@
-import { formatNumericDate } from '@/utils/dates';
+import { formatNumericDate, formatNumericDateLocal } from '@/utils/dates';
 
 describe('formatNumericDate', () => {
   test.each([
@@ -10,5 +10,19 @@ describe('formatNumericDate', () => {
     ['', ''],
   ])('%p gives %p', (text, shown) => {
     expect(formatNumericDate(text)).toBe(shown);
+  });
+});
+
+describe('formatNumericDateLocal', () => {
+  // The tests run on Jakarta's clock (UTC+7): a zoned time shows the day it is there.
+  test.each([
+    ['1990-07-04', '04-07-1990'],
+    ['1990-07-04 23:30:00', '04-07-1990'],
+    ['1990-07-04T20:00:00Z', '05-07-1990'],
+    ['1990-07-05T02:00:00+09:00', '05-07-1990'],
+    ['04/07/1990', '04/07/1990'],
+    ['1990-02-30', '1990-02-30'],
+  ])('%p gives %p', (text, shown) => {
+    expect(formatNumericDateLocal(text)).toBe(shown);
   });
 });
