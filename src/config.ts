@@ -32,6 +32,14 @@ export const Config = {
   pushTokenAppVersion: setting(process.env.EXPO_PUBLIC_APP_VERSION, '2.4.4'),
   contactPhone: setting(process.env.EXPO_PUBLIC_CONTACT_PHONE, '081234567890'),
   contactWhatsApp: setting(process.env.EXPO_PUBLIC_CONTACT_WHATSAPP, '6281234567890'),
+  /** The village cooperative's accounts and officers, for its registration's payment instructions. */
+  davi: {
+    bankAccountNumber: setting(process.env.EXPO_PUBLIC_DAVI_BANK_ACCOUNT, '012301000456305'),
+    danaNumber: setting(process.env.EXPO_PUBLIC_DAVI_DANA_NUMBER, '081234567801'),
+    /** WhatsApp numbers in international form, without a leading plus sign. */
+    ketuaWhatsApp: setting(process.env.EXPO_PUBLIC_DAVI_KETUA_WHATSAPP, '6281234567802'),
+    bendaharaWhatsApp: setting(process.env.EXPO_PUBLIC_DAVI_BENDAHARA_WHATSAPP, '6281234567803'),
+  },
   village: {
     name: setting(process.env.EXPO_PUBLIC_VILLAGE_NAME, 'Kalindra'),
     /** Named by the home header and the About screen alike. */

@@ -14,7 +14,7 @@ import { BankSampahScreen } from '@/screens/enterprise/bank_sampah/bank_sampah_s
 import { BUMDesScreen } from '@/screens/enterprise/bumdes/bumdes_screen';
 import { CekBansosScreen } from '@/screens/resident/cek_bansos_screen';
 import { DashboardWargaScreen } from '@/screens/resident/dashboard_warga/dashboard_warga_screen';
-import { DaviRegisterScreen } from '@/screens/enterprise/davi_register_screen';
+import { DaviRegisterScreen } from '@/screens/enterprise/davi_register/davi_register_screen';
 import { DPTScreen } from '@/screens/village/dpt_screen';
 import { GaleriScreen } from '@/screens/news/galeri/galeri_screen';
 import { HomeScreen } from '@/screens/news/home/home_screen';
