@@ -32,6 +32,9 @@ const prescribedColours: { within: string; fg?: string[]; bg?: string[] }[] = [
   // Its status answer when nothing was found is dark orange, and the chosen status filter white on teal.
   { within: '[data-testid="posbankum-status-message"]', fg: ['#e65100'] },
   { within: '[data-testid="posbankum-filters"]', fg: ['#ffffff'], bg: ['#00897b'] },
+  // The cooperative's payment instructions: the total in green, the WhatsApp buttons green with white text.
+  { within: '[data-testid="davi-payment-row-Total"]', fg: ['#4caf50'] },
+  { within: '[data-testid^="davi-wa-"]', fg: ['#ffffff'], bg: ['#4caf50'] },
 ];
 
 const blockingImpacts = new Set(['serious', 'critical']);

@@ -975,4 +975,78 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await expect(page.getByTestId('posbankum-result-1')).toBeVisible();
     },
   },
+  {
+    name: 'cooperative registration',
+    open: async ({ page }) => {
+      await openFromHome(page, 'menu-tile-davi', 'davi-register-screen');
+      await expect(page.getByTestId('davi-login')).toBeVisible();
+    },
+  },
+  {
+    name: 'cooperative registration, a NIK checked',
+    open: async ({ page }) => {
+      await openDaviChecked(page);
+      await page.getByTestId('davi-setuju-pokok').click();
+      await expect(page.getByTestId('davi-setuju-pokok')).toBeChecked();
+    },
+  },
+  {
+    name: 'cooperative payment instructions',
+    open: async ({ page }) => {
+      await openDaviChecked(page);
+      await registerDavi(page);
+      await expect(page.getByTestId('davi-payment-title')).toHaveText('Pendaftaran Berhasil!');
+    },
+  },
+  {
+    name: 'cooperative registration failed, the payment question',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await openDaviChecked(page);
+      await backend.override({ method: 'POST', path: '/api/warga/davi_register.php', status: 502, body: '' });
+      await registerDavi(page);
+      await expect(page.getByTestId('davi-question-dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'cooperative payment instructions after a failed registration',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await openDaviChecked(page);
+      await backend.override({ method: 'POST', path: '/api/warga/davi_register.php', status: 502, body: '' });
+      await registerDavi(page);
+      await page.getByTestId('davi-question-show').click();
+      await expect(page.getByTestId('davi-payment-unconfirmed')).toBeVisible();
+    },
+  },
+  {
+    name: 'cooperative registration, not a resident',
+    open: async ({ page }) => {
+      await openFromHome(page, 'menu-tile-davi', 'davi-register-screen');
+      await page.getByTestId('davi-nik').fill('9601010202020002');
+      await page.getByTestId('davi-check').click();
+      await expect(page.getByTestId('davi-not-resident-dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'cooperative registration, already a member',
+    open: async ({ page }) => {
+      await openHomeLoggedIn(page);
+      await page.getByTestId('menu-tile-davi').click();
+      await expect(page.getByTestId('davi-member-dialog')).toBeVisible();
+    },
+  },
 ];
+
+/** The cooperative registration with a resident's NIK checked, as a visitor types it. */
+async function openDaviChecked(page: Page): Promise<void> {
+  await openFromHome(page, 'menu-tile-davi', 'davi-register-screen');
+  await page.getByTestId('davi-nik').fill('3601010202020002');
+  await page.getByTestId('davi-check').click();
+  await expect(page.getByTestId('davi-requirements')).toBeVisible();
+}
+
+async function registerDavi(page: Page): Promise<void> {
+  for (const box of ['pokok', 'wajib', 'peraturan']) await page.getByTestId(`davi-setuju-${box}`).click();
+  await page.getByTestId('davi-submit').click();
+}

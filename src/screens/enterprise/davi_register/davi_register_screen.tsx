@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card, Checkbox, HelperText, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Card, HelperText, Icon, Text } from 'react-native-paper';
 
 import { pushScreen } from '@/navigation/navigator_key';
 import { AppTheme, fontFor } from '@/theme/app_theme';
@@ -46,8 +46,9 @@ function AgreementBox({
       aria-label={title}
       testID={testID}
     >
-      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-        <Checkbox.Android status={checked ? 'checked' : 'unchecked'} color={primary} />
+      {/* The box is drawn, not a control of its own: the row is the check box. */}
+      <View style={styles.box}>
+        <Icon source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={checked ? primary : AppTheme.colors.greyText} />
       </View>
       <View style={styles.fill}>
         <Text style={styles.agreementText}>{title}</Text>
@@ -239,6 +240,7 @@ const styles = StyleSheet.create({
   checkButton: { height: 45, paddingVertical: 0 },
   submitButton: { height: 50, paddingVertical: 0 },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: 4, minHeight: 48, paddingVertical: 4 },
+  box: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   agreementText: { fontSize: 14, paddingTop: 8 },
   agreementNote: { fontSize: 12, color: AppTheme.colors.greyText },
   centred: { alignItems: 'center' },
