@@ -1036,6 +1036,39 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await expect(page.getByTestId('davi-member-dialog')).toBeVisible();
     },
   },
+  {
+    name: 'cooperative overview',
+    open: async ({ page }) => {
+      await openKopdes(page);
+      await expect(page.getByTestId('kopdes-stat-Total Aset-value')).toHaveText('Rp 325.500.001');
+    },
+  },
+  ...['members', 'assets', 'reports'].map((tab, i) => ({
+    name: `cooperative ${tab}`,
+    open: async ({ page }: LayoutContext) => {
+      await openKopdes(page);
+      await page.getByTestId(`kopdes-tabs-${i + 1}`).click();
+      await expect(page.getByTestId(['kopdes-anggota-0', 'kopdes-aset-0', 'kopdes-laporan-0'][i])).toBeVisible();
+    },
+  })),
+  {
+    name: 'cooperative, failed load',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await backend.override({ method: 'GET', path: '/api/kopdes.php', status: 500, body: { success: false } });
+      await openKopdes(page);
+      await expect(page.getByTestId('error-view')).toBeVisible();
+    },
+  },
+  {
+    name: 'cooperative, no members',
+    open: async ({ page, backend }) => {
+      await backend.override({ method: 'GET', path: '/api/kopdes.php', body: { success: true, data: { statistics: {}, aset: [] } } });
+      await openKopdes(page);
+      await page.getByTestId('kopdes-tabs-1').click();
+      await expect(page.getByTestId('kopdes-anggota')).toContainText('Belum ada data anggota');
+    },
+  },
 ];
 
 /** The cooperative registration with a resident's NIK checked, as a visitor types it. */
@@ -1049,4 +1082,11 @@ async function openDaviChecked(page: Page): Promise<void> {
 async function registerDavi(page: Page): Promise<void> {
   for (const box of ['pokok', 'wajib', 'peraturan']) await page.getByTestId(`davi-setuju-${box}`).click();
   await page.getByTestId('davi-submit').click();
+}
+
+/** The category menu opens the cooperative by the website's path; it pushes the page as a link there would. */
+async function openKopdes(page: Page): Promise<void> {
+  await openHome(page);
+  await pushScreen(page, 'KopdesScreen', {});
+  await expect(page.getByTestId('kopdes-screen')).toBeVisible();
 }

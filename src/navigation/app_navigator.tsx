@@ -22,7 +22,7 @@ import { JemputanSampahScreen } from '@/screens/enterprise/jemputan_sampah/jempu
 import { KategoriScreen } from '@/screens/news/kategori/kategori_screen';
 import { KKScreen } from '@/screens/resident/kk_screen';
 import { KontakScreen } from '@/screens/village/kontak_screen';
-import { KopdesScreen } from '@/screens/enterprise/kopdes_screen';
+import { KopdesScreen } from '@/screens/enterprise/kopdes/kopdes_screen';
 import { KTPScreen } from '@/screens/resident/ktp_screen';
 import { KuesionerResultScreen } from '@/screens/participation/kuesioner_result/kuesioner_result_screen';
 import { KuesionerScreen } from '@/screens/participation/kuesioner/kuesioner_screen';

@@ -80,13 +80,18 @@ interface TabPagerProps {
   onIndexChange: (index: number) => void;
   children: readonly ReactNode[];
   testID: string;
+  /**
+   * Names the pager and makes it a keyboard stop, where the arrow keys turn the pages:
+   * for pages that hold nothing else to reach by keyboard.
+   */
+  label?: string;
 }
 
 /**
  * The pages under a tab bar, side by side, one window wide: a swipe turns the page, a tab
  * slides to its page. Every page stays mounted, so what was typed and scrolled survives.
  */
-export function TabPager({ index, onIndexChange, children, testID }: TabPagerProps) {
+export function TabPager({ index, onIndexChange, children, testID, label }: TabPagerProps) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const offset = useRef(0);
@@ -145,6 +150,8 @@ export function TabPager({ index, onIndexChange, children, testID }: TabPagerPro
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         style={styles.pager}
+        tabIndex={label === undefined ? undefined : 0}
+        aria-label={label}
       >
         {children.map((page, i) => (
           <View
