@@ -121,6 +121,15 @@ test.describe('cooperative registration', () => {
     await expect(page.getByTestId('davi-question-dialog')).toContainText('Registrasi mungkin sudah berhasil atau terjadi gangguan.');
     await expectAccessible(page, 'payment question');
 
+    // "Tutup" ends the flow and leaves the error card; a second try asks again.
+    await page.getByTestId('davi-question-close').click();
+    await expect(page.getByTestId('davi-question-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('davi-error-card')).toBeVisible();
+    await expectAccessible(page, 'failed registration');
+    await page.getByTestId('davi-submit').click();
+    await expect(page.getByTestId('davi-question-dialog')).toBeVisible();
+    expect(await backend.requests({ path: REGISTER })).toHaveLength(2);
+
     await page.getByTestId('davi-question-show').click();
     const dialog = page.getByTestId('davi-payment-dialog');
     await expect(dialog.getByTestId('davi-payment-title')).toHaveText('Informasi Pembayaran');
