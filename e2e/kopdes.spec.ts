@@ -1,17 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, pushScreen, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const KOPDES = '/api/kopdes.php';
 
 test.use({ viewport: { width: 360, height: 800 } });
 
-/** The category menu opens the cooperative by the website's path; it pushes the page as a link there would. */
+/** The cooperative, through the home screen's category menu and its "/kopdes/index.php" tile. */
 async function openKopdes(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('home-berita-section')).toBeVisible();
-  await pushScreen(page, 'KopdesScreen', {});
+  await page.getByTestId('menu-tile-kategori').click();
+  await page.getByTestId('kategori-tile-/kopdes/index.php').click();
   await expect(page.getByTestId('kopdes-screen')).toBeVisible();
 }
 
@@ -82,7 +82,9 @@ test.describe('village cooperative', () => {
     await expectAccessible(page, 'cooperative, no members');
     await showTab(page, 2);
     await expect(page.getByTestId('kopdes-aset')).toContainText('Belum ada data aset');
+    await expectAccessible(page, 'cooperative, no assets');
     await showTab(page, 3);
     await expect(page.getByTestId('kopdes-laporan')).toContainText('Belum ada laporan keuangan');
+    await expectAccessible(page, 'cooperative, no reports');
   });
 });
