@@ -66,16 +66,6 @@ export const indonesianMonths = [
   'Desember',
 ] as const;
 
-/**
- * "04-07-1990": a text without a zone gives the date it writes, one with a zone the date of
- * that instant on the device's clock. The text unchanged when it is no date.
- */
-export function formatNumericDateLocal(text: string): string {
-  const d = parseDateTime(text)?.date;
-  if (!d) return text;
-  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
-}
-
 /** "5 Januari 2024" in the device's local time; the text unchanged when it is no date. */
 export function formatIndonesianDate(text: string): string {
   const parsed = parseDateTime(text);
@@ -150,6 +140,15 @@ export function formatNumericDate(text: string): string {
   if (!parsed) return text;
   const { year, month, day } = fieldsOf(parsed);
   return numericDay(day, month, year);
+}
+
+/**
+ * "04-07-1990": a text without a zone gives the date it writes, one with a zone the date of
+ * that instant on the device's clock. The text unchanged when it is no date.
+ */
+export function formatNumericDateLocal(text: string): string {
+  const parsed = parseDateTime(text);
+  return parsed ? formatDayMonthYear(parsed.date) : text;
 }
 
 /**
