@@ -27,6 +27,12 @@ import { pesananApi, type PesananApi } from '@/services/api/market/pesanan';
 import { ApiTransport } from '@/services/api/transport';
 import { umkmApi, type UMKMApi } from '@/services/api/market/umkm';
 import { videoApi, type VideoApi } from '@/services/api/news/video';
+import { dptApi, type DPTApi } from '@/services/api/village/dpt';
+import { kontakApi, type KontakApi } from '@/services/api/village/kontak';
+import { lembagaDesaApi, type LembagaDesaApi } from '@/services/api/village/lembaga_desa';
+import { perangkatDesaApi, type PerangkatDesaApi } from '@/services/api/village/perangkat_desa';
+import { profilApi, type ProfilApi } from '@/services/api/village/profil';
+import { statistikApi, type StatistikApi } from '@/services/api/village/statistik';
 
 // Endpoint operations live in one file per feature under ./api/ and are mixed
 // in here, so callers keep writing `ApiService.instance.getBerita(...)`.
@@ -59,6 +65,12 @@ const operationGroups = [
   kuesionerApi,
   posbankumApi,
   kopdesApi,
+  profilApi,
+  kontakApi,
+  dptApi,
+  perangkatDesaApi,
+  lembagaDesaApi,
+  statistikApi,
 ] as const;
 
 export class ApiService extends ApiTransport {
@@ -97,6 +109,12 @@ export interface ApiService
     PengaduanApi,
     KuesionerApi,
     PosbankumApi,
-    KopdesApi {}
+    KopdesApi,
+    ProfilApi,
+    KontakApi,
+    DPTApi,
+    PerangkatDesaApi,
+    LembagaDesaApi,
+    StatistikApi {}
 
 for (const group of operationGroups) Object.assign(ApiService.prototype, group);

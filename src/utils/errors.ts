@@ -19,8 +19,8 @@ export class AppException extends Error {
 }
 
 /**
- * A failure shown by its message alone: a check a screen makes before it asks anything
- * ("User tidak ditemukan"), which no operation raised.
+ * A failure shown by its message alone, without "Exception: " before it: a check a screen
+ * makes before it asks anything ("User tidak ditemukan"), or the resident lookup's refusal.
  */
 export class ScreenMessage extends Error {
   constructor(message: string) {
