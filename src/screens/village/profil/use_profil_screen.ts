@@ -1,7 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import { replaceScreen } from '@/navigation/navigator_key';
 import type { ProfilModel } from '@/models/village/profil_model';
+import type { RootStackParamList } from '@/navigation/routes';
 import { ApiService } from '@/services/api_service';
 import { isLoggedIn } from '@/services/auth_service';
 import { useLoadState } from '@/utils/use_load_state';
@@ -13,18 +15,20 @@ export function useProfilScreen() {
   const { loading, error, run } = useLoadState();
   const [profil, setProfil] = useState<ProfilModel | null>(null);
   const showSnack = useSnackBar();
+  // This page's own navigator: it may be the first page, before the app's navigator is ready.
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'ProfilScreen'>>();
 
   const _loadProfil = useCallback(() => run(() => api.getProfil(), setProfil), [api, run]);
 
   useEffect(() => {
     // Reads the login held in memory; the spinner is drawn before the login screen takes this place.
     if (!isLoggedIn()) {
-      replaceScreen('LoginScreen');
+      navigation.replace('LoginScreen');
       showSnack('Silakan login terlebih dahulu untuk mengakses Profil Desa', { colour: 'warning', duration: 4000 });
       return;
     }
     void _loadProfil();
-  }, [_loadProfil, showSnack]);
+  }, [_loadProfil, showSnack, navigation]);
 
   return { profil, loading, error, _loadProfil };
 }
