@@ -8,6 +8,8 @@ import { renderScreen, stackNames } from '../../../../../test/render_app';
 
 const PROFIL = '/api/profil.php';
 
+type Instance = ReturnType<typeof screen.getByTestId>;
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
   jest.useRealTimers();
@@ -82,10 +84,10 @@ describe('ProfilScreen', () => {
     const visi = screen.getByTestId('profil-visi');
     expect(visi).toHaveTextContent(/Mandiri.*sejahtera/);
     expect(visi).not.toHaveTextContent(/alert/);
-    const pictures = screen.getByTestId('profil-deskripsi-body').findAll(
-      (node) => typeof node.props.source === 'object' && node.props.source !== null && 'uri' in node.props.source,
-    );
-    const addresses = [...new Set(pictures.map((node) => node.props.source.uri))];
+    const pictures = screen
+      .getByTestId('profil-deskripsi-body')
+      .findAll((node: Instance) => typeof node.props.source?.uri === 'string');
+    const addresses = [...new Set(pictures.map((node: Instance) => node.props.source.uri))];
     expect(addresses).toEqual(['https://kalindra.desa.example/sawah.jpg']);
     fireEvent.press(within(screen.getByTestId('profil-misi')).getByText('tautan'));
     expect(stackNames()).toEqual(['ProfilScreen']);
