@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, Icon, IconButton, Text } from 'react-native-paper';
+import { Card, Divider, Icon, IconButton, Text } from 'react-native-paper';
 
 import type { DPTModel } from '@/models/village/dpt_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { type JsonObject, textForm } from '@/utils/json';
 import { useResponsive } from '@/utils/responsive';
+import { AppButton } from '@/widgets/app_button';
 
 import { VillageDetailDialog } from '@/screens/village/village_dialog';
 
@@ -140,9 +141,9 @@ export function DPTDetailDialog({ voter, onClose }: { voter: DPTModel; onClose: 
         {_buildDetailRow('human-male-female', 'Jenis Kelamin', voter.jenis_kelamin, genderColour(voter.jenis_kelamin))}
         {_buildDetailRow('account-clock', 'Usia', `${voter.usia} tahun`)}
         {_buildDetailRow('map-marker', 'Alamat', voter.formattedAlamat)}
-        <Button mode="contained" onPress={onClose} buttonColor={primary} style={styles.closeButton} testID="dpt-detail-tutup">
+        <AppButton mode="contained" onPress={onClose} style={styles.closeButton} testID="dpt-detail-tutup">
           Tutup
-        </Button>
+        </AppButton>
       </View>
     </VillageDetailDialog>
   );
@@ -185,5 +186,5 @@ const styles = StyleSheet.create({
   detailTexts: { flex: 1 },
   detailLabel: { ...fontFor(600), fontSize: 12, color: grey },
   detailValue: { fontSize: 14, color: AppTheme.colors.text },
-  closeButton: { marginTop: 8, borderRadius: 12 },
+  closeButton: { marginTop: 8 },
 });

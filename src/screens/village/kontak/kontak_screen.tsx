@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, HelperText, Icon, IconButton, Portal, Text, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Card, Dialog, HelperText, Icon, IconButton, Portal, Text, TextInput } from 'react-native-paper';
 
 import type { ProfilModel } from '@/models/village/profil_model';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -11,7 +11,9 @@ import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { outlinedInput } from '@/widgets/input_style';
+import { FormScrollView } from '@/widgets/keyboard_aware_form';
 import { LoadingView } from '@/widgets/state_views';
+import { AppButton } from '@/widgets/app_button';
 
 import { type KontakFields, useKontakScreen } from '@/screens/village/kontak/use_kontak_screen';
 
@@ -156,20 +158,17 @@ function MessageForm({ state }: { state: ReturnType<typeof useKontakScreen> }) {
             </View>
           );
         })}
-        <Button
+        <AppButton
           mode="contained"
           icon={sending ? undefined : 'send'}
           loading={sending}
           disabled={sending}
           onPress={() => void _kirimPesan()}
-          buttonColor={primary}
-          textColor="#FFFFFF"
-          style={styles.sendButton}
           contentStyle={{ height: r.buttonHeight() }}
           testID="kontak-send"
         >
           {sending ? 'Mengirim...' : 'Kirim Pesan'}
-        </Button>
+        </AppButton>
       </View>
     </Card>
   );
@@ -201,9 +200,9 @@ function SentDialog({ message, onClose }: { message: string; onClose: (confirmed
           <Text testID="kontak-sent-message">{message}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => onClose(true)} testID="kontak-sent-ok">
+          <AppButton onPress={() => onClose(true)} testID="kontak-sent-ok">
             OK
-          </Button>
+          </AppButton>
         </Dialog.Actions>
       </Dialog>
     </Portal>
@@ -241,14 +240,14 @@ export function KontakScreen({ navigation }: Props) {
         {state.loading ? (
           <LoadingView />
         ) : (
-          <ScrollView contentContainerStyle={r.padding()} keyboardShouldPersistTaps="handled" testID="kontak-content">
+          <FormScrollView contentContainerStyle={r.padding()} testID="kontak-content">
             <Spaced>
               {AppAnimations.fadeIn(<Header />)}
               {AppAnimations.staggeredItem(<ContactCard profil={state.profil} profilError={state.profilError} />, 0)}
               {AppAnimations.staggeredItem(<MessageForm state={state} />, 1)}
               {AppAnimations.staggeredItem(<LocationCard />, 2)}
             </Spaced>
-          </ScrollView>
+          </FormScrollView>
         )}
       </View>
       <BottomNavBar currentIndex={0} />
@@ -284,7 +283,6 @@ const styles = StyleSheet.create({
   },
   errorText: { flex: 1, color: errorRed, fontSize: 14 },
   messageInput: { minHeight: 140, textAlignVertical: 'top' },
-  sendButton: { borderRadius: 12 },
   dialog: { backgroundColor: AppTheme.colors.white },
   dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dialogTitleText: { ...fontFor(700), fontSize: 20 },

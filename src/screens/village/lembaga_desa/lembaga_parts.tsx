@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, IconButton, Text, TextInput } from 'react-native-paper';
+import { Card, Icon, IconButton, Text, TextInput } from 'react-native-paper';
 
 import type { LembagaDesaModel } from '@/models/village/lembaga_desa_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
@@ -11,6 +11,7 @@ import { useResponsive } from '@/utils/responsive';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 import { CardInfoRow } from '@/widgets/card_info_row';
 import { outlinedInput } from '@/widgets/input_style';
+import { AppButton } from '@/widgets/app_button';
 
 import { VillageDetailDialog } from '@/screens/village/village_dialog';
 
@@ -224,9 +225,9 @@ export function LembagaDetailDialog({ lembaga, onClose }: { lembaga: LembagaDesa
         {optionalRows(lembaga).map((row) => (
           <InfoRow key={row.label} {...row} />
         ))}
-        <Button mode="contained" onPress={onClose} buttonColor={primary} style={styles.closeButton} testID="lembaga-detail-tutup">
+        <AppButton mode="contained" onPress={onClose} style={styles.closeButton} testID="lembaga-detail-tutup">
           Tutup
-        </Button>
+        </AppButton>
       </View>
     </VillageDetailDialog>
   );
@@ -265,5 +266,5 @@ const styles = StyleSheet.create({
   dialogPicture: { width: '100%', borderRadius: 12 },
   heading: { ...fontFor(700), fontSize: 15, color: AppTheme.colors.text, marginBottom: 4 },
   description: { fontSize: 14, color: '#424242' },
-  closeButton: { marginTop: 8, borderRadius: 12 },
+  closeButton: { marginTop: 8 },
 });

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Button, Card, Text, TextInput } from 'react-native-paper';
+import { Avatar, Card, Text, TextInput } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { type JsonObject, textForm } from '@/utils/json';
 import { useResponsive } from '@/utils/responsive';
 import { outlinedInput } from '@/widgets/input_style';
+import { AppButton } from '@/widgets/app_button';
 
 const primary = AppTheme.lightTheme.colors.primary;
 
@@ -38,18 +39,15 @@ export function SearchPanel({ text, onChange, onSearch }: { text: string; onChan
         left={<TextInput.Icon icon="magnify" />}
         testID="penduduk-search"
       />
-      <Button
+      <AppButton
         mode="contained"
         icon="magnify"
         onPress={onSearch}
-        buttonColor={primary}
-        textColor="#FFFFFF"
-        style={styles.button}
-        contentStyle={styles.buttonContent}
+                contentStyle={styles.buttonContent}
         testID="penduduk-search-button"
       >
         Cari
-      </Button>
+      </AppButton>
     </View>
   );
 }
@@ -73,7 +71,6 @@ export function ResidentCard({ resident, index }: { resident: JsonObject; index:
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#F5F5F5', gap: 12 },
-  button: { borderRadius: 12 },
   buttonContent: { height: 48 },
   card: { backgroundColor: AppTheme.colors.white, marginBottom: 12 },
   cardRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 12 },

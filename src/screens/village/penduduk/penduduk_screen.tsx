@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { EmptyView, ErrorView, LoadingView } from '@/widgets/state_views';
+import { AppButton } from '@/widgets/app_button';
 
 import { ResidentCard, SearchPanel } from '@/screens/village/penduduk/lookup_parts';
 import { StatisticsSection } from '@/screens/village/penduduk/statistics_section';
@@ -37,9 +38,9 @@ function StatisticsView({ state }: { state: State }) {
   if (state.statistik === null) {
     return (
       <EmptyView message="Tidak ada data statistik" icon="alert-circle-outline">
-        <Button mode="contained" onPress={reload} testID="statistik-retry">
+        <AppButton mode="contained" onPress={reload} testID="statistik-retry">
           Coba Lagi
-        </Button>
+        </AppButton>
       </EmptyView>
     );
   }

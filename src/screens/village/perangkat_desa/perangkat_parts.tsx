@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, Icon, Text } from 'react-native-paper';
+import { Card, Divider, Icon, Text } from 'react-native-paper';
 
 import type { PerangkatDesaModel } from '@/models/village/perangkat_desa_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
@@ -7,6 +7,7 @@ import { AppAnimations } from '@/utils/animations';
 import { isJsonObject, type Json, textForm } from '@/utils/json';
 import { type BoundResponsive, useResponsive } from '@/utils/responsive';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
+import { AppButton } from '@/widgets/app_button';
 
 import { VillageDetailDialog } from '@/screens/village/village_dialog';
 
@@ -185,9 +186,9 @@ export function PerangkatDetailDialog({ official, onClose }: { official: Perangk
           <TextBlock title="Deskripsi Tugas" text={official.deskripsi_tugas} />
           <TextBlock title="Prestasi" text={official.prestasi} />
         </View>
-        <Button mode="text" onPress={onClose} testID="perangkat-detail-tutup">
+        <AppButton mode="text" onPress={onClose} testID="perangkat-detail-tutup">
           Tutup
-        </Button>
+        </AppButton>
       </View>
     </VillageDetailDialog>
   );
