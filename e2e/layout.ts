@@ -494,6 +494,89 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
     },
   },
   {
+    name: 'village profile',
+    open: async ({ page }) => {
+      await page.goto('/');
+      await page.getByTestId('bottom-nav-3').click();
+      await page.getByTestId('login-nik').fill('3601010101010001');
+      await page.getByTestId('login-pin').fill('123456');
+      await page.getByTestId('login-submit').click();
+      await expect(page.getByTestId('dashboard-warga-screen')).toBeVisible();
+      await openFromHome(page, 'menu-tile-info-desa', 'profil-screen');
+      await expect(page.getByTestId('profil-batas')).toBeAttached();
+    },
+  },
+  {
+    name: 'contact',
+    open: async ({ page }) => {
+      await openLinked(page, 'KontakScreen', 'kontak-screen');
+      await expect(page.getByTestId('kontak-info-telepon')).toContainText('(0252)');
+      await page.getByTestId('kontak-send').click();
+      await expect(page.getByTestId('kontak-field-pesan-error')).toBeVisible();
+    },
+  },
+  {
+    name: 'new voters',
+    open: async ({ page }) => {
+      await openLinked(page, 'DPTScreen', 'dpt-screen');
+      await expect(page.getByTestId('dpt-card-0')).toBeVisible();
+    },
+  },
+  {
+    name: 'new voter dialog',
+    open: async ({ page }) => {
+      await openLinked(page, 'DPTScreen', 'dpt-screen');
+      await page.getByTestId('dpt-card-0').getByRole('button').click();
+      await expect(page.getByTestId('dpt-detail')).toBeVisible();
+    },
+  },
+  {
+    name: 'village officials',
+    open: async ({ page }) => {
+      await openLinked(page, 'PerangkatDesaScreen', 'perangkat-desa-screen');
+      await expect(page.getByTestId('perangkat-card-1')).toBeVisible();
+    },
+  },
+  {
+    name: 'village official dialog',
+    open: async ({ page }) => {
+      await openLinked(page, 'PerangkatDesaScreen', 'perangkat-desa-screen');
+      await page.getByTestId('perangkat-card-1').getByRole('button').click();
+      await expect(page.getByTestId('perangkat-detail')).toBeVisible();
+    },
+  },
+  {
+    name: 'village institutions',
+    open: async ({ page }) => {
+      await openLinked(page, 'LembagaDesaScreen', 'lembaga-desa-screen');
+      await expect(page.getByTestId('lembaga-card-1')).toBeVisible();
+    },
+  },
+  {
+    name: 'village institution dialog',
+    open: async ({ page }) => {
+      await openLinked(page, 'LembagaDesaScreen', 'lembaga-desa-screen');
+      await page.getByTestId('lembaga-card-1').getByRole('button').click();
+      await expect(page.getByTestId('lembaga-detail')).toBeVisible();
+    },
+  },
+  {
+    name: 'population statistics',
+    open: async ({ page }) => {
+      await openLinked(page, 'PendudukScreen', 'penduduk-screen');
+      await expect(page.getByTestId('statistik-wilayah')).toBeAttached();
+    },
+  },
+  {
+    name: 'population with a lookup result',
+    open: async ({ page }) => {
+      await openLinked(page, 'PendudukScreen', 'penduduk-screen');
+      await page.getByTestId('penduduk-search').fill('3601010101010001');
+      await page.getByTestId('penduduk-search-button').click();
+      await expect(page.getByTestId('penduduk-result-0')).toBeAttached();
+    },
+  },
+  {
     name: 'web view',
     open: async ({ page, backend }) => {
       await openHome(page);

@@ -118,7 +118,7 @@ interface FieldSpec {
 
 const fieldSpecs: readonly FieldSpec[] = [
   { name: 'nama', label: 'Nama Lengkap *', hint: 'Masukkan nama lengkap Anda', icon: 'account' },
-  { name: 'kontak', label: 'No. HP / Email *', hint: 'Masukkan No. HP atau Email Anda', icon: 'contact-phone' },
+  { name: 'kontak', label: 'No. HP / Email *', hint: 'Masukkan No. HP atau Email Anda', icon: 'card-account-phone' },
   { name: 'pesan', label: 'Pesan *', hint: 'Tuliskan pesan Anda untuk pemerintah desa', icon: 'message-text' },
 ];
 

@@ -119,8 +119,9 @@ export function LembagaFilters(props: FiltersProps) {
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          style={{ height: r.isSmallMobile() ? 36 : 40 }}
-          contentContainerStyle={styles.chipRow}
+          // Runs to the screen's edges under the page padding, so the chips scroll out of sight there.
+          style={{ height: r.isSmallMobile() ? 36 : 40, marginHorizontal: -r.padding().padding }}
+          contentContainerStyle={[styles.chipRow, { paddingHorizontal: r.padding().padding }]}
           testID="lembaga-chips"
         >
           <Chip

@@ -115,6 +115,8 @@ function PieRing({ slices, testID, label }: { slices: PieSlice[]; testID: string
           textColor={white}
           textSize={r.isMobile() ? 10 : 12}
           fontWeight="bold"
+          font={fontFor(700).fontFamily}
+          labelsPosition="mid"
         />
       )}
     </View>
