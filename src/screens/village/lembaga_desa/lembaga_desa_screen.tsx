@@ -61,7 +61,7 @@ export function LembagaDesaScreen({ navigation }: Props) {
                 />
               </>
             }
-            ListEmptyComponent={<EmptyView message="Tidak ada lembaga" icon="domain" iconSize={80} />}
+            ListEmptyComponent={<EmptyView message="Tidak ada lembaga" icon="office-building-outline" iconSize={80} />}
             contentContainerStyle={[r.padding(), styles.list]}
             keyboardShouldPersistTaps="handled"
             refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
