@@ -485,6 +485,9 @@ describe('product carousel', () => {
   });
 });
 
+// Nobody is logged in here: the village profile gives its place to the login screen.
+const pageShownFor = (target: string) => (target === 'ProfilScreen' ? 'LoginScreen' : target);
+
 describe('where the page leads', () => {
   test.each(homeMenuTiles.filter((tile) => tile.target !== 'surat').map((tile) => [tile.label, tile.target]))(
     'the tile "%s" opens %s',
@@ -493,7 +496,7 @@ describe('where the page leads', () => {
       await renderHome();
       await screen.findByTestId('home-menu');
       fireEvent.press(screen.getByText(label));
-      await waitFor(() => expect(stackNames()).toEqual(['HomeScreen', target]));
+      await waitFor(() => expect(stackNames()).toEqual(['HomeScreen', pageShownFor(target)]));
     },
   );
 
