@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   ageText: { ...fontFor(700), fontSize: 12, color: primary },
   name: { ...fontFor(700), fontSize: 16, color: AppTheme.colors.text },
   infoRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  infoText: { flex: 1, fontSize: 13, color: AppTheme.colors.text },
+  infoText: { flex: 1, minWidth: 0, fontSize: 13, color: AppTheme.colors.text },
   infoLabel: { ...fontFor(600) },
   dialogBody: { padding: 16 },
   dialogHeader: { flexDirection: 'row', alignItems: 'center', gap: 12 },

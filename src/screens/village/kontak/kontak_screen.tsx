@@ -281,7 +281,7 @@ const styles = StyleSheet.create({
     borderColor: '#EF9A9A',
     backgroundColor: '#FFEBEE',
   },
-  errorText: { flex: 1, color: errorRed, fontSize: 14 },
+  errorText: { flex: 1, minWidth: 0, color: errorRed, fontSize: 14 },
   messageInput: { minHeight: 140, textAlignVertical: 'top' },
   dialog: { backgroundColor: AppTheme.colors.white },
   dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -262,7 +262,7 @@ const styles = StyleSheet.create({
   membersText: { fontSize: 13, color: grey },
   dialogHeader: { borderTopLeftRadius: 16, borderTopRightRadius: 16, gap: 4 },
   dialogTitleRow: { flexDirection: 'row', alignItems: 'center' },
-  dialogTitle: { ...fontFor(700), flex: 1, fontSize: 18, color: white },
+  dialogTitle: { ...fontFor(700), flex: 1, minWidth: 0, fontSize: 18, color: white },
   dialogBody: { gap: 8 },
   dialogPicture: { width: '100%', borderRadius: 12 },
   heading: { ...fontFor(700), fontSize: 15, color: AppTheme.colors.text, marginBottom: 4 },

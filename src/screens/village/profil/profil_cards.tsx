@@ -152,6 +152,7 @@ const styles = StyleSheet.create({
   divider: { marginVertical: 12 },
   subheading: { ...fontFor(700), fontSize: 15, color: primary, marginTop: 4, marginBottom: 6 },
   infoRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
-  infoLabel: { ...fontFor(700), fontSize: 14, color: AppTheme.colors.text },
-  infoValue: { flex: 1, fontSize: 14, color: AppTheme.colors.text },
+  infoLabel: { ...fontFor(700), fontSize: 14, color: AppTheme.colors.text, flexShrink: 0 },
+  // A long word (an e-mail address) breaks instead of pushing the label aside.
+  infoValue: { flex: 1, minWidth: 0, fontSize: 14, color: AppTheme.colors.text },
 });
