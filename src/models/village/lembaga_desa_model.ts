@@ -1,5 +1,6 @@
+import { realOrFail } from '@/models/finance/amount_readers';
 import { formatIndonesianDateUtc } from '@/utils/dates';
-import { isDecimalReal, type JsonObject, JsonTypeError, quoted, read, textForm } from '@/utils/json';
+import { type JsonObject, read } from '@/utils/json';
 
 export interface LembagaDesaModelFields {
   id: number;
@@ -28,15 +29,6 @@ function present(json: JsonObject, key: string): boolean {
 /** A whole number read from the value's text; anything else there (2.5, "", "sepuluh") fails the record. */
 function parsedInt(json: JsonObject, key: string, fallback: number): number {
   return present(json, key) ? read.id(json, key) : fallback;
-}
-
-/** A finite decimal read from the value's text; a text that is no number fails the record. */
-function parsedReal(json: JsonObject, key: string, fallback: number): number {
-  if (!present(json, key)) return fallback;
-  const text = textForm(json[key]).trim();
-  const n = Number(text);
-  if (!isDecimalReal(text) || !Number.isFinite(n)) throw new JsonTypeError(`Invalid double ${quoted(text)} for "${key}"`);
-  return n;
 }
 
 /** One official institution of the village. */
@@ -73,7 +65,7 @@ export class LembagaDesaModel implements LembagaDesaModelFields {
       sekretaris: read.textOr(json, 'sekretaris', ''),
       bendahara: read.textOr(json, 'bendahara', ''),
       jumlah_anggota: parsedInt(json, 'jumlah_anggota', 0),
-      anggaran: parsedReal(json, 'anggaran', 0),
+      anggaran: realOrFail(json, 'anggaran') ?? 0,
       deskripsi: read.textOr(json, 'deskripsi', ''),
       alamat: read.textOr(json, 'alamat', ''),
       foto: text('foto'),

@@ -6,7 +6,7 @@ import type { LembagaDesaModel } from '@/models/village/lembaga_desa_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { type JsonObject, textForm } from '@/utils/json';
-import { formatRupiahRounded } from '@/utils/money';
+import { formatRupiahSignAfterSymbol } from '@/utils/money';
 import { useResponsive } from '@/utils/responsive';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 import { CardInfoRow } from '@/widgets/card_info_row';
@@ -185,7 +185,7 @@ export function optionalRows(l: LembagaDesaModel): { icon: string; label: string
   if (l.alamat !== '') rows.push({ icon: 'map-marker', label: 'Alamat', value: l.alamat });
   if (l.tanggal_didirikan) rows.push({ icon: 'calendar', label: 'Tanggal Didirikan', value: l.formattedTanggalDidirikan });
   if (l.sk_pendirian) rows.push({ icon: 'file-document', label: 'SK Pendirian', value: l.sk_pendirian });
-  if (l.anggaran > 0) rows.push({ icon: 'cash', label: 'Anggaran', value: formatRupiahRounded(l.anggaran) });
+  if (l.anggaran > 0) rows.push({ icon: 'cash', label: 'Anggaran', value: formatRupiahSignAfterSymbol(l.anggaran) });
   return rows;
 }
 
