@@ -80,7 +80,7 @@ function Chip({ label, selected, onPress, testID }: { label: string; selected: b
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
       accessibilityLabel={label}
-      hitSlop={{ top: 4, bottom: 4 }}
+      hitSlop={{ top: 6, bottom: 6 }}
       testID={testID}
     >
       {selected && <Icon source="check" size={16} color={white} />}
