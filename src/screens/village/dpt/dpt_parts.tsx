@@ -5,7 +5,7 @@ import { Card, Divider, Icon, IconButton, Text } from 'react-native-paper';
 import type { DPTModel } from '@/models/village/dpt_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
-import { type JsonObject, textForm } from '@/utils/json';
+import { type JsonObject, displayText } from '@/utils/json';
 import { useResponsive } from '@/utils/responsive';
 import { AppButton } from '@/widgets/app_button';
 
@@ -27,7 +27,7 @@ export function genderColour(jenisKelamin: string): string {
 /** A counter of the statistics as its JSON text; "0" when it is not there. */
 export function counterText(statistics: JsonObject | null, key: string): string {
   const value = statistics?.[key];
-  return value === undefined || value === null ? '0' : textForm(value);
+  return value === undefined || value === null ? '0' : displayText(value);
 }
 
 export function DPTHeader() {

@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { IconButton, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import type { DPTModel } from '@/models/village/dpt_model';
 import type { RootStackParamList } from '@/navigation/routes';
-import { AppTheme } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
+import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { outlinedInput } from '@/widgets/input_style';
 import { AsyncState, EmptyView } from '@/widgets/state_views';
 
@@ -25,19 +25,7 @@ export function DPTScreen({ navigation }: Props) {
   const [detail, _showDPTDetail] = useState<DPTModel | null>(null);
   const reload = () => void _loadData();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <IconButton
-          icon="refresh"
-          iconColor={AppTheme.appBar.tintColor}
-          onPress={() => void _loadData()}
-          accessibilityLabel="Refresh"
-          testID="dpt-refresh"
-        />
-      ),
-    });
-  }, [navigation, _loadData]);
+  useRefreshHeaderButton(navigation, _loadData, 'dpt-refresh');
 
   const side = r.horizontalPadding();
   const gap = r.spacing({ mobile: 12 });

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useLayoutEffect } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Dialog, HelperText, Icon, IconButton, Portal, Text, TextInput } from 'react-native-paper';
+import { Card, Dialog, HelperText, Icon, Portal, Text, TextInput } from 'react-native-paper';
 
 import type { ProfilModel } from '@/models/village/profil_model';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -10,6 +10,7 @@ import { AppTheme, fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
+import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { outlinedInput } from '@/widgets/input_style';
 import { FormScrollView } from '@/widgets/keyboard_aware_form';
 import { LoadingView } from '@/widgets/state_views';
@@ -220,19 +221,7 @@ export function KontakScreen({ navigation }: Props) {
   const { _loadProfil } = state;
   const r = useResponsive();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <IconButton
-          icon="refresh"
-          iconColor={AppTheme.appBar.tintColor}
-          onPress={() => void _loadProfil()}
-          accessibilityLabel="Refresh"
-          testID="kontak-refresh"
-        />
-      ),
-    });
-  }, [navigation, _loadProfil]);
+  useRefreshHeaderButton(navigation, _loadProfil, 'kontak-refresh');
 
   return (
     <View style={styles.page} testID="kontak-screen">

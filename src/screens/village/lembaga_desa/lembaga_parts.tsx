@@ -5,7 +5,7 @@ import { Card, Icon, IconButton, Text, TextInput } from 'react-native-paper';
 import type { LembagaDesaModel } from '@/models/village/lembaga_desa_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
-import { type JsonObject, textForm } from '@/utils/json';
+import { type JsonObject, displayText } from '@/utils/json';
 import { formatRupiahSignAfterSymbol } from '@/utils/money';
 import { useResponsive } from '@/utils/responsive';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
@@ -26,7 +26,7 @@ const gradient = [primary, `${primary}CC`] as const;
 /** The banner's count: the statistics' "total" as its JSON text, 0 without one. */
 export function totalText(statistics: JsonObject): string {
   const total = statistics.total;
-  return total === undefined || total === null ? '0' : textForm(total);
+  return total === undefined || total === null ? '0' : displayText(total);
 }
 
 export function LembagaHeader({ statistics }: { statistics: JsonObject }) {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Avatar, Card, Text, TextInput } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
-import { type JsonObject, textForm } from '@/utils/json';
+import { type JsonObject, displayText } from '@/utils/json';
 import { useResponsive } from '@/utils/responsive';
 import { outlinedInput } from '@/widgets/input_style';
 import { AppButton } from '@/widgets/app_button';
@@ -12,7 +12,7 @@ const primary = AppTheme.lightTheme.colors.primary;
 /** A key of a resident as text; "" when it is missing. */
 export function residentText(resident: JsonObject, key: string): string {
   const value = resident[key];
-  return value === undefined || value === null ? '' : textForm(value);
+  return value === undefined || value === null ? '' : displayText(value);
 }
 
 /** The avatar's letter: the name's first character in upper case, "?" without a name. */

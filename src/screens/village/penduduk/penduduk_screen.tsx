@@ -1,12 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/routes';
-import { AppTheme } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
+import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { EmptyView, ErrorView, LoadingView } from '@/widgets/state_views';
 import { AppButton } from '@/widgets/app_button';
 
@@ -80,19 +78,7 @@ export function PendudukScreen({ navigation }: Props) {
   const state = usePendudukScreen();
   const { _loadStatistik } = state;
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <IconButton
-          icon="refresh"
-          iconColor={AppTheme.appBar.tintColor}
-          onPress={() => void _loadStatistik()}
-          accessibilityLabel="Refresh"
-          testID="statistik-refresh"
-        />
-      ),
-    });
-  }, [navigation, _loadStatistik]);
+  useRefreshHeaderButton(navigation, _loadStatistik, 'statistik-refresh');
 
   return (
     <View style={styles.page} testID="penduduk-screen">

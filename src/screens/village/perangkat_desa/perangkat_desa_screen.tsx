@@ -1,14 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import type { PerangkatDesaModel } from '@/models/village/perangkat_desa_model';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { PerangkatDesaGroups } from '@/services/api/village/perangkat_desa';
-import { AppTheme } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
+import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { AsyncState } from '@/widgets/state_views';
 
 import {
@@ -45,19 +44,7 @@ export function PerangkatDesaScreen({ navigation }: Props) {
   const sections = useMemo(() => (groups ? sectionsOf(groups) : []), [groups]);
   const gap = r.spacing({ mobile: 16 });
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <IconButton
-          icon="refresh"
-          iconColor={AppTheme.appBar.tintColor}
-          onPress={() => void _loadData()}
-          accessibilityLabel="Refresh"
-          testID="perangkat-refresh"
-        />
-      ),
-    });
-  }, [navigation, _loadData]);
+  useRefreshHeaderButton(navigation, _loadData, 'perangkat-refresh');
 
   return (
     <View style={styles.page} testID="perangkat-desa-screen">

@@ -4,7 +4,7 @@ import { Card, Divider, Icon, Text } from 'react-native-paper';
 import type { PerangkatDesaModel } from '@/models/village/perangkat_desa_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
-import { isJsonObject, type Json, textForm } from '@/utils/json';
+import { isJsonObject, type Json, displayText } from '@/utils/json';
 import { type BoundResponsive, useResponsive } from '@/utils/responsive';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 import { AppButton } from '@/widgets/app_button';
@@ -51,7 +51,7 @@ export const counters = [
 /** A counter read by key, as its JSON text; "0" when it is not there (also when the statistics are no object). */
 export function statText(statistics: Json, key: string): string {
   const value = isJsonObject(statistics) ? statistics[key] : undefined;
-  return value === undefined || value === null ? '0' : textForm(value);
+  return value === undefined || value === null ? '0' : displayText(value);
 }
 
 export function _buildStatItem(label: string, value: string, colour: string) {
