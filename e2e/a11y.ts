@@ -40,6 +40,14 @@ const prescribedColours: { within: string; fg?: string[]; bg?: string[] }[] = [
   { within: '[data-testid^="kopdes-stat-"]', fg: ['#2196f3', '#4caf50', '#ff9800', '#9c27b0'] },
   { within: '[data-testid^="kopdes-row-"], [data-testid^="kopdes-anggota-"], [data-testid$="-nilai"]', fg: ['#4caf50'] },
   { within: '[data-testid$="-kondisi"]', fg: ['#4caf50', '#ff9800', '#f44336', '#9e9e9e'] },
+  // The officials' section headers: each section's dark shade on its pale tint.
+  {
+    within: '[data-testid^="perangkat-section-"]',
+    fg: ['#1976d2', '#388e3c', '#f57c00', '#7b1fa2', '#00796b', '#616161'],
+    bg: ['#e3f2fd', '#e8f5e9', '#fff3e0', '#f3e5f5', '#e0f2f1', '#f5f5f5'],
+  },
+  // The new voter's "Pemilih Baru" chip: dark green on pale green.
+  { within: '[data-testid^="dpt-new-chip"]', fg: ['#388e3c'], bg: ['#c8e6c9'] },
 ];
 
 const blockingImpacts = new Set(['serious', 'critical']);

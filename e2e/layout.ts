@@ -574,6 +574,8 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await page.getByTestId('penduduk-search').fill('3601010101010001');
       await page.getByTestId('penduduk-search-button').click();
       await expect(page.getByTestId('penduduk-result-0')).toBeAttached();
+      // The pointer leaves the button, which is drawn lighter while it hovers.
+      await page.mouse.move(0, 0);
     },
   },
   {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, pushScreen, test } from './fixtures';
 
 // The village screens at a phone's width, against the stand-in's demo village.
@@ -46,6 +47,7 @@ test.describe('village profile', () => {
     await expect(snack).toContainText('Silakan login terlebih dahulu untuk mengakses Profil Desa');
     await expect(snack).toHaveCSS('background-color', 'rgb(255, 152, 0)');
     expect(await backend.requests({ path: '/api/profil.php' })).toHaveLength(0);
+    await expectAccessible(page, 'login screen after the profile');
     // The login screen took the profile's place on the stack.
     await expect(page.getByTestId('profil-screen')).toHaveCount(0);
   });
@@ -72,6 +74,7 @@ test.describe('village profile', () => {
     await expect(page.getByTestId('profil-visi')).toContainText('Desa mandiri');
     await expect(page.getByTestId('profil-misi')).toContainText('Pelayanan');
     await expect(page.getByTestId('profil-row-timur')).toContainText('Timur:-');
+    await expectAccessible(page, 'village profile');
     await expect(page.locator('iframe')).toHaveCount(0);
     const pictures = page.getByTestId('profil-deskripsi-body').locator('img');
     await expect(pictures).toHaveCount(1);
@@ -94,6 +97,7 @@ test.describe('village profile', () => {
     await backend.override({ method: 'GET', path: '/api/profil.php', status: 500, body: {}, times: 1 });
     await openProfileLoggedIn(page);
     await expect(page.getByTestId('error-view')).toContainText('Error: Exception: Error fetching profil: Exception: Failed to load profil: 500');
+    await expectAccessible(page, 'village profile, failed load');
     await page.getByTestId('retry-button').click();
     await expect(page.getByTestId('profil-header')).toContainText('Desa Kalindra');
   });
@@ -105,12 +109,14 @@ test.describe('contact', () => {
     await expect(page.getByTestId('kontak-info-alamat')).toContainText('Jalan Pasirlenga');
     await page.getByTestId('kontak-send').click();
     await expect(page.getByTestId('kontak-field-nama-error')).toHaveText('Nama lengkap wajib diisi');
+    await expectAccessible(page, 'contact form refused');
 
     await page.getByTestId('kontak-field-nama').fill('  Budi Santoso ');
     await page.getByTestId('kontak-field-kontak').fill('081234567001');
     await page.getByTestId('kontak-field-pesan').fill(' Lampu jalan di RT 02 padam. ');
     await page.getByTestId('kontak-send').click();
     await expect(page.getByTestId('kontak-sent-message')).toContainText('Terima kasih, Budi Santoso.');
+    await expectAccessible(page, 'message sent');
 
     const sent = await backend.waitForRequest({ method: 'POST', path: '/api/kontak.php' });
     expect(sent.bodyText).toBe('{"nama":"Budi Santoso","kontak":"081234567001","pesan":"Lampu jalan di RT 02 padam."}');
@@ -128,6 +134,7 @@ test.describe('contact', () => {
     await expect(page.getByTestId('kontak-profil-error')).toContainText('Exception: Error fetching profil');
     await expect(page.getByTestId('kontak-info-telepon')).toContainText('-');
     await expect(page.getByTestId('kontak-form-error')).toHaveCount(0);
+    await expectAccessible(page, 'contact without the profile');
 
     await page.getByTestId('kontak-refresh').click();
     await expect(page.getByTestId('kontak-profil-error')).toHaveCount(0);
@@ -139,6 +146,7 @@ test.describe('new voters', () => {
   test('the list of page 1 of 50, searched on the phone; a voter’s details', async ({ page, backend }) => {
     await openScreen(page, 'DPTScreen', 'dpt-screen');
     await expect(page.getByTestId('dpt-stat-total-value')).toHaveText('48');
+    await expectAccessible(page, 'new voters');
     const sent = await backend.waitForRequest({ method: 'GET', path: '/api/dpt.php' });
     expect(sent.query).toEqual([['page', '1'], ['limit', '50']]);
 
@@ -147,10 +155,12 @@ test.describe('new voters', () => {
     await expect(page.getByTestId('dpt-card-0')).toContainText('Siti Nurhaliza');
     await page.getByTestId('dpt-card-0').getByRole('button').click();
     await expect(page.getByTestId('dpt-detail')).toContainText('Kp. Pasirlenga RT 003 / RW 002');
+    await expectAccessible(page, 'new voter dialog');
     await page.getByTestId('dpt-detail-tutup').click();
 
     await page.getByTestId('dpt-search').fill('tidak ada');
     await expect(page.getByTestId('empty-view')).toContainText('Data tidak ditemukan');
+    await expectAccessible(page, 'new voters, nothing found');
     expect(await backend.requests({ path: '/api/dpt.php' })).toHaveLength(1);
   });
 
@@ -159,6 +169,7 @@ test.describe('new voters', () => {
     await backend.override({ method: 'GET', path: '/api/dpt.php', status: 500, body: {}, times: 1 });
     await openScreen(page, 'DPTScreen', 'dpt-screen');
     await expect(page.getByTestId('error-view')).toContainText('Error: Exception: Error fetching DPT: Exception: Failed to load DPT: 500');
+    await expectAccessible(page, 'new voters, failed load');
   });
 });
 
@@ -168,9 +179,11 @@ test.describe('officials and institutions', () => {
     await expect(page.getByTestId('perangkat-stat-total-value')).toHaveText('8');
     await expect(page.getByTestId('perangkat-section-count-Kepala Seksi (KASI)')).toHaveText('3');
     await expect(page.getByTestId('perangkat-section-Staff & Pelaksana')).toHaveCount(0);
+    await expectAccessible(page, 'officials');
     await page.getByTestId('perangkat-card-1').getByRole('button').click();
     await expect(page.getByTestId('perangkat-detail')).toContainText('Lebak, 1975-08-17');
     await expect(page.getByTestId('perangkat-detail')).toContainText('S1 - Administrasi Publik');
+    await expectAccessible(page, 'official dialog');
     await page.getByTestId('perangkat-detail-tutup').click();
     const sent = await backend.waitForRequest({ method: 'GET', path: '/api/perangkat_desa.php' });
     expect(sent.query).toEqual([]);
@@ -181,12 +194,14 @@ test.describe('officials and institutions', () => {
     await openScreen(page, 'PerangkatDesaScreen', 'perangkat-desa-screen');
     await expect(page.getByTestId('perangkat-stat-total-value')).toHaveText('0');
     await expect(page.getByTestId(/^perangkat-card-/)).toHaveCount(0);
+    await expectAccessible(page, 'officials, none');
   });
 
   test('institutions: a kind chip and a search go to the backend with the status', async ({ page, backend }) => {
     await openScreen(page, 'LembagaDesaScreen', 'lembaga-desa-screen');
     await expect(page.getByTestId('lembaga-total')).toHaveText('4 Lembaga');
     expect((await backend.waitForRequest({ method: 'GET', path: '/api/lembaga_desa.php' })).query).toEqual([['status', 'aktif']]);
+    await expectAccessible(page, 'institutions');
 
     await page.getByTestId('lembaga-chips').getByRole('checkbox', { name: 'Kepemudaan' }).click();
     await expect(page.getByTestId('lembaga-total')).toHaveText('1 Lembaga');
@@ -202,11 +217,13 @@ test.describe('officials and institutions', () => {
 
     await page.getByTestId('lembaga-card-3').getByRole('button').click();
     await expect(page.getByTestId('lembaga-detail')).toContainText('Rizal Maulana');
+    await expectAccessible(page, 'institution dialog');
     await page.getByTestId('lembaga-detail-tutup').click();
 
     await page.getByTestId('lembaga-search').fill('tidak ada');
     await page.getByTestId('lembaga-search').press('Enter');
     await expect(page.getByTestId('empty-view')).toContainText('Tidak ada lembaga');
+    await expectAccessible(page, 'institutions, none found');
   });
 
   test('institutions: a failed load shows the error view', async ({ page, backend, guard }) => {
@@ -214,6 +231,7 @@ test.describe('officials and institutions', () => {
     await backend.override({ method: 'GET', path: '/api/lembaga_desa.php', status: 502, body: {}, times: 1 });
     await openScreen(page, 'LembagaDesaScreen', 'lembaga-desa-screen');
     await expect(page.getByTestId('error-view')).toContainText('Failed to load lembaga desa: 502');
+    await expectAccessible(page, 'institutions, failed load');
   });
 });
 
@@ -224,6 +242,7 @@ test.describe('population', () => {
     await expect(page.getByTestId('statistik-gender-laki-laki-percent')).toHaveText('51.0%');
     await expect(page.getByTestId('statistik-pendidikan-pie')).toHaveAttribute('aria-label', /^Statistik Pendidikan: SD 37\.1%, SMP 21\.8%/);
     await expect(page.getByTestId('penduduk-screen').getByTestId('bottom-nav-2')).toHaveAttribute('aria-selected', 'true');
+    await expectAccessible(page, 'population statistics');
 
     await page.getByTestId('penduduk-search').fill(` ${DEMO_NIK} `);
     await page.getByTestId('penduduk-search-button').click();
@@ -235,6 +254,8 @@ test.describe('population', () => {
     expect(sent.headers.authorization).toBeUndefined();
     expect(sent.headers['content-type']).toBeUndefined();
     await expect(page.getByTestId('penduduk-results').getByTestId('statistik-total-value')).toHaveText('2480');
+    await page.mouse.move(0, 0);
+    await expectAccessible(page, 'lookup result');
   });
 
   test('a NIK that is not 16 digits is not sent', async ({ page, backend }) => {
@@ -255,11 +276,13 @@ test.describe('population', () => {
     await expect(page.getByTestId('snack-bar')).toContainText('Gagal memuat statistik: Exception: Error fetching statistik');
     await expect(page.getByTestId('statistik-stale')).toBeVisible();
     await expect(page.getByTestId('statistik-total-value')).toHaveText('2480');
+    await expectAccessible(page, 'statistics not current');
 
     await backend.override({ method: 'GET', path: '/penduduk.php', status: 500, body: [], times: 1 });
     await page.getByTestId('penduduk-search').fill(DEMO_NIK);
     await page.getByTestId('penduduk-search').press('Enter');
     await expect(page.getByTestId('error-view')).toContainText('Error: Gagal mencari data penduduk');
+    await expectAccessible(page, 'lookup refused');
     await page.getByTestId('retry-button').click();
     await expect(page.getByTestId('penduduk-result-0')).toContainText('Budi Santoso');
   });
@@ -270,5 +293,8 @@ test.describe('population', () => {
     await page.getByTestId('penduduk-search-button').click();
     await expect(page.getByTestId('statistik-scroll')).toBeVisible();
     await expect(page.getByTestId('penduduk-results')).toHaveCount(0);
+    // The pointer leaves the button, which is drawn lighter while it hovers.
+    await page.mouse.move(0, 0);
+    await expectAccessible(page, 'lookup finds nobody');
   });
 });

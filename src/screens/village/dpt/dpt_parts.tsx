@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Divider, Icon, IconButton, Text } from 'react-native-paper';
+import { Card, Divider, Icon, Text } from 'react-native-paper';
 
 import type { DPTModel } from '@/models/village/dpt_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
@@ -8,6 +8,7 @@ import { AppAnimations } from '@/utils/animations';
 import { type JsonObject, displayText } from '@/utils/json';
 import { useResponsive } from '@/utils/responsive';
 import { AppButton } from '@/widgets/app_button';
+import { AppIconButton } from '@/widgets/icon_button';
 
 import { VillageDetailDialog } from '@/screens/village/village_dialog';
 
@@ -81,7 +82,7 @@ export function _buildInfoRow(icon: string, label: string, value: string, iconCo
 
 function PemilihBaruChip() {
   return (
-    <View style={styles.newChip}>
+    <View style={styles.newChip} testID="dpt-new-chip">
       <Icon source="ballot" size={14} color="#388E3C" />
       <Text style={styles.newChipText}>Pemilih Baru</Text>
     </View>
@@ -91,7 +92,7 @@ function PemilihBaruChip() {
 export function _buildDPTCard(voter: DPTModel, index: number, onOpen: (voter: DPTModel) => void) {
   return (
     <Card style={styles.card} testID={`dpt-card-${index}`}>
-      <Pressable onPress={() => onOpen(voter)} accessibilityRole="button" accessibilityLabel={voter.nama} style={styles.cardBody}>
+      <Pressable onPress={() => onOpen(voter)} accessibilityRole="button" style={styles.cardBody}>
         <View style={styles.cardTop}>
           <PemilihBaruChip />
           <View style={styles.ageChip}>
@@ -133,7 +134,7 @@ export function DPTDetailDialog({ voter, onClose }: { voter: DPTModel; onClose: 
             <Text style={styles.dialogKicker}>Pemilih Baru</Text>
             <Text style={styles.dialogName}>{voter.nama}</Text>
           </View>
-          <IconButton icon="close" onPress={onClose} accessibilityLabel="Tutup" testID="dpt-detail-close" />
+          <AppIconButton icon="close" onPress={onClose} accessibilityLabel="Tutup" testID="dpt-detail-close" />
         </View>
         <Divider style={styles.divider} />
         {_buildDetailRow('card-account-details', 'NIK', voter.nik)}

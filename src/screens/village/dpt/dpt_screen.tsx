@@ -9,6 +9,7 @@ import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
+import { fieldAction, fieldIcon } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';
 import { AsyncState, EmptyView } from '@/widgets/state_views';
 
@@ -56,10 +57,10 @@ export function DPTScreen({ navigation }: Props) {
               onChangeText={state.setSearch}
               placeholder="Cari nama, NIK, atau alamat..."
               accessibilityLabel="Cari nama, NIK, atau alamat"
-              left={<TextInput.Icon icon="magnify" />}
+              left={fieldIcon('magnify')}
               right={
                 state.search !== '' ? (
-                  <TextInput.Icon icon="close" onPress={() => state.setSearch('')} accessibilityLabel="Hapus" testID="dpt-search-clear" />
+                  fieldAction({ icon: 'close', label: 'Hapus', onPress: () => state.setSearch(''), testID: 'dpt-search-clear' })
                 ) : undefined
               }
               testID="dpt-search"

@@ -11,6 +11,7 @@ import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
+import { fieldIcon } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';
 import { FormScrollView } from '@/widgets/keyboard_aware_form';
 import { LoadingView } from '@/widgets/state_views';
@@ -22,7 +23,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'KontakScreen'>;
 
 const primary = AppTheme.lightTheme.colors.primary;
 const grey = '#757575';
-const errorRed = '#D32F2F';
+// Red that still reads on the box's pale red.
+const errorRed = '#C62828';
 const topLeft = { x: 0, y: 0 };
 const bottomRight = { x: 1, y: 1 };
 
@@ -147,7 +149,7 @@ function MessageForm({ state }: { state: ReturnType<typeof useKontakScreen> }) {
                 multiline={multiline}
                 numberOfLines={multiline ? 6 : 1}
                 style={[outlinedInput.style, multiline && styles.messageInput]}
-                left={<TextInput.Icon icon={icon} />}
+                left={fieldIcon(icon)}
                 error={fieldErrors[name] !== undefined}
                 testID={`kontak-field-${name}`}
               />

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Icon, IconButton, Text, TextInput } from 'react-native-paper';
+import { Card, Icon, Text, TextInput } from 'react-native-paper';
 
 import type { LembagaDesaModel } from '@/models/village/lembaga_desa_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
@@ -10,8 +10,10 @@ import { formatRupiahSignAfterSymbol } from '@/utils/money';
 import { useResponsive } from '@/utils/responsive';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 import { CardInfoRow } from '@/widgets/card_info_row';
+import { fieldAction, fieldIcon } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';
 import { AppButton } from '@/widgets/app_button';
+import { AppIconButton } from '@/widgets/icon_button';
 
 import { VillageDetailDialog } from '@/screens/village/village_dialog';
 
@@ -107,10 +109,10 @@ export function LembagaFilters(props: FiltersProps) {
         placeholder="Cari lembaga..."
         accessibilityLabel="Cari lembaga"
         returnKeyType="search"
-        left={<TextInput.Icon icon="magnify" />}
+        left={fieldIcon('magnify')}
         right={
           search !== '' ? (
-            <TextInput.Icon icon="close" onPress={props.onClearSearch} accessibilityLabel="Hapus" testID="lembaga-search-clear" />
+            fieldAction({ icon: 'close', label: 'Hapus', onPress: props.onClearSearch, testID: 'lembaga-search-clear' })
           ) : undefined
         }
         testID="lembaga-search"
@@ -157,8 +159,8 @@ function KindPill({ jenis, onGradient = false }: { jenis: string; onGradient?: b
 export function _buildLembagaCard(lembaga: LembagaDesaModel, index: number, onOpen: (l: LembagaDesaModel) => void) {
   return AppAnimations.staggeredItem(
     <Card style={styles.card} elevation={2} testID={`lembaga-card-${lembaga.id}`}>
-      <Pressable onPress={() => onOpen(lembaga)} accessibilityRole="button" accessibilityLabel={lembaga.nama_lembaga} style={styles.cardRow}>
-        <CachedNetworkImage uri={lembaga.foto_url ?? ''} style={styles.cardPicture} errorIcon="domain" testID={`lembaga-picture-${lembaga.id}`} />
+      <Pressable onPress={() => onOpen(lembaga)} accessibilityRole="button" style={styles.cardRow}>
+        <CachedNetworkImage uri={lembaga.foto_url ?? ''} alt="" style={styles.cardPicture} errorIcon="domain" testID={`lembaga-picture-${lembaga.id}`} />
         <View style={styles.cardTexts}>
           <Text style={styles.cardName} numberOfLines={2} ellipsizeMode="tail">
             {lembaga.nama_lembaga}
@@ -199,7 +201,7 @@ export function LembagaDetailDialog({ lembaga, onClose }: { lembaga: LembagaDesa
       <LinearGradient colors={gradient} start={topLeft} end={bottomRight} style={[styles.dialogHeader, r.cardPadding()]}>
         <View style={styles.dialogTitleRow}>
           <Text style={styles.dialogTitle}>{lembaga.nama_lembaga}</Text>
-          <IconButton icon="close" iconColor={white} onPress={onClose} accessibilityLabel="Tutup" testID="lembaga-detail-close" />
+          <AppIconButton icon="close" iconColor={white} onPress={onClose} accessibilityLabel="Tutup" testID="lembaga-detail-close" />
         </View>
         <KindPill jenis={lembaga.jenis_lembaga} onGradient />
       </LinearGradient>
@@ -207,6 +209,7 @@ export function LembagaDetailDialog({ lembaga, onClose }: { lembaga: LembagaDesa
         {picture !== '' && (
           <CachedNetworkImage
             uri={picture}
+            alt={lembaga.nama_lembaga}
             style={[styles.dialogPicture, { height: pictureHeight }]}
             errorIcon="domain"
             testID="lembaga-detail-picture"

@@ -4,6 +4,7 @@ import { Avatar, Card, Text, TextInput } from 'react-native-paper';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { type JsonObject, displayText } from '@/utils/json';
 import { useResponsive } from '@/utils/responsive';
+import { fieldIcon } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';
 import { AppButton } from '@/widgets/app_button';
 
@@ -36,7 +37,7 @@ export function SearchPanel({ text, onChange, onSearch }: { text: string; onChan
         onSubmitEditing={onSearch}
         keyboardType="numeric"
         returnKeyType="search"
-        left={<TextInput.Icon icon="magnify" />}
+        left={fieldIcon('magnify')}
         testID="penduduk-search"
       />
       <AppButton

@@ -95,11 +95,11 @@ export function SectionHeader({ title, count, background = '#E3F2FD', colour = '
 }
 
 /** An official's photo in a circle with a thin ring; a person box while there is none. */
-function Photo({ foto, size, testID }: { foto: string; size: number; testID: string }) {
+function Photo({ foto, size, alt, testID }: { foto: string; size: number; alt: string; testID: string }) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View style={[styles.ring, { borderRadius: size / 2 + 2 }]}>
-      <CachedNetworkImage uri={foto} style={circle} errorIcon="account" testID={testID} />
+      <CachedNetworkImage uri={foto} alt={alt} style={circle} errorIcon="account" testID={testID} />
     </View>
   );
 }
@@ -108,8 +108,8 @@ export function _buildPerangkatCard(official: PerangkatDesaModel, index: number,
   const phone = official.no_hp ?? '';
   return AppAnimations.staggeredItem(
     <Card style={styles.card} elevation={2} testID={`perangkat-card-${official.id}`}>
-      <Pressable onPress={() => onOpen(official)} accessibilityRole="button" accessibilityLabel={official.nama} style={styles.cardRow}>
-        <Photo foto={official.foto} size={56} testID={`perangkat-photo-${official.id}`} />
+      <Pressable onPress={() => onOpen(official)} accessibilityRole="button" style={styles.cardRow}>
+        <Photo foto={official.foto} size={56} alt="" testID={`perangkat-photo-${official.id}`} />
         <View style={styles.cardTexts}>
           <Text style={styles.name}>{official.nama}</Text>
           <Text style={styles.jabatan}>{official.jabatan}</Text>
@@ -178,7 +178,7 @@ export function PerangkatDetailDialog({ official, onClose }: { official: Perangk
   return (
     <VillageDetailDialog onDismiss={onClose} testID="perangkat-detail" bounded={false}>
       <View style={[r.padding(), styles.dialogBody]}>
-        <Photo foto={official.foto} size={96} testID="perangkat-detail-photo" />
+        <Photo foto={official.foto} size={96} alt={official.nama} testID="perangkat-detail-photo" />
         <Text style={[styles.dialogName, { fontSize: r.titleFontSize() }]}>{official.nama}</Text>
         <Text style={styles.dialogJabatan}>{official.jabatan}</Text>
         <View style={styles.detailRows}>{detailRows(official).map(([label, value]) => _buildDetailRow(label, value, r))}</View>
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   statItem: { alignItems: 'center', gap: 6 },
   statCircle: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
   statValue: { ...fontFor(700), fontSize: 18 },
-  statLabel: { fontSize: 12, color: grey },
+  statLabel: { fontSize: 12, color: '#616161' },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, marginBottom: 8 },
   sectionTitle: { ...fontFor(700), fontSize: 15, flex: 1, minWidth: 0 },
   sectionCount: { ...fontFor(700), fontSize: 15 },
