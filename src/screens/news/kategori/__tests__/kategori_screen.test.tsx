@@ -222,7 +222,8 @@ describe('KategoriScreen', () => {
 
     fireEvent.press(screen.getByTestId('kategori-tile-/profil.php'));
     await settle();
-    expect(stackNames()).toEqual(['KategoriScreen', 'ProfilScreen']);
+    // The village profile opens and, with nobody logged in, hands its place to the login screen.
+    expect(stackNames()).toEqual(['KategoriScreen', 'LoginScreen']);
   });
 
   test('a failed load shows the error; "Coba Lagi" brings the menu back, and a later failure keeps its categories', async () => {
