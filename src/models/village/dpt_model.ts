@@ -1,4 +1,4 @@
-import { formatIndonesianDateUtc } from '@/utils/dates';
+import { formatIndonesianDate } from '@/utils/dates';
 import { type JsonObject, read } from '@/utils/json';
 
 export interface DPTModelFields {
@@ -59,8 +59,8 @@ export class DPTModel implements DPTModelFields {
     return text;
   }
 
-  /** "7 Mei 2008"; the text unchanged when it is no date. */
+  /** "7 Mei 2008"; a zoned date-time on the device's local day, as everywhere in the app; the text unchanged when it is no date. */
   get formattedDate(): string {
-    return formatIndonesianDateUtc(this.tanggal_lahir);
+    return formatIndonesianDate(this.tanggal_lahir);
   }
 }

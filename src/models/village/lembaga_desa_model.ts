@@ -1,5 +1,5 @@
 import { realOrFail } from '@/models/finance/amount_readers';
-import { formatIndonesianDateUtc } from '@/utils/dates';
+import { formatIndonesianDate } from '@/utils/dates';
 import { type JsonObject, read } from '@/utils/json';
 
 export interface LembagaDesaModelFields {
@@ -103,6 +103,6 @@ export class LembagaDesaModel implements LembagaDesaModelFields {
   /** "17 Agustus 2019"; "-" without a date; the text as it came when it is no date. */
   get formattedTanggalDidirikan(): string {
     if (!this.tanggal_didirikan) return '-';
-    return formatIndonesianDateUtc(this.tanggal_didirikan);
+    return formatIndonesianDate(this.tanggal_didirikan);
   }
 }

@@ -106,9 +106,10 @@ describe('DPTModel', () => {
   test.each([
     ['2008-05-07', '7 Mei 2008'],
     ['2008-12-31 10:00:00', '31 Desember 2008'],
-    // Universal time: the written day in Jakarta is the 8th, in UTC still the 7th.
-    ['2008-05-08T03:00:00+07:00', '7 Mei 2008'],
-    ['2008-05-07T23:30:00Z', '7 Mei 2008'],
+    // A zoned date-time falls on the device's local day (Jakarta here), whatever zone it was written in.
+    ['2008-05-08T03:00:00+07:00', '8 Mei 2008'],
+    ['2008-05-07T23:30:00Z', '8 Mei 2008'],
+    ['2008-05-07T16:30:00Z', '7 Mei 2008'],
     ['07/05/2008', '07/05/2008'],
     ['', ''],
   ])('formattedDate of %j is %j', (tanggal, expected) => {
@@ -179,6 +180,7 @@ describe('LembagaDesaModel', () => {
   test.each([
     ['2019-08-17', '17 Agustus 2019'],
     ['2019-08-17 09:00:00', '17 Agustus 2019'],
+    ['2019-08-16T20:00:00Z', '17 Agustus 2019'],
     ['2019/08/17', '2019/08/17'],
     ['', '-'],
   ])('formattedTanggalDidirikan of %j is %j', (tanggal, expected) => {
