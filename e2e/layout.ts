@@ -516,6 +516,26 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
     },
   },
   {
+    name: 'contact, message sent',
+    open: async ({ page }) => {
+      await openLinked(page, 'KontakScreen', 'kontak-screen');
+      await page.getByTestId('kontak-field-nama').fill('Budi Santoso');
+      await page.getByTestId('kontak-field-kontak').fill('081234567001');
+      await page.getByTestId('kontak-field-pesan').fill('Lampu jalan di RT 02 padam.');
+      await page.getByTestId('kontak-send').click();
+      await expect(page.getByTestId('kontak-sent-message')).toBeVisible();
+    },
+  },
+  {
+    name: 'contact without the profile',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/status of 500/);
+      await backend.override({ method: 'GET', path: '/api/profil.php', status: 500, body: {}, times: 1 });
+      await openLinked(page, 'KontakScreen', 'kontak-screen');
+      await expect(page.getByTestId('kontak-profil-error')).toBeVisible();
+    },
+  },
+  {
     name: 'new voters',
     open: async ({ page }) => {
       await openLinked(page, 'DPTScreen', 'dpt-screen');
@@ -561,6 +581,14 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
     },
   },
   {
+    name: 'village institutions, a kind chosen',
+    open: async ({ page }) => {
+      await openLinked(page, 'LembagaDesaScreen', 'lembaga-desa-screen');
+      await page.getByTestId('lembaga-chips').getByRole('checkbox', { name: 'Kepemudaan' }).click();
+      await expect(page.getByTestId('lembaga-total')).toHaveText('1 Lembaga');
+    },
+  },
+  {
     name: 'population statistics',
     open: async ({ page }) => {
       await openLinked(page, 'PendudukScreen', 'penduduk-screen');
@@ -576,6 +604,19 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await expect(page.getByTestId('penduduk-result-0')).toBeAttached();
       // The pointer leaves the button, which is drawn lighter while it hovers.
       await page.mouse.move(0, 0);
+    },
+  },
+  {
+    name: 'population, statistics not current',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/status of 500/);
+      await openLinked(page, 'PendudukScreen', 'penduduk-screen');
+      await expect(page.getByTestId('statistik-wilayah')).toBeAttached();
+      await backend.override({ method: 'GET', path: '/api/statistik.php', status: 500, body: {}, times: 1 });
+      await page.getByTestId('statistik-refresh').click();
+      await expect(page.getByTestId('statistik-stale')).toBeVisible();
+      // The marker stays after the failure's snack bar has gone; that is the state laid out here.
+      await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 10_000 });
     },
   },
   {

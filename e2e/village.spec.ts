@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, pushScreen, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 // The village screens at a phone's width, against the stand-in's demo village.
 test.use({ viewport: { width: 360, height: 800 } });
@@ -14,10 +14,11 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home-berita-section')).toBeVisible();
 }
 
-/** Opens a village screen the way the service menu will: a new page on the stack. */
-async function openScreen(page: Page, name: string, testID: string): Promise<void> {
+/** Opens a village screen as a resident does: the home screen's service menu, then the page's link. */
+async function openScreen(page: Page, path: string, testID: string): Promise<void> {
   await openHome(page);
-  await pushScreen(page, name, {});
+  await page.getByTestId('menu-tile-kategori').click();
+  await page.getByTestId(`kategori-tile-${path}`).click();
   await expect(page.getByTestId(testID)).toBeVisible();
 }
 
@@ -105,7 +106,7 @@ test.describe('village profile', () => {
 
 test.describe('contact', () => {
   test('a message is sent trimmed and confirmed; "OK" empties the form', async ({ page, backend }) => {
-    await openScreen(page, 'KontakScreen', 'kontak-screen');
+    await openScreen(page, '/kontak.php', 'kontak-screen');
     await expect(page.getByTestId('kontak-info-alamat')).toContainText('Jalan Pasirlenga');
     await page.getByTestId('kontak-send').click();
     await expect(page.getByTestId('kontak-field-nama-error')).toHaveText('Nama lengkap wajib diisi');
@@ -130,7 +131,7 @@ test.describe('contact', () => {
   test('a failed profile load stays with the contact data, out of the form, until a refresh succeeds', async ({ page, backend, guard }) => {
     guard.allowConsoleError(/status of 500/);
     await backend.override({ method: 'GET', path: '/api/profil.php', status: 500, body: {}, times: 1 });
-    await openScreen(page, 'KontakScreen', 'kontak-screen');
+    await openScreen(page, '/kontak.php', 'kontak-screen');
     await expect(page.getByTestId('kontak-profil-error')).toContainText('Exception: Error fetching profil');
     await expect(page.getByTestId('kontak-info-telepon')).toContainText('-');
     await expect(page.getByTestId('kontak-form-error')).toHaveCount(0);
@@ -144,7 +145,7 @@ test.describe('contact', () => {
 
 test.describe('new voters', () => {
   test('the list of page 1 of 50, searched on the phone; a voter’s details', async ({ page, backend }) => {
-    await openScreen(page, 'DPTScreen', 'dpt-screen');
+    await openScreen(page, '/dpt.php', 'dpt-screen');
     await expect(page.getByTestId('dpt-stat-total-value')).toHaveText('48');
     await expectAccessible(page, 'new voters');
     const sent = await backend.waitForRequest({ method: 'GET', path: '/api/dpt.php' });
@@ -167,7 +168,7 @@ test.describe('new voters', () => {
   test('a failed load shows the error view', async ({ page, backend, guard }) => {
     guard.allowConsoleError(/status of 500/);
     await backend.override({ method: 'GET', path: '/api/dpt.php', status: 500, body: {}, times: 1 });
-    await openScreen(page, 'DPTScreen', 'dpt-screen');
+    await openScreen(page, '/dpt.php', 'dpt-screen');
     await expect(page.getByTestId('error-view')).toContainText('Error: Exception: Error fetching DPT: Exception: Failed to load DPT: 500');
     await expectAccessible(page, 'new voters, failed load');
   });
@@ -175,7 +176,7 @@ test.describe('new voters', () => {
 
 test.describe('officials and institutions', () => {
   test('officials by rank with their counters; a tap opens the details', async ({ page, backend }) => {
-    await openScreen(page, 'PerangkatDesaScreen', 'perangkat-desa-screen');
+    await openScreen(page, '/perangkat_desa.php', 'perangkat-desa-screen');
     await expect(page.getByTestId('perangkat-stat-total-value')).toHaveText('8');
     await expect(page.getByTestId('perangkat-section-count-Kepala Seksi (KASI)')).toHaveText('3');
     await expect(page.getByTestId('perangkat-section-Staff & Pelaksana')).toHaveCount(0);
@@ -191,14 +192,14 @@ test.describe('officials and institutions', () => {
 
   test('officials without "success" true: counters at 0 and no section', async ({ page, backend }) => {
     await backend.override({ method: 'GET', path: '/api/perangkat_desa.php', body: { success: false }, times: 1 });
-    await openScreen(page, 'PerangkatDesaScreen', 'perangkat-desa-screen');
+    await openScreen(page, '/perangkat_desa.php', 'perangkat-desa-screen');
     await expect(page.getByTestId('perangkat-stat-total-value')).toHaveText('0');
     await expect(page.getByTestId(/^perangkat-card-/)).toHaveCount(0);
     await expectAccessible(page, 'officials, none');
   });
 
   test('institutions: a kind chip and a search go to the backend with the status', async ({ page, backend }) => {
-    await openScreen(page, 'LembagaDesaScreen', 'lembaga-desa-screen');
+    await openScreen(page, '/lembaga/index.php', 'lembaga-desa-screen');
     await expect(page.getByTestId('lembaga-total')).toHaveText('4 Lembaga');
     expect((await backend.waitForRequest({ method: 'GET', path: '/api/lembaga_desa.php' })).query).toEqual([['status', 'aktif']]);
     await expectAccessible(page, 'institutions');
@@ -208,6 +209,7 @@ test.describe('officials and institutions', () => {
     let requests = await backend.requests({ path: '/api/lembaga_desa.php' });
     expect(requests.at(-1)!.query).toEqual([['jenis', 'Kepemudaan'], ['status', 'aktif']]);
     await expect(page.getByTestId('lembaga-chips').getByRole('checkbox', { name: 'Kepemudaan' })).toBeChecked();
+    await expectAccessible(page, 'institutions, a kind chosen');
 
     await page.getByTestId('lembaga-search').fill('tunas muda');
     await page.getByTestId('lembaga-search-button').click();
@@ -229,7 +231,7 @@ test.describe('officials and institutions', () => {
   test('institutions: a failed load shows the error view', async ({ page, backend, guard }) => {
     guard.allowConsoleError(/status of 502/);
     await backend.override({ method: 'GET', path: '/api/lembaga_desa.php', status: 502, body: {}, times: 1 });
-    await openScreen(page, 'LembagaDesaScreen', 'lembaga-desa-screen');
+    await openScreen(page, '/lembaga/index.php', 'lembaga-desa-screen');
     await expect(page.getByTestId('error-view')).toContainText('Failed to load lembaga desa: 502');
     await expectAccessible(page, 'institutions, failed load');
   });
@@ -237,7 +239,7 @@ test.describe('officials and institutions', () => {
 
 test.describe('population', () => {
   test('the statistics, then a lookup by NIK with the result under them', async ({ page, backend }) => {
-    await openScreen(page, 'PendudukScreen', 'penduduk-screen');
+    await openScreen(page, '/penduduk.php', 'penduduk-screen');
     await expect(page.getByTestId('statistik-total-value')).toHaveText('2480');
     await expect(page.getByTestId('statistik-gender-laki-laki-percent')).toHaveText('51.0%');
     await expect(page.getByTestId('statistik-pendidikan-pie')).toHaveAttribute('aria-label', /^Statistik Pendidikan: SD 37\.1%, SMP 21\.8%/);
@@ -259,16 +261,18 @@ test.describe('population', () => {
   });
 
   test('a NIK that is not 16 digits is not sent', async ({ page, backend }) => {
-    await openScreen(page, 'PendudukScreen', 'penduduk-screen');
+    await openScreen(page, '/penduduk.php', 'penduduk-screen');
     await page.getByTestId('penduduk-search').fill('3601-0101');
     await page.getByTestId('penduduk-search-button').click();
     await expect(page.getByTestId('snack-bar')).toContainText('NIK harus 16 digit');
+    await page.mouse.move(0, 0);
+    await expectAccessible(page, 'lookup refused before sending');
     expect(await backend.requests({ path: '/penduduk.php' })).toHaveLength(0);
   });
 
   test('a refused lookup and a failed statistics reload both say so; the old figures stay, marked', async ({ page, backend, guard }) => {
     guard.allowConsoleError(/status of 500/);
-    await openScreen(page, 'PendudukScreen', 'penduduk-screen');
+    await openScreen(page, '/penduduk.php', 'penduduk-screen');
     await expect(page.getByTestId('statistik-total-value')).toHaveText('2480');
 
     await backend.override({ method: 'GET', path: '/api/statistik.php', status: 500, body: {}, times: 1 });
@@ -288,7 +292,7 @@ test.describe('population', () => {
   });
 
   test('a NIK nobody has leaves the statistics alone on screen', async ({ page }) => {
-    await openScreen(page, 'PendudukScreen', 'penduduk-screen');
+    await openScreen(page, '/penduduk.php', 'penduduk-screen');
     await page.getByTestId('penduduk-search').fill('3602000000000000');
     await page.getByTestId('penduduk-search-button').click();
     await expect(page.getByTestId('statistik-scroll')).toBeVisible();
