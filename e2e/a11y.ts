@@ -40,6 +40,10 @@ const prescribedColours: { within: string; fg?: string[]; bg?: string[] }[] = [
   { within: '[data-testid^="kopdes-stat-"]', fg: ['#2196f3', '#4caf50', '#ff9800', '#9c27b0'] },
   { within: '[data-testid^="kopdes-row-"], [data-testid^="kopdes-anggota-"], [data-testid$="-nilai"]', fg: ['#4caf50'] },
   { within: '[data-testid$="-kondisi"]', fg: ['#4caf50', '#ff9800', '#f44336', '#9e9e9e'] },
+  // The questionnaire results: the quorum badge in green or red on its own tint, and the support
+  // boxes' village names in grey on their village's tint.
+  { within: '[data-testid="kuesioner-kuorum-badge"]', fg: ['#4caf50', '#f44336'] },
+  { within: '[data-testid^="kuesioner-summary-"]', fg: ['#757575'] },
   // The officials' section headers: each section's dark shade on its pale tint.
   {
     within: '[data-testid^="perangkat-section-"]',
@@ -48,6 +52,55 @@ const prescribedColours: { within: string; fg?: string[]; bg?: string[] }[] = [
   },
   // The new voter's "Pemilih Baru" chip: dark green on pale green.
   { within: '[data-testid^="dpt-new-chip"]', fg: ['#388e3c'], bg: ['#c8e6c9'] },
+  // A budget category's name in its colour: green income, red spending, blue the rest.
+  { within: '[data-testid^="apbdes-summary-"]', fg: ['#4caf50', '#f44336', '#2196f3'], bg: ['#ffffff'] },
+  // The project counters: finished in green, the budget in blue, the progress in orange.
+  {
+    within: '[data-testid="pembangunan-selesai-value"], [data-testid="pembangunan-anggaran-value"], [data-testid="pembangunan-progress-value"]',
+    fg: ['#4caf50', '#2196f3', '#ff9800'],
+    bg: ['#ffffff'],
+  },
+  // A project's category in blue on its tint; its stage and its progress in the stage's and the progress's colours.
+  { within: '[data-testid^="pembangunan-"][data-testid$="-kategori"]', fg: ['#1976d2'] },
+  { within: '[data-testid^="pembangunan-"][data-testid$="-status"], [data-testid^="pembangunan-"][data-testid$="-progress"]', fg: ['#4caf50', '#2196f3', '#ff9800', '#9e9e9e'] },
+  // The report counters: approved in green, waiting in orange, rejected in red.
+  {
+    within: '[data-testid="laporan-approved-value"], [data-testid="laporan-pending-value"], [data-testid="laporan-rejected-value"]',
+    fg: ['#4caf50', '#ff9800', '#f44336'],
+    bg: ['#ffffff'],
+  },
+  // A report's approval in its colour on its tint; income green and expenses red on their tints; "Saldo: " blue on light blue.
+  { within: '[data-testid^="laporan-"][data-testid$="-status"]', fg: ['#198754', '#dc3545', '#ffc107'] },
+  { within: '[data-testid^="laporan-card-"][data-testid$="-amount"]', fg: ['#4caf50', '#f44336'] },
+  { within: '[data-testid^="laporan-card-"]', fg: ['#2196f3'], bg: ['#e3f2fd'] },
+  // An activity's year badge in green on its tint.
+  { within: '[data-testid^="rkpdes-card-"][data-testid$="-tahun"]', fg: ['#388e3c'] },
+  // The plan's last update in orange; a document's period in blue on light blue, its approval in its colour,
+  // its approval date in green; "Download" in white on green; the address to copy in blue.
+  { within: '[data-testid="rpjmdes-latest-value"]', fg: ['#ff9800'], bg: ['#ffffff'] },
+  { within: '[data-testid^="rpjmdes-card-"][data-testid$="-periode"]', fg: ['#1976d2'], bg: ['#e3f2fd'] },
+  { within: '[data-testid^="rpjmdes-card-"][data-testid$="-status"], [data-testid="rpjmdes-detail-status-value"]', fg: ['#198754', '#0dcaf0', '#ffc107'] },
+  { within: '[data-testid="rpjmdes-detail-tanggal-disetujui-value"]', fg: ['#4caf50'] },
+  { within: '[data-testid^="rpjmdes-"][data-testid$="-download"]', fg: ['#ffffff'], bg: ['#4caf50'] },
+  { within: '[data-testid="rpjmdes-link-url"]', fg: ['#1976d2'] },
+  // A waste price's points in bold white on green.
+  { within: '[data-testid^="harga-card-"]', fg: ['#ffffff'], bg: ['#4caf50'] },
+  // The enterprise's figures in their colours; its missing profile in grey.
+  { within: '[data-testid^="bumdes-stat-"][data-testid$="-value"]', fg: ['#2196f3', '#4caf50', '#ff9800'], bg: ['#ffffff'] },
+  { within: '[data-testid="bumdes-empty"]', fg: ['#757575', '#9e9e9e'] },
+  // The potential's counters and chips in the development statuses' colours, the category in dark blue
+  // on its tint; nothing found in grey.
+  { within: '[data-testid^="potensi-counter-"][data-testid$="-value"]', fg: ['#ff9800', '#4caf50', '#9e9e9e'], bg: ['#ffffff'] },
+  { within: '[data-testid^="potensi-"][data-testid$="-chips-kategori"]', fg: ['#1976d2'] },
+  { within: '[data-testid^="potensi-"][data-testid$="-chips-status"]', fg: ['#4caf50', '#ff9800', '#9e9e9e'] },
+  { within: '[data-testid="potensi-empty"]', fg: ['#757575', '#9e9e9e'] },
+  // The agriculture totals in the palette's colours; the empty registers in its grey on the page.
+  { within: '[data-testid^="pertanian-stat-"][data-testid$="-value"]', fg: ['#4caf50', '#2196f3', '#ff9800'], bg: ['#ffffff'] },
+  { within: '[data-testid="pertanian-pages"]', fg: ['#757575'], bg: ['#f8f9fa'] },
+  // A pickup's status in its colour on its tint, an empty history in grey, the chosen category in green on light green.
+  { within: '[data-testid^="riwayat-"][data-testid$="-status"]', fg: ['#ff9800', '#2196f3', '#4caf50', '#f44336', '#9e9e9e'] },
+  { within: '[data-testid="jemputan-riwayat-empty"]', fg: ['#757575'] },
+  { within: '[data-testid^="kategori-chip-"]', fg: ['#388e3c'], bg: ['#e8f5e9'] },
 ];
 
 const blockingImpacts = new Set(['serious', 'critical']);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, pushScreen, test } from './fixtures';
 
 const JEMPUTAN = '/api/warga/jemputan_sampah.php';
@@ -44,6 +45,7 @@ test.describe('waste bank prices', () => {
     await expect(page.getByTestId('harga-card-2')).toContainText('Harga: Rp 1.751/kg');
     await expect(page.getByTestId('harga-card-0')).toContainText('10 poin');
     await expect(page.getByTestId('bank-sampah-info')).toContainText('Hubungi admin untuk jadwal penjemputan');
+    await expectAccessible(page, 'waste bank prices');
     const sent = await backend.waitForRequest({ method: 'GET', path: HARGA });
     expect(sent.query).toEqual([]);
     expect(sent.headers.authorization).toBeUndefined();
@@ -57,10 +59,12 @@ test.describe('waste bank prices', () => {
     await expect(page.getByTestId('error-view')).toContainText(
       'Error: Exception: Error fetching sampah harga: Exception: Failed to load sampah harga: 500',
     );
+    await expectAccessible(page, 'waste bank prices, failed load');
     await backend.override({ method: 'GET', path: HARGA, body: [], times: 1 });
     await page.getByTestId('retry-button').click();
     await expect(page.getByTestId('harga-empty')).toHaveText('Belum ada data harga sampah');
     await expect(page.getByTestId('bank-sampah-info')).toBeVisible();
+    await expectAccessible(page, 'waste bank prices, none');
   });
 });
 
@@ -77,6 +81,7 @@ test.describe('village-owned enterprise', () => {
     await expect(page.getByTestId('bumdes-informasi').getByRole('link')).toHaveCount(0);
     await page.getByTestId('bumdes-asset-3').scrollIntoViewIfNeeded();
     await expect(page.getByTestId('bumdes-asset-2')).toContainText('Rp 185.450.001');
+    await expectAccessible(page, 'village-owned enterprise');
     const sent = await backend.waitForRequest({ method: 'GET', path: BUMDES });
     expect(sent.query).toEqual([]);
     expect(sent.headers.authorization).toBeUndefined();
@@ -88,9 +93,11 @@ test.describe('village-owned enterprise', () => {
     await openScreen(page, 'BUMDesScreen', 'bumdes-screen');
     await expect(page.getByTestId('bumdes-empty')).toContainText('Profil BUMDes Belum Tersedia');
     await expect(page.getByText('Kios')).toHaveCount(0);
+    await expectAccessible(page, 'village-owned enterprise, no profile');
     await backend.override({ method: 'GET', path: BUMDES, status: 404, body: { success: false }, times: 1 });
     await page.getByTestId('bumdes-refresh').click();
     await expect(page.getByTestId('error-view')).toContainText('Error: Exception: Error fetching BUMDes: Exception: Failed to load BUMDes: 404');
+    await expectAccessible(page, 'village-owned enterprise, failed load');
   });
 });
 
@@ -99,6 +106,7 @@ test.describe('village potential', () => {
     await openScreen(page, 'PotensiDesaScreen', 'potensi-desa-screen');
     await expect(page.getByTestId('potensi-counter-total-value')).toHaveText('5');
     expect((await backend.requests({ path: POTENSI }))[0].query).toEqual([]);
+    await expectAccessible(page, 'village potential');
 
     await page.getByTestId('potensi-chip-kategori-Wisata').click();
     const filtered = await backend.waitForRequest({ path: POTENSI });
@@ -108,6 +116,7 @@ test.describe('village potential', () => {
     await expect(page.getByTestId('potensi-chip-kategori-Wisata')).toBeChecked();
     await expect(page.getByTestId('potensi-card-0')).toContainText('Curug Kalindra');
     await expect(page.getByTestId('potensi-card-1')).toHaveCount(0);
+    await expectAccessible(page, 'village potential, a category chosen');
 
     await page.getByTestId('potensi-chip-status-Sedang Dikembangkan').click();
     await page.getByTestId('potensi-search').fill('air terjun');
@@ -117,10 +126,13 @@ test.describe('village potential', () => {
       ['status', 'Sedang Dikembangkan'],
       ['q', 'air terjun'],
     ]);
+    await expect(page.getByTestId('potensi-card-0')).toBeVisible();
+    await expectAccessible(page, 'village potential, a status and a search');
 
     await page.getByTestId('potensi-card-0-button').click();
     const dialog = page.getByTestId('potensi-detail');
     await expect(dialog.getByTestId('potensi-detail-rencana-pengembangan')).toContainText('Pembangunan jalur tangga dan gazebo oleh BUMDes');
+    await expectAccessible(page, 'village potential dialog');
     await dialog.getByTestId('potensi-detail-tutup').click();
     await expect(page.getByTestId('potensi-detail')).toHaveCount(0);
   });
@@ -132,12 +144,14 @@ test.describe('village potential', () => {
     await page.getByTestId('potensi-search').press('Enter');
     await expect(page.getByTestId('potensi-empty')).toContainText('Tidak ada potensi desa');
     await expect(page.getByTestId('potensi-counter-total-value')).toHaveText('0');
+    await expectAccessible(page, 'village potential, nothing found');
 
     await backend.override({ method: 'GET', path: POTENSI, status: 500, body: {}, times: 1 });
     await page.getByTestId('potensi-refresh').click();
     await expect(page.getByTestId('error-view')).toContainText(
       'Error: Exception: Error fetching potensi desa: Exception: Failed to load potensi desa: 500',
     );
+    await expectAccessible(page, 'village potential, failed load');
     await page.getByTestId('retry-button').click();
     await expect(page.getByTestId('potensi-search')).toHaveValue('tidak ada');
     expect((await backend.requests({ path: POTENSI })).at(-1)?.query).toEqual([['q', 'tidak ada']]);
@@ -149,6 +163,7 @@ test.describe('agriculture', () => {
     await openScreen(page, 'PertanianScreen', 'pertanian-screen');
     await expect(page.getByTestId('pertanian-stat-petani-value')).toHaveText('128');
     await expect(page.getByTestId('pertanian-stat-program-aktif-value')).toHaveText('2');
+    await expectAccessible(page, 'agriculture overview');
     const sent = await backend.waitForRequest({ path: MANTRI_TANI });
     expect(sent.query).toEqual([]);
     expect(sent.headers.authorization).toBeUndefined();
@@ -157,12 +172,15 @@ test.describe('agriculture', () => {
     await expect(page.getByTestId('pertanian-tabs-1')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('petani-0')).toBeInViewport();
     await expect(page.getByTestId('petani-0')).toContainText('Kelompok: Tani Makmur');
+    await expectAccessible(page, 'agriculture farmers');
     await page.getByTestId('pertanian-tabs-4').click();
     await expect(page.getByTestId('kelompok-2')).toContainText('0 orang');
+    await expectAccessible(page, 'agriculture farmer groups');
     await page.getByTestId('pertanian-tabs-5').click();
     await expect(page.getByTestId('program-0')).toBeInViewport();
     await expect(page.getByTestId('program-0')).toContainText('Progress: 75%');
     await expect(page.getByTestId('informasi-0')).toContainText('...');
+    await expectAccessible(page, 'agriculture programmes and articles');
   });
 
   test('a failure shows its message alone; empty registers say so', async ({ page, backend, guard }) => {
@@ -170,10 +188,12 @@ test.describe('agriculture', () => {
     await backend.override({ method: 'GET', path: MANTRI_TANI, status: 500, body: {}, times: 1 });
     await openScreen(page, 'PertanianScreen', 'pertanian-screen');
     await expect(page.getByTestId('pertanian-error')).toHaveText('Server error: 500');
+    await expectAccessible(page, 'agriculture, failed load');
     await backend.override({ method: 'GET', path: MANTRI_TANI, body: { success: true, data: { stats: {} } }, times: 1 });
     await page.getByTestId('retry-button').click();
     await page.getByTestId('pertanian-tabs-3').click();
     await expect(page.getByTestId('pertanian-pekebun-empty')).toHaveText('Belum ada data pekebun');
+    await expectAccessible(page, 'agriculture, no planters');
   });
 });
 
@@ -188,6 +208,7 @@ test.describe('waste pickups', () => {
       expect(read?.query).toEqual([['action', action], ['nik', DEMO_NIK]]);
       expect(read?.headers.authorization).toBe(`Bearer ${DEMO_TOKEN}`);
     }
+    await expectAccessible(page, 'waste pickup form');
 
     await page.getByTestId('kategori-chip-2').click();
     await page.getByTestId('jemputan-berat').fill('3');
@@ -201,11 +222,17 @@ test.describe('waste pickups', () => {
       return [tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), start.getHours(), start.getMinutes()];
     });
     await page.getByTestId('jemputan-jadwal').click();
+    await expect(page.getByTestId(`react-native-paper-dates-day-${year}-${month}-${day}`)).toBeVisible();
+    await expectAccessible(page, 'waste pickup date picker');
     await page.getByTestId(`react-native-paper-dates-day-${year}-${month}-${day}`).click();
     await page.getByTestId('react-native-paper-dates-save').click();
-    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    const ok = page.getByRole('button', { name: 'Ok', exact: true });
+    await expect(ok).toBeVisible();
+    await expectAccessible(page, 'waste pickup time picker');
+    await ok.click();
     const pad = (n: number) => String(n).padStart(2, '0');
     await expect(page.getByTestId('jemputan-jadwal-text')).toHaveText(`${day}/${month + 1}/${year} ${pad(hours)}:${pad(minutes)}`);
+    await expectAccessible(page, 'waste pickup form filled');
 
     await page.getByTestId('jemputan-submit').click();
     await expect(page.getByTestId('snack-bar')).toContainText('Permintaan jemputan berhasil dikirim');
@@ -225,6 +252,7 @@ test.describe('waste pickups', () => {
     await expect(newest.getByTestId('riwayat-row-estimasi-berat')).toContainText('3 kg');
     await expect(newest.getByTestId('riwayat-row-jadwal')).toContainText(`${pad(day)}/${pad(month + 1)}/${year} ${pad(hours)}:${pad(minutes)}`);
     await expect(newest.getByTestId('riwayat-row-catatan')).toContainText('Kaleng di depan pagar');
+    await expectAccessible(page, 'waste pickup history');
   });
 
   test('a refused weight stays with its message; an empty history says so', async ({ page, backend }) => {
@@ -237,8 +265,10 @@ test.describe('waste pickups', () => {
     await expect(page.getByTestId('jemputan-berat-error')).toHaveText('Estimasi berat harus lebih dari 0');
     await expect(page.getByTestId('jemputan-berat')).toHaveValue('Infinity');
     expect(await backend.requests({ method: 'POST', path: JEMPUTAN })).toHaveLength(0);
+    await expectAccessible(page, 'waste pickup form, a refused weight');
     await expect(page.getByText('Tidak ada kategori tersedia')).toBeVisible();
     await page.getByTestId('jemputan-tabs-1').click();
     await expect(page.getByTestId('jemputan-riwayat-empty')).toBeInViewport();
+    await expectAccessible(page, 'waste pickup history, none');
   });
 });

@@ -1,8 +1,9 @@
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { expectNoClipping, LAYOUT_SCREENS, LAYOUT_WINDOWS } from './layout';
 
 // Every screen state the browser tests open, at a phone's and a tablet's width: no text cut by
-// its box, no text over text, nothing wider than the window.
+// its box, no text over text, nothing wider than the window; and accessible at both widths.
 for (const window of LAYOUT_WINDOWS) {
   test.describe(`layout at ${window.width} × ${window.height} (${window.name})`, () => {
     test.use({ viewport: { width: window.width, height: window.height } });
@@ -10,7 +11,10 @@ for (const window of LAYOUT_WINDOWS) {
     for (const screen of LAYOUT_SCREENS) {
       test(screen.name, async ({ page, backend, guard }) => {
         await screen.open({ page, backend, guard });
+        // A finger leaves the screen after its tap; the pointer would keep the last button in its hover tint.
+        await page.mouse.move(0, 0);
         await expectNoClipping(page);
+        await expectAccessible(page, `${screen.name}, ${window.name}`);
       });
     }
   });

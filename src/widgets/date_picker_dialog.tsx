@@ -1,5 +1,3 @@
-import type { ComponentProps } from 'react';
-
 import { lazyModule, useLazyModule } from '@/utils/lazy_module';
 import type * as Views from '@/widgets/date_picker_views';
 
@@ -15,14 +13,8 @@ export function DatePickerDialog(props: Views.DatePickerDialogProps) {
   return pickers ? <pickers.DatePickerDialogView {...props} /> : null;
 }
 
-/** The calendar library's own date picker dialog, English texts. */
-export function DatePickerModal(props: ComponentProps<typeof Views.DatePickerModal>) {
+/** The toolkit's clock in its dialog, named by its heading; each opening starts at the given time. */
+export function TimePickerDialog(props: Views.TimePickerDialogProps) {
   const pickers = useLazyModule(datePickers);
-  return pickers ? <pickers.DatePickerModal {...props} /> : null;
-}
-
-/** The calendar library's own time picker dialog, English texts. */
-export function TimePickerModal(props: ComponentProps<typeof Views.TimePickerModal>) {
-  const pickers = useLazyModule(datePickers);
-  return pickers ? <pickers.TimePickerModal {...props} /> : null;
+  return pickers ? <pickers.TimePickerDialogView {...props} /> : null;
 }

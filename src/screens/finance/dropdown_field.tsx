@@ -61,7 +61,8 @@ export function DropdownField<T>({ label, shown, options, onSelect, onAppBar = f
         onPress={openList}
         style={onAppBar ? styles.barAnchor : styles.fieldAnchor}
         role="button"
-        aria-label={`${label} ${shown}`}
+        // In a field the label and the value are its visible text and so its name; on the bar only the value shows.
+        aria-label={onAppBar ? `${label} ${shown}` : undefined}
         aria-expanded={open}
         testID={testID}
       >
@@ -81,9 +82,16 @@ export function DropdownField<T>({ label, shown, options, onSelect, onAppBar = f
         statusBarTranslucent
         navigationBarTranslucent
         onRequestClose={() => setOpen(false)}
+        aria-label={label}
       >
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityLabel="Tutup" testID={`${testID}-backdrop`} />
-        <View style={[styles.list, { left, top: Math.min(top, window.height - maxHeight), width: listWidth, maxHeight }]} role="menu" testID={`${testID}-list`}>
+        {/* A tap beside the list closes it; the back button and Escape do the same, so it is no stop of its own. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} tabIndex={-1} aria-hidden testID={`${testID}-backdrop`} />
+        <View
+          style={[styles.list, { left, top: Math.min(top, window.height - maxHeight), width: listWidth, maxHeight }]}
+          role="menu"
+          aria-label={label}
+          testID={`${testID}-list`}
+        >
           <ScrollView>
             {options.map((option, index) => (
               <Pressable

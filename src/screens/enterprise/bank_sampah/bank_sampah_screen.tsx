@@ -145,6 +145,10 @@ export function BankSampahScreen({ navigation }: Props) {
         ListFooterComponent={<InformasiCard />}
         contentContainerStyle={r.padding()}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        // Nothing in it takes a tap, so the page itself takes the focus for scrolling by keyboard.
+        tabIndex={0}
+        role="region"
+        aria-label="Bank Sampah"
         testID="bank-sampah-list"
       />
     );

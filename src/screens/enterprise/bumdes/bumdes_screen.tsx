@@ -68,6 +68,10 @@ export function BUMDesScreen({ navigation }: Props) {
         ListFooterComponent={<View style={styles.footer} />}
         contentContainerStyle={r.padding()}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        // Nothing in it takes a tap, so the page itself takes the focus for scrolling by keyboard.
+        tabIndex={0}
+        role="region"
+        aria-label="BUMDes"
         testID="bumdes-profile"
       />
     );

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, HelperText, Icon, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, HelperText, Icon, Text } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import type { JsonObject } from '@/utils/json';
 import { AppButton } from '@/widgets/app_button';
-import { DatePickerModal, TimePickerModal } from '@/widgets/date_picker_dialog';
-import { fieldIcon } from '@/widgets/form_input';
-import { outlinedInput } from '@/widgets/input_style';
+import { DatePickerDialog, TimePickerDialog } from '@/widgets/date_picker_dialog';
+import { fieldIcon, OutlinedTextInput } from '@/widgets/form_input';
 import { FormScrollView } from '@/widgets/keyboard_aware_form';
 import { LoadingView } from '@/widgets/state_views';
 
@@ -72,10 +71,8 @@ function Field({
 }) {
   return (
     <View style={styles.field}>
-      <TextInput
-        {...outlinedInput}
+      <OutlinedTextInput
         label={label}
-        accessibilityLabel={label}
         placeholder={hint}
         value={value}
         onChangeText={onChange}
@@ -198,9 +195,7 @@ function FormTab(props: FormTabProps) {
         {props.submitting ? <ActivityIndicator size={20} color={AppTheme.colors.white} testID="jemputan-submit-spinner" /> : 'Kirim Permintaan Jemputan'}
       </AppButton>
 
-      <DatePickerModal
-        locale="en"
-        mode="single"
+      <DatePickerDialog
         visible={picking?.stage === 'date'}
         date={picking?.start.day}
         validRange={picking ? { startDate: picking.start.first, endDate: picking.start.last } : undefined}
@@ -210,11 +205,10 @@ function FormTab(props: FormTabProps) {
           setPicking({ stage: 'time', start: picking.start, day: date });
         }}
       />
-      <TimePickerModal
-        locale="en"
+      <TimePickerDialog
         visible={picking?.stage === 'time'}
-        hours={picking?.start.hours}
-        minutes={picking?.start.minutes}
+        hours={picking?.start.hours ?? 0}
+        minutes={picking?.start.minutes ?? 0}
         use24HourClock
         onDismiss={() => setPicking(null)}
         onConfirm={({ hours, minutes }) => {
@@ -234,7 +228,8 @@ const chipGreen = '#388E3C';
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   title: { ...fontFor(700), fontSize: 16, color: AppTheme.colors.text, marginBottom: 8 },
-  none: { ...fontFor(400), color: '#9E9E9E', marginBottom: 16 },
+  // The darker grey, readable on the page.
+  none: { ...fontFor(400), color: AppTheme.colors.greyText, marginBottom: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32, paddingHorizontal: 12, paddingVertical: 4, borderRadius: 8 },
   chipOn: { backgroundColor: '#E8F5E9' },
@@ -256,7 +251,7 @@ const styles = StyleSheet.create({
   },
   jadwalText: { ...fontFor(400), flex: 1, fontSize: 16 },
   jadwalSet: { color: '#000000' },
-  jadwalUnset: { color: '#757575' },
+  jadwalUnset: { color: AppTheme.colors.greyText },
   pair: { flexDirection: 'row', gap: 16 },
   half: { flex: 1 },
   submit: { marginTop: 8 },

@@ -54,6 +54,10 @@ export function _buildRiwayatTab({ loading, items, onRefresh }: { loading: boole
       renderItem={({ item, index }) => <RiwayatCard item={item} index={index} />}
       contentContainerStyle={styles.list}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      // Nothing in it takes a tap, so the list itself takes the focus for scrolling by keyboard.
+      tabIndex={0}
+      role="region"
+      aria-label="Riwayat"
       testID="jemputan-riwayat"
     />
   );

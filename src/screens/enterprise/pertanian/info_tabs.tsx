@@ -40,7 +40,15 @@ function OverviewTab({ stats, onRefresh }: { stats: PertanianStatsModel; onRefre
   const r = useResponsive();
   const gap = r.spacing({ mobile: 8 });
   return (
-    <ScrollView contentContainerStyle={r.padding()} refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />} testID="pertanian-overview">
+    <ScrollView
+      contentContainerStyle={r.padding()}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      // Nothing in it takes a tap, so the page itself takes the focus for scrolling by keyboard.
+      tabIndex={0}
+      role="region"
+      aria-label="Overview"
+      testID="pertanian-overview"
+    >
       {AppAnimations.fadeIn(
         <View style={[styles.row, { gap }]}>
           {_buildStatCard('Petani', String(stats.total_petani), pertanianIcons.petani, pertanianColors.green)}
@@ -125,7 +133,15 @@ function ProgramInfoTab({ programs, articles, onRefresh }: { programs: ProgramPe
   const heading = [styles.bold, { fontSize: r.titleFontSize(), marginBottom: r.spacing({ mobile: 12 }) }];
   const none = [styles.none, { fontSize: r.fontSize(14) }];
   return (
-    <ScrollView contentContainerStyle={r.padding()} refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />} testID="pertanian-program-info">
+    <ScrollView
+      contentContainerStyle={r.padding()}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      // Nothing in it takes a tap, so the page itself takes the focus for scrolling by keyboard.
+      tabIndex={0}
+      role="region"
+      aria-label="Program & Info"
+      testID="pertanian-program-info"
+    >
       <Text style={heading} accessibilityRole="header">
         Program Penyuluhan
       </Text>

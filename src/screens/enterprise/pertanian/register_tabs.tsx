@@ -21,6 +21,8 @@ interface Line {
 
 interface RegisterListProps<T> {
   items: T[];
+  /** The tab's label, the list's name as a keyboard stop. */
+  label: string;
   empty: string;
   renderCard: (item: T, index: number) => ReactElement;
   onRefresh: () => void;
@@ -28,7 +30,7 @@ interface RegisterListProps<T> {
 }
 
 /** A register's list, built as it scrolls, or its empty text. */
-function RegisterList<T>({ items, empty, renderCard, onRefresh, testID }: RegisterListProps<T>) {
+function RegisterList<T>({ items, label, empty, renderCard, onRefresh, testID }: RegisterListProps<T>) {
   const r = useResponsive();
   return (
     <FlatList
@@ -44,6 +46,10 @@ function RegisterList<T>({ items, empty, renderCard, onRefresh, testID }: Regist
       }
       contentContainerStyle={[r.padding(), items.length === 0 && styles.centre]}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      // Nothing in it takes a tap, so the list itself takes the focus for scrolling by keyboard.
+      tabIndex={0}
+      role="region"
+      aria-label={label}
       testID={testID}
     />
   );
@@ -103,6 +109,7 @@ export function _buildPetaniTab(items: PetaniModel[], onRefresh: () => void) {
   return (
     <RegisterList
       items={items}
+      label="Petani"
       empty="Belum ada data petani"
       onRefresh={onRefresh}
       testID="pertanian-petani"
@@ -117,6 +124,7 @@ export function _buildNelayanTab(items: NelayanModel[], onRefresh: () => void) {
   return (
     <RegisterList
       items={items}
+      label="Nelayan"
       empty="Belum ada data nelayan"
       onRefresh={onRefresh}
       testID="pertanian-nelayan"
@@ -131,6 +139,7 @@ export function _buildPekebunTab(items: PekebunModel[], onRefresh: () => void) {
   return (
     <RegisterList
       items={items}
+      label="Pekebun"
       empty="Belum ada data pekebun"
       onRefresh={onRefresh}
       testID="pertanian-pekebun"
@@ -187,6 +196,7 @@ export function _buildKelompokTaniTab(items: KelompokTaniModel[], onRefresh: () 
   return (
     <RegisterList
       items={items}
+      label="Kelompok Tani"
       empty="Belum ada data kelompok tani"
       onRefresh={onRefresh}
       testID="pertanian-kelompok"

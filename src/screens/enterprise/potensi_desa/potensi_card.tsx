@@ -26,7 +26,6 @@ function PotensiCard({ item, index, onPress }: { item: PotensiDesaModel; index: 
         android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
         style={[styles.clip, { borderRadius: radius }]}
         accessibilityRole="button"
-        accessibilityLabel={item.nama_potensi}
         testID={`potensi-card-${index}-button`}
       >
         <PotensiPhoto item={item} radius={radius} testID={`potensi-card-${index}-photo`} />

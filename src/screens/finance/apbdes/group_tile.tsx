@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, List, Text } from 'react-native-paper';
+import { Card, Icon, List, Text } from 'react-native-paper';
 
 import { type APBDesModel, formatShare } from '@/models/finance/apbdes_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 
 const grey = '#757575';
+// The accordion's own chevron colour.
+const chevron = AppTheme.lightTheme.colors.onSurfaceVariant;
 
 /** One budget account: what it is and its code, against what was realised and the share. */
 function AccountRow({ row, testID }: { row: APBDesModel; testID: string }) {
@@ -40,6 +42,8 @@ export function GroupTile({ name, rows, index }: { name: string; rows: APBDesMod
           title={name}
           titleStyle={styles.title}
           titleNumberOfLines={3}
+          // The accordion draws its own chevron past the app's glyphs, where it would be an unnamed picture.
+          right={({ isExpanded }) => <Icon source={isExpanded ? 'chevron-up' : 'chevron-down'} size={24} color={chevron} />}
           style={styles.accordion}
           testID={`${testID}-tile`}
         >

@@ -43,7 +43,6 @@ function LaporanCard({ report, onOpen }: { report: LaporanKeuanganModel; onOpen:
       style={[styles.card, { borderRadius: r.borderRadius(12) }]}
       elevation={2}
       onPress={() => onOpen(report)}
-      accessibilityLabel={report.judul}
       testID={testID}
     >
       <View style={[styles.body, r.cardPadding()]}>
@@ -86,7 +85,8 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: 8 },
   tile: { flex: 1, borderRadius: 8, padding: 8, gap: 4 },
   tileTop: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  tileLabel: { ...fontFor(400), fontSize: 12, color: grey },
+  // The darker grey: the label stands on its amount's tint.
+  tileLabel: { ...fontFor(400), fontSize: 12, color: AppTheme.colors.greyText },
   tileAmount: { ...fontFor(700), fontSize: 13 },
   balance: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4, padding: 10, borderRadius: 8, backgroundColor: '#E3F2FD' },
   balanceLabel: { ...fontFor(500), fontSize: 13, color: '#2196F3' },

@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   // The empty notice fills what the counters leave, and the list can still be pulled.
   listContent: { flexGrow: 1 },
-  emptyHint: { textAlign: 'center', fontSize: 14, color: '#9E9E9E' },
+  emptyHint: { textAlign: 'center', fontSize: 14, color: AppTheme.colors.greyText },
 });

@@ -25,7 +25,7 @@ function FilterChip({ label, value, selection, onSelect, testID }: { label: stri
       testID={testID}
     >
       {selected && <Icon source="check" size={16} color={primary} />}
-      <Text style={[styles.chipText, selected && { color: primary }]} numberOfLines={1}>
+      <Text style={styles.chipText} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>

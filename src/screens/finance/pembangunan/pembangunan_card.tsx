@@ -78,7 +78,6 @@ function PembangunanCard({ project, onOpen }: { project: PembangunanModel; onOpe
       style={[styles.card, { borderRadius: radius }]}
       elevation={2}
       onPress={() => onOpen(project)}
-      accessibilityLabel={project.nama_proyek}
       testID={testID}
     >
       <View style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: 'hidden' }}>

@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   // Room under the last card for the search button.
   list: { paddingBottom: 88 },
-  emptyHint: { textAlign: 'center', fontSize: 14, color: '#9E9E9E' },
+  emptyHint: { textAlign: 'center', fontSize: 14, color: AppTheme.colors.greyText },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });

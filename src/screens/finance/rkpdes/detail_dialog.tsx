@@ -52,7 +52,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   iconTile: { padding: 10, borderRadius: 12, backgroundColor: `${primary}1A` },
   headerTexts: { flex: 1 },
-  caption: { ...fontFor(400), fontSize: 13, color: grey },
+  // The darker grey: the caption stands on the dialog's tinted surface.
+  caption: { ...fontFor(400), fontSize: 13, color: AppTheme.colors.greyText },
   number: { ...fontFor(700), fontSize: 18, color: AppTheme.colors.text },
   divider: { marginVertical: 12 },
   title: { ...fontFor(700), fontSize: 17, color: AppTheme.colors.text, marginBottom: 16 },

@@ -28,7 +28,6 @@ function RKPDesCard({ activity, onOpen }: { activity: RKPDesModel; onOpen: (acti
       style={[styles.card, { borderRadius: r.borderRadius(12) }]}
       elevation={2}
       onPress={() => onOpen(activity)}
-      accessibilityLabel={activity.nama_kegiatan}
       testID={testID}
     >
       <View style={[styles.body, r.cardPadding()]}>

@@ -75,7 +75,8 @@ export function RPJMDesDetailDialog({ doc, onClose, onDownload }: DetailProps) {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   headerTexts: { flex: 1, gap: 2 },
-  caption: { ...fontFor(400), fontSize: 12, color: grey },
+  // The darker grey: the caption stands on the dialog's tinted surface.
+  caption: { ...fontFor(400), fontSize: 12, color: AppTheme.colors.greyText },
   title: { ...fontFor(700), fontSize: 16, color: AppTheme.colors.text },
   divider: { marginVertical: 12 },
   button: { marginTop: 8, borderRadius: 12 },

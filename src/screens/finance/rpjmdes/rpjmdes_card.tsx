@@ -35,7 +35,7 @@ function RPJMDesCard({ doc, onOpen, onDownload }: { doc: RPJMDesModel; onOpen: (
   return (
     <Card style={[styles.card, { borderRadius: r.borderRadius(12) }]} elevation={2} testID={testID}>
       {/* "Download" lies over the card's corner rather than inside the pressable card, so no control nests in another. */}
-      <Pressable onPress={() => onOpen(doc)} accessibilityRole="button" accessibilityLabel={doc.judul} style={[styles.body, r.cardPadding()]} testID={`${testID}-open`}>
+      <Pressable onPress={() => onOpen(doc)} accessibilityRole="button" style={[styles.body, r.cardPadding()]} testID={`${testID}-open`}>
         <View style={styles.top}>
           <PdfMark />
           <View style={styles.texts}>

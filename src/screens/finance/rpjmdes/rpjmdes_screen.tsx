@@ -100,5 +100,5 @@ export function RPJMDesScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  emptyHint: { textAlign: 'center', fontSize: 14, color: '#9E9E9E' },
+  emptyHint: { textAlign: 'center', fontSize: 14, color: AppTheme.colors.greyText },
 });

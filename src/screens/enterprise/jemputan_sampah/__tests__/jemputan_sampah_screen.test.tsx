@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { AuthService, TOKEN_KEY, USER_KEY } from '@/services/auth_service';
+import { DatePickerDialog, TimePickerDialog } from '@/widgets/date_picker_dialog';
 
 import { fakeBackend, json, type FakeAnswer, type RecordedRequest } from '../../../../../test/fake_backend';
 import { fakeSecureStore } from '../../../../../test/platform_fakes';
@@ -70,9 +71,8 @@ function snack() {
   return { text: bar.visible ? bar.children : null, colour: styles.reduce<string | undefined>((c, s) => s?.backgroundColor ?? c, undefined) };
 }
 
-// The pickers are memoised components, which a type query does not find.
-const datePicker = () => screen.UNSAFE_getAllByProps({ locale: 'en', mode: 'single' })[0].props;
-const timePicker = () => screen.UNSAFE_getAllByProps({ locale: 'en', use24HourClock: true })[0].props;
+const datePicker = () => screen.UNSAFE_getByType(DatePickerDialog).props;
+const timePicker = () => screen.UNSAFE_getByType(TimePickerDialog).props;
 
 function pickJadwal(day: Date, hours: number, minutes: number) {
   fireEvent.press(field('jadwal'));
