@@ -8,6 +8,9 @@ const deviceSdks = [
   'expo-notifications',
   'expo-secure-store',
   'react-native-webview',
+  'expo-image-picker',
+  'expo-file-system',
+  'expo-file-system/*',
 ];
 
 const secretNames = '/^(token|accessToken|access_token|pin|nik|password)$/i';

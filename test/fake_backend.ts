@@ -12,6 +12,8 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   body: string | undefined;
   json: unknown;
+  /** The parts of a multipart body in the order sent: a text, or a file by its name, type and size. */
+  form?: [string, string | { fileName: string; type: string; size: number }][];
 }
 
 export interface FakeAnswer {
@@ -94,6 +96,7 @@ class FakeBackend {
       headers,
       body,
       json,
+      form: init.body instanceof FormData ? formParts(init.body) : undefined,
     };
     this.requests.push(request);
 
@@ -107,6 +110,14 @@ class FakeBackend {
     }
     return makeResponse(outcome);
   };
+}
+
+function formParts(form: FormData): NonNullable<RecordedRequest['form']> {
+  const parts: NonNullable<RecordedRequest['form']> = [];
+  form.forEach((value, name) => {
+    parts.push([name, typeof value === 'string' ? value : { fileName: value.name, type: value.type, size: value.size }]);
+  });
+  return parts;
 }
 
 function makeResponse(answer: FakeAnswer): Response {

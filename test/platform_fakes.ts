@@ -1,10 +1,11 @@
 import { fakeAds } from '@/platform/ads.fake';
+import { fakeImagePicker } from '@/platform/image_picker.fake';
 import { fakeLocalNotifications } from '@/platform/local_notifications.fake';
 import { fakePush } from '@/platform/push.fake';
 import { fakeSecureStore } from '@/platform/secure_store.fake';
 import { fakeWebView } from '@/platform/web_view.fake';
 
-export { fakeAds, fakeLocalNotifications, fakePush, fakeSecureStore, fakeWebView };
+export { fakeAds, fakeImagePicker, fakeLocalNotifications, fakePush, fakeSecureStore, fakeWebView };
 
 export function resetPlatformFakes(): void {
   fakeAds.reset();
@@ -12,4 +13,5 @@ export function resetPlatformFakes(): void {
   fakePush.reset();
   fakeSecureStore.reset();
   fakeWebView.reset();
+  fakeImagePicker.reset();
 }

@@ -7,6 +7,11 @@ import { sampahApi, type SampahApi } from '@/services/api/enterprise/sampah';
 import { daviApi, type DaviApi } from '@/services/api/enterprise/davi';
 import { kopdesApi, type KopdesApi } from '@/services/api/enterprise/kopdes';
 import { daviSimpananApi, type DaviSimpananApi } from '@/services/api/resident/davi_simpanan';
+import { bansosApi, type BansosApi } from '@/services/api/resident/bansos';
+import { kartuWargaApi, type KartuWargaApi } from '@/services/api/resident/kartu_warga';
+import { layananApi, type LayananApi } from '@/services/api/resident/layanan';
+import { pbbApi, type PBBApi } from '@/services/api/resident/pbb';
+import { profilWargaApi, type ProfilWargaApi } from '@/services/api/resident/profil_warga';
 import { beritaApi, type BeritaApi } from '@/services/api/news/berita';
 import { galeriApi, type GaleriApi } from '@/services/api/news/galeri';
 import { homeApi, type HomeApi } from '@/services/api/news/home';
@@ -71,6 +76,11 @@ const operationGroups = [
   perangkatDesaApi,
   lembagaDesaApi,
   statistikApi,
+  profilWargaApi,
+  kartuWargaApi,
+  layananApi,
+  bansosApi,
+  pbbApi,
 ] as const;
 
 export class ApiService extends ApiTransport {
@@ -115,6 +125,11 @@ export interface ApiService
     DPTApi,
     PerangkatDesaApi,
     LembagaDesaApi,
-    StatistikApi {}
+    StatistikApi,
+    ProfilWargaApi,
+    KartuWargaApi,
+    LayananApi,
+    BansosApi,
+    PBBApi {}
 
 for (const group of operationGroups) Object.assign(ApiService.prototype, group);

@@ -285,3 +285,9 @@ export function required<T>(value: T | undefined, key: string): T {
 export function inKeyOrder<K extends string, V>(values: Record<K, V>, keys: readonly K[]): Record<K, V> {
   return Object.fromEntries(keys.map((key) => [key, values[key]])) as Record<K, V>;
 }
+
+/** An answer's "message" for the resident, or `fallback` when it has none (missing, null or blank). */
+export function messageOr(answer: JsonObject, fallback: string): string {
+  const message = read.looseText(answer, 'message');
+  return message === undefined || message.trim() === '' ? fallback : message;
+}
