@@ -12,7 +12,7 @@ import { BeritaScreen, beritaScreenOptions } from '@/screens/news/berita/berita_
 import { BeritaSearchDelegate } from '@/screens/news/berita_search/berita_search_delegate';
 import { BankSampahScreen } from '@/screens/enterprise/bank_sampah/bank_sampah_screen';
 import { BUMDesScreen } from '@/screens/enterprise/bumdes/bumdes_screen';
-import { CekBansosScreen } from '@/screens/resident/cek_bansos_screen';
+import { CekBansosScreen } from '@/screens/resident/cek_bansos/cek_bansos_screen';
 import { DashboardWargaScreen } from '@/screens/resident/dashboard_warga/dashboard_warga_screen';
 import { DaviRegisterScreen } from '@/screens/enterprise/davi_register/davi_register_screen';
 import { DPTScreen } from '@/screens/village/dpt/dpt_screen';

@@ -1,0 +1,98 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import type { BansosModel } from '@/models/resident/bansos_model';
+import { ApiService } from '@/services/api_service';
+import { errorText } from '@/utils/errors';
+import { isJsonObject, type JsonObject } from '@/utils/json';
+import { useLoadState } from '@/utils/use_load_state';
+import { useWhileShown } from '@/utils/use_mounted';
+import { useSubmitGuard } from '@/utils/use_submit_guard';
+
+import { digitsOnly, validateNomor } from '@/screens/resident/cek_bansos/cek_bansos_rules';
+
+const noCounters: JsonObject = { total: 0, pkh: 0, bpnt: 0, rtlh: 0 };
+
+/** State of the social-aid check: the programme counters, the number typed and the last check's outcome. */
+export function useCekBansosScreen() {
+  const api = ApiService.instance;
+  const { whileShown } = useWhileShown();
+  const guard = useSubmitGuard();
+  const counterLoad = useLoadState();
+  const [counters, setCounters] = useState<JsonObject>(noCounters);
+  const [nomor, setNomorText] = useState('');
+  // Shown once "Cek Status" is pressed, kept until the next press.
+  const [nomorError, setNomorError] = useState<string | undefined>(undefined);
+  const [checking, setChecking] = useState(false);
+  const [result, setResult] = useState<BansosModel | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
+  const [messageType, setMessageType] = useState('info');
+  const [error, setError] = useState<string | null>(null);
+
+  const runCounters = counterLoad.run;
+  const _loadStatistics = useCallback(
+    () =>
+      runCounters(
+        // A failed look-up is not reported: the counters keep what they showed.
+        () => api.getBansosStatistics().catch(() => ({}) as { statistics?: unknown }),
+        (answer) => {
+          if (isJsonObject(answer.statistics)) setCounters(answer.statistics);
+        },
+      ),
+    [api, runCounters],
+  );
+
+  useEffect(() => {
+    void _loadStatistics();
+  }, [_loadStatistics]);
+
+  const setNomor = useCallback((text: string) => setNomorText(digitsOnly(text)), []);
+
+  const check = useCallback(async () => {
+    const invalid = validateNomor(nomor);
+    setNomorError(invalid);
+    if (invalid) return;
+    setChecking(true);
+    setResult(null);
+    setMessage(null);
+    setError(null);
+    try {
+      const answer = await api.cekBansos(nomor);
+      whileShown(() => {
+        setResult(answer.data);
+        setMessage(answer.message);
+        setMessageType(answer.message_type);
+      });
+    } catch (e) {
+      whileShown(() => setError(errorText(e)));
+    } finally {
+      whileShown(() => setChecking(false));
+    }
+  }, [api, nomor, whileShown]);
+
+  const _cekBansos = useCallback(() => guard(check), [guard, check]);
+
+  /** The app bar's refresh: the field and the outcome emptied, the counters asked again. */
+  const refresh = useCallback(() => {
+    setNomorText('');
+    setResult(null);
+    setMessage(null);
+    setError(null);
+    return _loadStatistics();
+  }, [_loadStatistics]);
+
+  return {
+    counters,
+    countersLoading: counterLoad.loading,
+    nomor,
+    setNomor,
+    nomorError,
+    checking,
+    result,
+    message,
+    messageType,
+    error,
+    _loadStatistics,
+    _cekBansos,
+    refresh,
+  };
+}
