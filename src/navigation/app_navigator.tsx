@@ -33,7 +33,7 @@ import { LayananWargaScreen } from '@/screens/resident/layanan_warga_screen';
 import { LembagaDesaScreen } from '@/screens/village/lembaga_desa/lembaga_desa_screen';
 import { LoginScreen } from '@/screens/core/login/login_screen';
 import { NotificationsScreen } from '@/screens/news/notifications/notifications_screen';
-import { PBBScreen } from '@/screens/resident/pbb_screen';
+import { PBBScreen } from '@/screens/resident/pbb/pbb_screen';
 import { PdfViewerScreen } from '@/screens/core/pdf_viewer_screen';
 import { PembangunanScreen } from '@/screens/finance/pembangunan/pembangunan_screen';
 import { PembelianScreen } from '@/screens/market/pembelian/pembelian_screen';
