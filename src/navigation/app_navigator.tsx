@@ -29,7 +29,7 @@ import { KuesionerScreen } from '@/screens/participation/kuesioner/kuesioner_scr
 import { LapakScreen } from '@/screens/market/lapak_screen';
 import { LaporanKeuanganLapakScreen } from '@/screens/market/laporan_keuangan_lapak/laporan_keuangan_lapak_screen';
 import { LaporanKeuanganScreen } from '@/screens/finance/laporan_keuangan/laporan_keuangan_screen';
-import { LayananWargaScreen } from '@/screens/resident/layanan_warga_screen';
+import { LayananWargaScreen } from '@/screens/resident/layanan_warga/layanan_warga_screen';
 import { LembagaDesaScreen } from '@/screens/village/lembaga_desa/lembaga_desa_screen';
 import { LoginScreen } from '@/screens/core/login/login_screen';
 import { NotificationsScreen } from '@/screens/news/notifications/notifications_screen';
