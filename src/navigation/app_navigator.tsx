@@ -49,7 +49,7 @@ import { PortalWargaScreen } from '@/screens/resident/portal_warga/portal_warga_
 import { PosbankumScreen } from '@/screens/participation/posbankum/posbankum_screen';
 import { PotensiDesaScreen } from '@/screens/enterprise/potensi_desa/potensi_desa_screen';
 import { ProfilScreen } from '@/screens/village/profil/profil_screen';
-import { ProfilWargaScreen } from '@/screens/resident/profil_warga_screen';
+import { ProfilWargaScreen } from '@/screens/resident/profil_warga/profil_warga_screen';
 import { RegisterScreen } from '@/screens/core/register/register_screen';
 import { RKPDesScreen } from '@/screens/finance/rkpdes/rkpdes_screen';
 import { RPJMDesScreen } from '@/screens/finance/rpjmdes/rpjmdes_screen';
