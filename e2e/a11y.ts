@@ -101,6 +101,12 @@ const prescribedColours: { within: string; fg?: string[]; bg?: string[] }[] = [
   { within: '[data-testid^="riwayat-"][data-testid$="-status"]', fg: ['#ff9800', '#2196f3', '#4caf50', '#f44336', '#9e9e9e'] },
   { within: '[data-testid="jemputan-riwayat-empty"]', fg: ['#757575'] },
   { within: '[data-testid^="kategori-chip-"]', fg: ['#388e3c'], bg: ['#e8f5e9'] },
+  // The tax check's status chips: white on green (paid) or orange; the social-aid counters of two
+  // programmes in green and orange, and its message and error cards in their dark shades on their tints.
+  { within: '[data-testid^="pbb-card-"][data-testid$="-status"]', fg: ['#ffffff'], bg: ['#4caf50', '#ff9800'] },
+  { within: '[data-testid^="bansos-count-"]', fg: ['#4caf50', '#ff9800'], bg: ['#ffffff'] },
+  { within: '[data-testid^="bansos-message-"]', fg: ['#1976d2', '#388e3c', '#d32f2f'] },
+  { within: '[data-testid="bansos-error"]', fg: ['#d32f2f'], bg: ['#ffebee'] },
 ];
 
 const blockingImpacts = new Set(['serious', 'critical']);

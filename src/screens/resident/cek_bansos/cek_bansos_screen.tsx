@@ -24,6 +24,9 @@ const grey = AppTheme.colors.greyText;
 const darkGreen = '#388E3C';
 const darkRed = '#D32F2F';
 
+// On the field's grey fill the label takes the darker grey, to stay readable.
+const fieldTheme = { colors: { onSurfaceVariant: grey, error: AppTheme.input.errorColor } };
+
 const programmes = [
   { label: 'PKH', key: 'pkh', colour: '#2196F3' },
   { label: 'BPNT', key: 'bpnt', colour: '#4CAF50' },
@@ -90,6 +93,7 @@ export function CekBansosScreen({ navigation }: Props) {
                 error={state.nomorError !== undefined}
                 style={styles.field}
                 outlineStyle={styles.fieldOutline}
+                theme={fieldTheme}
                 testID="bansos-nomor"
               />
               {state.nomorError !== undefined && (
@@ -197,7 +201,7 @@ const styles = StyleSheet.create({
   formCard: { margin: 16, marginBottom: 0, borderRadius: 12, backgroundColor: white },
   formBody: { padding: 20, gap: 16 },
   formText: { color: darkGrey },
-  field: { backgroundColor: '#F5F5F5' },
+  field: { backgroundColor: '#FAFAFA' },
   fieldOutline: { borderRadius: 12 },
   button: { borderRadius: 12 },
   buttonContent: { paddingVertical: 16 },

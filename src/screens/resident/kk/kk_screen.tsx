@@ -30,7 +30,15 @@ export function KKScreen() {
   else if (data === null) body = <KartuNotFound />;
   else {
     body = (
-      <ScrollView contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={false} onRefresh={_loadKK} />} testID="kk-scroll">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={_loadKK} />}
+        // The card takes no taps, so the page itself takes the focus for scrolling by keyboard.
+        tabIndex={0}
+        role="region"
+        aria-label="Kartu Keluarga"
+        testID="kk-scroll"
+      >
         <KKCard data={data} />
       </ScrollView>
     );

@@ -30,7 +30,15 @@ export function KTPScreen() {
   else if (data === null) body = <KartuNotFound />;
   else {
     body = (
-      <ScrollView contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={false} onRefresh={_loadKTP} />} testID="ktp-scroll">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={_loadKTP} />}
+        // The card takes no taps, so the page itself takes the focus for scrolling by keyboard.
+        tabIndex={0}
+        role="region"
+        aria-label="KTP Digital"
+        testID="ktp-scroll"
+      >
         <KTPCard data={data} />
       </ScrollView>
     );

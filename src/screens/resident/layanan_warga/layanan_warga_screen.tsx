@@ -7,6 +7,7 @@ import { AppButton } from '@/widgets/app_button';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { OutlinedTextInput } from '@/widgets/form_input';
 import { FormDialog } from '@/widgets/form_dialog';
+import { outlinedInput } from '@/widgets/input_style';
 import { EmptyView, ErrorView, LoadingView } from '@/widgets/state_views';
 import { TabBar, TabPager } from '@/widgets/tab_pager';
 
@@ -31,7 +32,7 @@ export function LayananWargaScreen() {
   return (
     <View style={styles.page} testID="layanan-warga-screen">
       <TabBar tabs={tabs} index={state.tabIndex} onChange={state.setTabIndex} layout="stacked" testID="layanan-tabs" />
-      <TabPager index={state.tabIndex} onIndexChange={state.setTabIndex} testID="layanan-pages">
+      <TabPager index={state.tabIndex} onIndexChange={state.setTabIndex} label="Layanan" testID="layanan-pages">
         {[<LayananTab key="layanan" state={state} />, <PengajuanTab key="pengajuan" state={state} />]}
       </TabPager>
       <BottomNavBar currentIndex={0} />
@@ -60,7 +61,7 @@ export function LayananWargaScreen() {
           onChangeText={state.setKeterangan}
           multiline
           numberOfLines={4}
-          style={styles.note}
+          style={[outlinedInput.style, styles.note]}
           testID="layanan-keterangan"
         />
       </FormDialog>
@@ -103,7 +104,7 @@ function LayananCard({ service, index, onPress }: { service: JsonObject; index: 
   const deskripsi = deskripsiOf(service);
   return (
     <Card style={styles.card} testID={`layanan-${index}`}>
-      <TouchableRipple onPress={onPress} accessibilityRole="button" accessibilityLabel={nama} borderless style={styles.rounded}>
+      <TouchableRipple onPress={onPress} accessibilityRole="button" borderless style={styles.rounded}>
         <View style={styles.row}>
           <View style={[styles.circle, { backgroundColor: primary }]}>
             <Icon source="file-document" size={24} color={white} />
@@ -134,6 +135,10 @@ function PengajuanTab({ state }: { state: State }) {
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.list}
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void state._loadPengajuan()} />}
+      // Its cards take no taps, so the list itself takes the focus for scrolling by keyboard.
+      tabIndex={0}
+      role="region"
+      aria-label="Pengajuan Saya"
       testID="pengajuan-list"
     />
   );

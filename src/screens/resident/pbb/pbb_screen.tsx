@@ -37,6 +37,10 @@ export function PBBScreen() {
         renderItem={({ item, index }) => AppAnimations.staggeredItem(<PBBCard tax={item} r={r} index={index} />, index)}
         ItemSeparatorComponent={() => <View style={{ height: gap }} />}
         contentContainerStyle={inset}
+        // Its cards take no taps, so the list itself takes the focus for scrolling by keyboard.
+        tabIndex={0}
+        role="region"
+        aria-label="Daftar PBB"
         testID="pbb-list"
       />
     );

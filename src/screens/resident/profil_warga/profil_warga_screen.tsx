@@ -61,7 +61,15 @@ export function ProfilWargaScreen({ navigation, route }: Props) {
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={r.padding()} refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />} testID="profil-scroll">
+      <ScrollView
+        contentContainerStyle={r.padding()}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        // A view-only profile has nothing to tap, so the page itself takes the focus for scrolling by keyboard.
+        tabIndex={state.viewOnly ? 0 : undefined}
+        role={state.viewOnly ? 'region' : undefined}
+        aria-label={state.viewOnly ? 'Profil Warga' : undefined}
+        testID="profil-scroll"
+      >
         <ProfileContent state={state} />
       </ScrollView>
     );
@@ -108,14 +116,15 @@ function ProfileContent({ state }: { state: State }) {
           <Pressable
             onPress={() => void state._pickAndUploadFoto()}
             disabled={state.busy}
-            style={[styles.cameraBadge, state.busy && styles.disabled]}
-            hitSlop={8}
+            style={styles.cameraTouch}
             role="button"
             aria-label="Ubah foto profil"
             aria-disabled={state.busy || undefined}
             testID="profil-camera"
           >
-            <Icon source="camera" size={18} color={white} />
+            <View style={[styles.cameraBadge, state.busy && styles.disabled]}>
+              <Icon source="camera" size={18} color={white} />
+            </View>
           </Pressable>
         )}
       </View>
@@ -212,10 +221,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   photo: { width: 100, height: 100 },
+  // 48 × 48 to touch; the badge drawn in it sits on the circle's lower right edge.
+  cameraTouch: { position: 'absolute', right: -8, bottom: -8, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   cameraBadge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
     width: 32,
     height: 32,
     borderRadius: 16,
