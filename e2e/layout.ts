@@ -360,6 +360,20 @@ async function openUMKM(page: Page): Promise<void> {
   await expect(page.getByTestId('umkm-screen')).toBeVisible();
 }
 
+/** The demo resident's own profile, from the bar's "Profil" tab. */
+async function openOwnProfile(page: Page): Promise<void> {
+  await openHomeLoggedIn(page);
+  await page.getByTestId('bottom-nav-2').click();
+  await expect(page.getByTestId('profil-name')).toHaveText('Budi Santoso');
+}
+
+/** A page of the resident's own records, opened over the home screen of a logged-in resident. */
+async function openOwnRecords(page: Page, name: string, screen: string): Promise<void> {
+  await openHomeLoggedIn(page);
+  await pushScreen(page, name, {});
+  await expect(page.getByTestId(screen)).toBeVisible();
+}
+
 /**
  * Every screen state the browser tests open. A new screen adds its states here; the layout
  * spec opens each at both widths.
@@ -1193,6 +1207,160 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await openKopdes(page);
       await page.getByTestId('kopdes-tabs-1').click();
       await expect(page.getByTestId('kopdes-anggota')).toContainText('Belum ada data anggota');
+    },
+  },
+  {
+    name: 'own profile',
+    open: async ({ page }) => {
+      await openOwnProfile(page);
+      await expect(page.getByTestId('profil-davi-subtitle')).toHaveText('Status: Aktif');
+    },
+  },
+  {
+    name: 'view-only profile, not a cooperative member',
+    open: async ({ page }) => {
+      await openHomeLoggedIn(page);
+      await pushScreen(page, 'ProfilWargaScreen', { nik: '3601010202800003', readOnly: true });
+      await expect(page.getByTestId('profil-davi-other')).toBeVisible();
+    },
+  },
+  {
+    name: 'profile, failed load',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await backend.override({ method: 'GET', path: '/api/warga/profil_warga.php', status: 500, body: 'Internal Server Error' });
+      await openHomeLoggedIn(page);
+      await page.getByTestId('bottom-nav-2').click();
+      await expect(page.getByTestId('profil-warga-screen').getByTestId('error-view')).toBeVisible();
+    },
+  },
+  {
+    name: 'profile edit sheet',
+    open: async ({ page }) => {
+      await openOwnProfile(page);
+      await page.getByTestId('profil-edit-button').click();
+      await expect(page.getByTestId('edit-nama')).toHaveValue('Budi Santoso');
+    },
+  },
+  {
+    name: 'PIN dialog, refused',
+    open: async ({ page }) => {
+      await openOwnProfile(page);
+      await page.getByTestId('profil-pin-button').click();
+      await page.getByTestId('pin-lama').fill('111111');
+      await page.getByTestId('pin-simpan').click();
+      await expect(page.getByTestId('snack-bar')).toContainText('PIN lama salah');
+      // The dialog as it stays once the refusal's bar, drawn over the page by design, has gone.
+      await expect(page.getByTestId('snack-bar')).toBeHidden();
+      await expect(page.getByTestId('pin-lama')).toHaveValue('111111');
+    },
+  },
+  {
+    name: 'identity card',
+    open: async ({ page }) => {
+      await openOwnRecords(page, 'KTPScreen', 'ktp-screen');
+      await expect(page.getByTestId('ktp-footer')).toBeVisible();
+    },
+  },
+  {
+    name: 'family card',
+    open: async ({ page }) => {
+      await openOwnRecords(page, 'KKScreen', 'kk-screen');
+      await expect(page.getByTestId('kk-anggota-4')).toBeAttached();
+    },
+  },
+  {
+    name: 'family card, refused',
+    open: async ({ page, backend }) => {
+      await backend.override({ method: 'GET', path: '/api/warga/kk.php', body: { success: false, message: 'Data KK belum tersedia' } });
+      await openOwnRecords(page, 'KKScreen', 'kk-screen');
+      await expect(page.getByTestId('kk-screen').getByTestId('error-view')).toBeVisible();
+    },
+  },
+  {
+    name: 'resident services',
+    open: async ({ page }) => {
+      await openOwnRecords(page, 'LayananWargaScreen', 'layanan-warga-screen');
+      await expect(page.getByTestId('layanan-4')).toBeVisible();
+    },
+  },
+  {
+    name: 'resident service request dialog',
+    open: async ({ page }) => {
+      await openOwnRecords(page, 'LayananWargaScreen', 'layanan-warga-screen');
+      await page.getByTestId('layanan-0').click();
+      await expect(page.getByTestId('layanan-keterangan')).toBeVisible();
+    },
+  },
+  {
+    name: 'resident service requests',
+    open: async ({ page }) => {
+      await openOwnRecords(page, 'LayananWargaScreen', 'layanan-warga-screen');
+      await page.getByTestId('layanan-tabs-1').click();
+      await expect(page.getByTestId('pengajuan-2')).toBeInViewport();
+    },
+  },
+  {
+    name: 'resident services, none',
+    open: async ({ page, backend }) => {
+      await backend.override({ method: 'GET', path: '/api/warga/layanan.php', body: { success: true, data: [] } });
+      await openOwnRecords(page, 'LayananWargaScreen', 'layanan-warga-screen');
+      await expect(page.getByTestId('layanan-empty')).toBeVisible();
+    },
+  },
+  {
+    name: 'social-aid check',
+    open: async ({ page }) => {
+      await openFromHome(page, 'menu-tile-cek-bansos', 'cek-bansos-screen');
+      await expect(page.getByTestId('bansos-count-rtlh')).toBeVisible();
+    },
+  },
+  {
+    name: 'social-aid check, found',
+    open: async ({ page }) => {
+      await openFromHome(page, 'menu-tile-cek-bansos', 'cek-bansos-screen');
+      await page.getByTestId('bansos-nomor').fill('3601010101010100');
+      await page.getByTestId('bansos-cek').click();
+      await expect(page.getByTestId('bansos-result')).toBeVisible();
+    },
+  },
+  {
+    name: 'social-aid check, failed and refused',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await openFromHome(page, 'menu-tile-cek-bansos', 'cek-bansos-screen');
+      await page.getByTestId('bansos-nomor').fill('3601');
+      await page.getByTestId('bansos-cek').click();
+      await expect(page.getByTestId('bansos-nomor-error')).toBeVisible();
+      await backend.override({ method: 'POST', path: '/api/cek_bansos.php', status: 503, body: 'Service Unavailable' });
+      await page.getByTestId('bansos-nomor').fill('3601010101010100');
+      await page.getByTestId('bansos-cek').click();
+      await expect(page.getByTestId('bansos-error')).toBeVisible();
+    },
+  },
+  {
+    name: 'land-tax check',
+    open: async ({ page }) => {
+      await openFromHome(page, 'menu-tile-cek-pbb', 'pbb-screen');
+      await expect(page.getByTestId('pbb-card-5')).toBeAttached();
+    },
+  },
+  {
+    name: 'land-tax check, no match',
+    open: async ({ page }) => {
+      await openFromHome(page, 'menu-tile-cek-pbb', 'pbb-screen');
+      await page.getByTestId('pbb-nop').fill('99.99');
+      await page.getByTestId('pbb-cari').click();
+      await expect(page.getByTestId('pbb-screen').getByTestId('empty-view')).toBeVisible();
+    },
+  },
+  {
+    name: 'land-tax check, failed load',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await backend.override({ method: 'GET', path: '/api/pbb.php', status: 500, body: 'Internal Server Error' });
+      await openFromHome(page, 'menu-tile-cek-pbb', 'pbb-screen');
+      await expect(page.getByTestId('pbb-screen').getByTestId('error-view')).toBeVisible();
     },
   },
 ];

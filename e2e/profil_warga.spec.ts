@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
@@ -7,6 +9,8 @@ import { BEARER, DEMO_NIK, openHomeLoggedIn, storedResident } from './stored_log
 const PROFIL = '/api/warga/profil_warga.php';
 const UPDATE = '/api/warga/update_profile.php';
 const PIN = '/api/warga/update_pin.php';
+const FOTO = '/api/warga/upload_foto.php';
+const PICTURE = join(__dirname, '..', 'tools', 'backend', 'assets', 'uploads', 'penduduk', 'demo.png');
 
 test.use({ viewport: { width: 360, height: 800 } });
 
@@ -100,6 +104,20 @@ test.describe('resident profile', () => {
     await dialog.getByTestId('pin-simpan').click();
     await expect(page.getByTestId('pin-dialog')).toHaveCount(0);
     await expect(page.getByTestId('snack-bar')).toContainText('PIN berhasil diubah');
+  });
+
+  test('a picture picked in the browser goes up as a multipart form with the NIK and the bearer token', async ({ page, backend }) => {
+    await openOwnProfile(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('profil-camera').click();
+    await (await chooser).setFiles(PICTURE);
+    await expect(page.getByTestId('snack-bar')).toContainText('Foto profil berhasil diperbarui');
+    const sent = await backend.waitForRequest({ method: 'POST', path: FOTO });
+    expect(sent.headers.authorization).toBe(BEARER);
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.bodyText).toMatch(new RegExp(`name="nik"\\r\\n\\r\\n${DEMO_NIK}\\r\\n`));
+    expect(sent.bodyText).toMatch(/name="foto"; filename="[^"]+"\r\nContent-Type: application\/octet-stream/);
+    expect(sent.status).toBe(200);
   });
 
   test('a failed load shows the error and "Coba Lagi"', async ({ page, backend, guard }) => {

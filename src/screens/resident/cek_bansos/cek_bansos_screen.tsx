@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card, Divider, HelperText, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Card, Divider, Icon, Text } from 'react-native-paper';
 
 import type { BansosModel } from '@/models/resident/bansos_model';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor, withAlpha } from '@/theme/app_theme';
 import { AppButton } from '@/widgets/app_button';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
+import { FieldFooter } from '@/widgets/form_fields';
 import { fieldIcon, OutlinedTextInput } from '@/widgets/form_input';
 import { FormScrollView } from '@/widgets/keyboard_aware_form';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
@@ -96,11 +97,7 @@ export function CekBansosScreen({ navigation }: Props) {
                 theme={fieldTheme}
                 testID="bansos-nomor"
               />
-              {state.nomorError !== undefined && (
-                <HelperText type="error" testID="bansos-nomor-error">
-                  {state.nomorError}
-                </HelperText>
-              )}
+              <FieldFooter testID="bansos-nomor" error={state.nomorError} />
             </View>
             <AppButton
               mode="contained"

@@ -5,9 +5,8 @@ import { AppTheme, fontFor, withAlpha } from '@/theme/app_theme';
 import { type JsonObject, read } from '@/utils/json';
 import { AppButton } from '@/widgets/app_button';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
-import { OutlinedTextInput } from '@/widgets/form_input';
 import { FormDialog } from '@/widgets/form_dialog';
-import { outlinedInput } from '@/widgets/input_style';
+import { FormTextField } from '@/widgets/form_fields';
 import { EmptyView, ErrorView, LoadingView } from '@/widgets/state_views';
 import { TabBar, TabPager } from '@/widgets/tab_pager';
 
@@ -54,15 +53,13 @@ export function LayananWargaScreen() {
         }
       >
         {deskripsi !== null && <Text style={styles.dialogText}>{deskripsi}</Text>}
-        <OutlinedTextInput
+        <FormTextField
+          testID="layanan-keterangan"
           label="Keterangan"
-          placeholder="Masukkan keterangan pengajuan"
+          hint="Masukkan keterangan pengajuan"
           value={state.keterangan}
           onChangeText={state.setKeterangan}
-          multiline
-          numberOfLines={4}
-          style={[outlinedInput.style, styles.note]}
-          testID="layanan-keterangan"
+          lines={4}
         />
       </FormDialog>
     </View>
@@ -184,5 +181,4 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
   chipText: { ...fontFor(600), fontSize: 12 },
   dialogText: { color: '#424242', marginBottom: 16 },
-  note: { minHeight: 100 },
 });

@@ -1,14 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { BackHandler, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { HelperText, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { localDateText } from '@/utils/dates';
 import { AppButton } from '@/widgets/app_button';
 import { DatePickerDialog } from '@/widgets/date_picker_dialog';
-import { DropdownField, TappableField } from '@/widgets/dropdown_field';
-import { fieldIcon, OutlinedTextInput } from '@/widgets/form_input';
+import { DropdownField, FormTextField, TappableField } from '@/widgets/form_fields';
 import { FormScrollView } from '@/widgets/keyboard_aware_form';
 
 import {
@@ -74,16 +73,14 @@ export function EditProfileSheet({ form, onChange, namaError, busy, onSave, onCl
           {_buildTextField({ form, onChange, field: 'nama', label: 'Nama Lengkap', icon: 'account', required: true, error: namaError })}
           {_buildTextField({ form, onChange, field: 'tempat_lahir', label: 'Tempat Lahir', icon: 'map-marker-outline' })}
           <BirthDateField value={form.tanggal_lahir} onChange={(text) => onChange('tanggal_lahir', text)} />
-          <View style={styles.field}>
-            <DropdownField
-              testID="edit-jenis_kelamin"
-              label="Jenis Kelamin"
-              icon="gender-male-female"
-              value={shownChoice(form.jenis_kelamin)}
-              options={jenisKelaminChoices}
-              onChange={(choice) => onChange('jenis_kelamin', choice)}
-            />
-          </View>
+          <DropdownField
+            testID="edit-jenis_kelamin"
+            label="Jenis Kelamin"
+            icon="gender-male-female"
+            value={shownChoice(form.jenis_kelamin)}
+            options={jenisKelaminChoices}
+            onSelect={(choice) => onChange('jenis_kelamin', choice)}
+          />
           {_buildTextField({ form, onChange, field: 'agama', label: 'Agama', icon: 'church' })}
           {_buildTextField({ form, onChange, field: 'status_perkawinan', label: 'Status Perkawinan', icon: 'heart' })}
           {_buildTextField({ form, onChange, field: 'pekerjaan', label: 'Pekerjaan', icon: 'briefcase' })}
@@ -122,23 +119,15 @@ interface TextFieldOptions {
 /** One field of the sheet; a required one says so in its label and shows its check text under it. */
 function _buildTextField({ form, onChange, field, label, icon, maxLines = 1, required = false, error }: TextFieldOptions) {
   return (
-    <View style={styles.field}>
-      <OutlinedTextInput
-        label={required ? `${label} *` : label}
-        value={form[field]}
-        onChangeText={(text) => onChange(field, text)}
-        multiline={maxLines > 1}
-        numberOfLines={maxLines > 1 ? maxLines : undefined}
-        left={fieldIcon(icon)}
-        error={error !== undefined}
-        testID={`edit-${field}`}
-      />
-      {error !== undefined && (
-        <HelperText type="error" testID={`edit-${field}-error`}>
-          {error}
-        </HelperText>
-      )}
-    </View>
+    <FormTextField
+      testID={`edit-${field}`}
+      label={required ? `${label} *` : label}
+      value={form[field]}
+      onChangeText={(text) => onChange(field, text)}
+      icon={icon}
+      lines={maxLines}
+      error={error}
+    />
   );
 }
 
@@ -186,6 +175,6 @@ const styles = StyleSheet.create({
   handle: { width: 48, height: 4, borderRadius: 2, backgroundColor: '#BDBDBD' },
   content: { paddingHorizontal: 16, paddingTop: 8 },
   title: { ...fontFor(700), fontSize: 18, color: AppTheme.colors.text, marginBottom: 16 },
-  field: { marginBottom: 12 },
+  field: { marginBottom: 16 },
   pair: { flexDirection: 'row', gap: 12 },
 });

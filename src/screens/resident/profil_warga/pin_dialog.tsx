@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import { HelperText } from 'react-native-paper';
+import { View } from 'react-native';
 
 import { AppButton } from '@/widgets/app_button';
+import { FieldFooter } from '@/widgets/form_fields';
 import { OutlinedTextInput } from '@/widgets/form_input';
 import { FormDialog } from '@/widgets/form_dialog';
 
@@ -54,15 +54,9 @@ export function PinDialog({ visible, pins, onChange, busy, onSave, onClose }: Pi
             maxLength={pinLength}
             testID={`pin-${key}`}
           />
-          <HelperText type="info" style={styles.counter} testID={`pin-${key}-counter`}>
-            {`${pins[key].length}/${pinLength}`}
-          </HelperText>
+          <FieldFooter testID={`pin-${key}`} count={`${pins[key].length}/${pinLength}`} />
         </View>
       ))}
     </FormDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  counter: { textAlign: 'right' },
-});

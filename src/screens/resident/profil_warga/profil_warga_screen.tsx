@@ -157,10 +157,10 @@ function ProfileContent({ state }: { state: State }) {
 
       {!viewOnly && (
         <View style={styles.buttonRow}>
-          <AppButton mode="contained" icon="pencil" onPress={state._showEditProfileSheet} style={styles.grow} testID="profil-edit-button">
+          <AppButton mode="contained" icon="pencil" onPress={state._showEditProfileSheet} compact style={styles.grow} contentStyle={styles.halfButton} testID="profil-edit-button">
             Edit Profil
           </AppButton>
-          <AppButton mode="outlined" icon="lock" onPress={state._showEditPinDialog} style={styles.grow} testID="profil-pin-button">
+          <AppButton mode="outlined" icon="lock" onPress={state._showEditPinDialog} compact style={styles.grow} contentStyle={styles.halfButton} testID="profil-pin-button">
             Ubah PIN
           </AppButton>
         </View>
@@ -242,4 +242,6 @@ const styles = StyleSheet.create({
   daviTitle: { ...fontFor(700), fontSize: 16 },
   daviSubtitle: { fontSize: 14, color: AppTheme.colors.greyText },
   buttonRow: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  // Half a phone's width holds the icon and the label only with narrower sides than the theme's.
+  halfButton: { paddingHorizontal: 8 },
 });
