@@ -37,21 +37,6 @@ function useKeyboardTop(): number | null {
   return top;
 }
 
-/** How far the keyboard reaches up from the window's foot, 0 while it is down. */
-export function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const onShow = (event: KeyboardEvent) => setHeight(event.endCoordinates.height);
-    const onHide = () => setHeight(0);
-    const subscriptions = [
-      ...showEvents.map((name) => Keyboard.addListener(name, onShow)),
-      ...hideEvents.map((name) => Keyboard.addListener(name, onHide)),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, []);
-  return height;
-}
-
 const KeyboardUp = createContext(false);
 
 /**
