@@ -54,6 +54,7 @@ test.describe('social-aid check', () => {
     await screen.getByTestId('bansos-cek').click();
     await expect(screen.getByTestId('bansos-message-info')).toContainText('tidak terdaftar');
     await expect(screen.getByTestId('bansos-result')).toHaveCount(0);
+    await page.mouse.move(0, 0);
     await expectAccessible(page, 'social-aid check, not registered');
   });
 
@@ -118,6 +119,7 @@ test.describe('land-and-building tax check', () => {
     await screen.getByTestId('pbb-cari').click();
     const errorView = screen.getByTestId('error-view');
     await expect(errorView).toContainText('Error: Exception: Error fetching PBB: Exception: Failed to load PBB: 500');
+    await page.mouse.move(0, 0);
     await expectAccessible(page, 'tax check, failed');
     await errorView.getByText('Coba Lagi').click();
     await expect(screen.getByTestId('empty-view')).toBeVisible();

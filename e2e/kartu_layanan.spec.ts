@@ -87,6 +87,7 @@ test.describe('resident services', () => {
     await expect(page.getByTestId('pengajuan-0')).toContainText('Untuk pendaftaran kuliah');
     await expect(page.getByTestId('pengajuan-0-status')).toHaveText('Baru');
     await expect(page.getByTestId('pengajuan-1-status')).toHaveText('Selesai');
+    await page.mouse.move(0, 0);
     await expectAccessible(page, 'service requests');
   });
 

@@ -98,6 +98,8 @@ test.describe('resident profile', () => {
     const refused = await backend.waitForRequest({ method: 'POST', path: PIN });
     expect(refused.bodyText).toBe(JSON.stringify({ nik: DEMO_NIK, pin_lama: '111111', pin_baru: '654321', pin_konfirmasi: '654321' }));
     expect(refused.headers.authorization).toBe(BEARER);
+    // Away from "Simpan", whose hover shade is not its look.
+    await page.mouse.move(0, 0);
     await expectAccessible(page, 'PIN dialog, refused');
 
     await dialog.getByTestId('pin-lama').fill('123456');
