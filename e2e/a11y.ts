@@ -107,6 +107,8 @@ const prescribedColours: { within: string; fg?: string[]; bg?: string[] }[] = [
   { within: '[data-testid^="bansos-count-"]', fg: ['#4caf50', '#ff9800'], bg: ['#ffffff'] },
   { within: '[data-testid^="bansos-message-"]', fg: ['#1976d2', '#388e3c', '#d32f2f'] },
   { within: '[data-testid="bansos-error"]', fg: ['#d32f2f'], bg: ['#ffebee'] },
+  // Its found record's heading in dark green.
+  { within: '[data-testid="bansos-result"]', fg: ['#388e3c'], bg: ['#ffffff'] },
 ];
 
 const blockingImpacts = new Set(['serious', 'critical']);
