@@ -27,7 +27,7 @@ export function demoProfile(url) {
     nama_ayah: 'Ahmad Santoso',
     nik_ayah: '3601010505700001',
     nama_ibu: 'Siti Aminah',
-    nik_ibu: '3601014808750002',
+    nik_ibu: '3601010202020002',
     foto: demoResident.foto,
     foto_url: `${url}/assets/uploads/penduduk/${demoResident.foto}`,
   };
@@ -36,13 +36,28 @@ export function demoProfile(url) {
 /** The household of the family card, head first. */
 export const household = [
   { nama: 'Ahmad Santoso', hubungan: 'Kepala Keluarga', nik: '3601010505700001', jenis_kelamin: 'Laki-laki', tempat_lahir: 'Serang', tanggal_lahir: '1970-05-05', agama: 'Islam', pendidikan: 'SLTA/Sederajat', pekerjaan: 'Petani', status_perkawinan: 'Kawin', kewarganegaraan: 'WNI', golongan_darah: 'O' },
-  { nama: 'Siti Aminah', hubungan: 'Istri', nik: '3601014808750002', jenis_kelamin: 'Perempuan', tempat_lahir: 'Pandeglang', tanggal_lahir: '1975-08-08', agama: 'Islam', pendidikan: 'SLTP/Sederajat', pekerjaan: 'Mengurus Rumah Tangga', status_perkawinan: 'Kawin', kewarganegaraan: 'WNI', golongan_darah: 'A' },
+  { nama: 'Siti Aminah', hubungan: 'Istri', nik: '3601010202020002', jenis_kelamin: 'Perempuan', tempat_lahir: 'Pandeglang', tanggal_lahir: '1975-08-08', agama: 'Islam', pendidikan: 'SLTP/Sederajat', pekerjaan: 'Mengurus Rumah Tangga', status_perkawinan: 'Kawin', kewarganegaraan: 'WNI', golongan_darah: 'A' },
   { nama: demoResident.nama, hubungan: 'Anak', nik: DEMO_NIK, jenis_kelamin: 'Laki-laki', tempat_lahir: 'Serang', tanggal_lahir: demoResident.tanggal_lahir, agama: 'Islam', pendidikan: 'SLTA/Sederajat', pekerjaan: 'Petani', status_perkawinan: 'Belum Kawin', kewarganegaraan: 'WNI', golongan_darah: null },
   { nama: 'Rina Santoso', hubungan: 'Anak', nik: '3601015206080004', jenis_kelamin: 'Perempuan', tempat_lahir: 'Serang', tanggal_lahir: '2008-06-12', agama: 'Islam', pendidikan: 'SLTP/Sederajat', pekerjaan: 'Pelajar/Mahasiswa', status_perkawinan: 'Belum Kawin', kewarganegaraan: 'WNI', golongan_darah: '' },
 ];
 
-/** Other residents whose profiles the app shows view-only (authors of aspirations, for one). */
+/** Other residents whose profiles the app shows view-only (the authors of aspirations among them). */
 export const neighbours = [
+  {
+    nik: household[1].nik, no_kk: DEMO_KK, nama: household[1].nama, tempat_lahir: household[1].tempat_lahir, tanggal_lahir: household[1].tanggal_lahir,
+    jenis_kelamin: 'Perempuan', alamat: 'Kp. Kalindra', alamat_lengkap: demoResident.alamat,
+    rt: '002', rw: '001', agama: 'Islam', status_perkawinan: 'Kawin', pekerjaan: household[1].pekerjaan, foto: '', foto_url: '',
+  },
+  {
+    nik: '3601010303030003', no_kk: '3601010101010400', nama: 'Agus Salim', tempat_lahir: 'Serang', tanggal_lahir: '1978-03-03',
+    jenis_kelamin: 'Laki-laki', alamat: 'Kp. Kalindra', alamat_lengkap: 'Kp. Kalindra RT 002 RW 001, Desa Kalindra, Kec. Sukamaju',
+    rt: '002', rw: '001', agama: 'Islam', status_perkawinan: 'Kawin', pekerjaan: 'Buruh Tani', foto: '', foto_url: '',
+  },
+  {
+    nik: '3601010404040004', no_kk: '3601010101010500', nama: 'Rina Wati', tempat_lahir: 'Pandeglang', tanggal_lahir: '1990-04-04',
+    jenis_kelamin: 'Perempuan', alamat: 'Kp. Babakan', alamat_lengkap: '',
+    rt: '005', rw: '003', agama: 'Islam', status_perkawinan: 'Kawin', pekerjaan: 'Guru', foto: '', foto_url: '',
+  },
   {
     nik: '3601010202800003', no_kk: '3601010101010200', nama: 'Dewi Lestari', tempat_lahir: 'Serang', tanggal_lahir: '1980-02-02',
     jenis_kelamin: 'Perempuan', alamat: 'Kp. Kalindra', alamat_lengkap: 'Kp. Kalindra RT 003 RW 001, Desa Kalindra, Kec. Sukamaju',
