@@ -13,6 +13,12 @@ const backendUrl = withoutTrailingSlash(
   setting(process.env.EXPO_PUBLIC_BACKEND_URL, 'https://kalindra.desa.example'),
 );
 
+/** A comma-separated setting as a list of its non-empty entries. */
+function listSetting(value: string | undefined, fallback: string[]): string[] {
+  const entries = (value ?? '').split(',').map((entry) => entry.trim()).filter((entry) => entry !== '');
+  return entries.length > 0 ? entries : fallback;
+}
+
 function hostOf(url: string): string {
   const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]+)/i.exec(url);
   return match ? match[1] : url;
@@ -64,5 +70,13 @@ export const Config = {
   },
   /** The click-to-chat address a WhatsApp number (digits only) is appended to. */
   whatsappChatUrl: setting(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_URL, 'https://wa.me/'),
+  payment: {
+    /** Sites the payment provider sends the buyer back to when a payment ends: the backend's own unless set. */
+    returnSites: listSetting(process.env.EXPO_PUBLIC_PAYMENT_RETURN_SITES, [backendUrl]),
+    /** Schemes of the wallet and bank apps the provider's page may hand a payment to. */
+    appSchemes: listSetting(process.env.EXPO_PUBLIC_PAYMENT_APP_SCHEMES, ['gojek', 'shopeeid', 'ovo', 'dana', 'linkaja']).map(
+      (scheme) => scheme.toLowerCase(),
+    ),
+  },
   documentViewerHost: setting(process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_HOST, 'docs.google.com'),
 } as const;

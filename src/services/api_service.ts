@@ -13,6 +13,7 @@ import { layananApi, type LayananApi } from '@/services/api/resident/layanan';
 import { pbbApi, type PBBApi } from '@/services/api/resident/pbb';
 import { profilWargaApi, type ProfilWargaApi } from '@/services/api/resident/profil_warga';
 import { beritaApi, type BeritaApi } from '@/services/api/news/berita';
+import { checkoutApi, type CheckoutApi } from '@/services/api/market/checkout';
 import { galeriApi, type GaleriApi } from '@/services/api/news/galeri';
 import { homeApi, type HomeApi } from '@/services/api/news/home';
 import { kuesionerApi, type KuesionerApi } from '@/services/api/participation/kuesioner';
@@ -81,6 +82,7 @@ const operationGroups = [
   layananApi,
   bansosApi,
   pbbApi,
+  checkoutApi,
 ] as const;
 
 export class ApiService extends ApiTransport {
@@ -130,6 +132,7 @@ export interface ApiService
     KartuWargaApi,
     LayananApi,
     BansosApi,
-    PBBApi {}
+    PBBApi,
+    CheckoutApi {}
 
 for (const group of operationGroups) Object.assign(ApiService.prototype, group);
