@@ -1,3 +1,4 @@
+import type { LapakModel } from '@/models/market/lapak_model';
 import type { PesananModel } from '@/models/market/pesanan_model';
 import type { BeritaModel } from '@/models/news/berita_model';
 import type { VideoModel } from '@/models/news/video_model';
@@ -45,6 +46,9 @@ export type RootStackParamList = {
   RPJMDesScreen: undefined;
   PembangunanScreen: undefined;
   LapakScreen: undefined;
+  CheckoutScreen: { produk: LapakModel; quantity: number };
+  PaymentScreen: { paymentUrl: string; orderId: string; produk: LapakModel };
+  PaymentStatusScreen: { orderId: string };
   UMKMScreen: undefined;
   BankSampahScreen: undefined;
   PotensiDesaScreen: undefined;

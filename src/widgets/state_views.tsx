@@ -15,12 +15,24 @@ export function LoadingView({ testID = 'loading-view' }: { testID?: string }) {
   );
 }
 
-/** "Error: " + the failure's text, and "Coba Lagi" to load again. */
-export function ErrorView({ error, onRetry, iconSize = 64 }: { error: string; onRetry: () => void; iconSize?: number }) {
+/** "Error: " + the failure's text (or another prefix, or none), and "Coba Lagi" to load again. */
+export function ErrorView({
+  error,
+  onRetry,
+  iconSize = 64,
+  prefix = 'Error: ',
+  textSize,
+}: {
+  error: string;
+  onRetry: () => void;
+  iconSize?: number;
+  prefix?: string;
+  textSize?: number;
+}) {
   return (
     <View style={styles.centre} testID="error-view">
       <Icon source="alert-circle-outline" size={iconSize} color="#F44336" />
-      <Text style={styles.message}>Error: {error}</Text>
+      <Text style={[styles.message, textSize !== undefined && { fontSize: textSize }]}>{`${prefix}${error}`}</Text>
       <AppButton mode="contained" onPress={onRetry} testID="retry-button">
         Coba Lagi
       </AppButton>
