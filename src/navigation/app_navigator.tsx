@@ -26,7 +26,7 @@ import { KopdesScreen } from '@/screens/enterprise/kopdes/kopdes_screen';
 import { KTPScreen } from '@/screens/resident/ktp/ktp_screen';
 import { KuesionerResultScreen } from '@/screens/participation/kuesioner_result/kuesioner_result_screen';
 import { KuesionerScreen } from '@/screens/participation/kuesioner/kuesioner_screen';
-import { LapakScreen } from '@/screens/market/lapak_screen';
+import { LapakScreen } from '@/screens/market/lapak/lapak_screen';
 import { LaporanKeuanganLapakScreen } from '@/screens/market/laporan_keuangan_lapak/laporan_keuangan_lapak_screen';
 import { LaporanKeuanganScreen } from '@/screens/finance/laporan_keuangan/laporan_keuangan_screen';
 import { LayananWargaScreen } from '@/screens/resident/layanan_warga/layanan_warga_screen';
