@@ -33,6 +33,7 @@ import { LayananWargaScreen } from '@/screens/resident/layanan_warga/layanan_war
 import { LembagaDesaScreen } from '@/screens/village/lembaga_desa/lembaga_desa_screen';
 import { LoginScreen } from '@/screens/core/login/login_screen';
 import { NotificationsScreen } from '@/screens/news/notifications/notifications_screen';
+import { PaymentScreen } from '@/screens/market/payment/payment_screen';
 import { PaymentStatusScreen } from '@/screens/market/payment_status/payment_status_screen';
 import { PBBScreen } from '@/screens/resident/pbb/pbb_screen';
 import { PdfViewerScreen } from '@/screens/core/pdf_viewer_screen';
@@ -140,6 +141,7 @@ export function AppNavigator() {
       <Stack.Screen name="RPJMDesScreen" component={RPJMDesScreen} options={{ title: 'RPJMDes' }} />
       <Stack.Screen name="PembangunanScreen" component={PembangunanScreen} options={{ title: 'Pembangunan Desa' }} />
       <Stack.Screen name="LapakScreen" component={LapakScreen} options={{ title: 'Lapak Desa' }} />
+      <Stack.Screen name="PaymentScreen" component={PaymentScreen} options={{ title: 'Pembayaran' }} />
       <Stack.Screen name="PaymentStatusScreen" component={PaymentStatusScreen} options={{ title: 'Status Pembayaran' }} />
       <Stack.Screen name="UMKMScreen" component={UMKMScreen} options={{ title: 'UMKM Desa' }} />
       <Stack.Screen name="BankSampahScreen" component={BankSampahScreen} options={{ title: 'Bank Sampah' }} />

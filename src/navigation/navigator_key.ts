@@ -19,6 +19,13 @@ export function replaceScreen<R extends RouteName>(name: R, ...args: ArgsOf<R>):
   if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.replace(name, args[0]));
 }
 
+/** Closes the page on top, then puts a new page in place of the one that was under it. */
+export function popAndReplace<R extends RouteName>(name: R, ...args: ArgsOf<R>): void {
+  if (!navigatorKey.isReady()) return;
+  navigatorKey.dispatch(StackActions.pop());
+  navigatorKey.dispatch(StackActions.replace(name, args[0]));
+}
+
 /** Replaces the whole stack with one page. */
 export function resetToScreen<R extends RouteName>(name: R, ...args: ArgsOf<R>): void {
   if (navigatorKey.isReady()) {

@@ -33,25 +33,27 @@ function CategoryChip({ label, value, selected, onSelect }: { label: string; val
 
 function SortDropDown({ sort, onSelect }: { sort: string; onSelect: (value: string) => void }) {
   const [open, setOpen] = useState(false);
+  // Paper's menu plays its closing step when it mounts, so it mounts on the first open.
+  const [opened, setOpened] = useState(false);
   const label = SORT_OPTIONS.find((option) => option.value === sort)?.label ?? sort;
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Button
-          mode="outlined"
-          icon="menu-down"
-          contentStyle={styles.sortContent}
-          onPress={() => setOpen(true)}
-          accessibilityLabel={`Urutkan: ${label}`}
-          testID="lapak-sort"
-        >
-          {label}
-        </Button>
-      }
+  const anchor = (
+    <Button
+      mode="outlined"
+      icon="menu-down"
+      contentStyle={styles.sortContent}
+      onPress={() => {
+        setOpened(true);
+        setOpen(true);
+      }}
+      accessibilityLabel={`Urutkan: ${label}`}
+      testID="lapak-sort"
     >
+      {label}
+    </Button>
+  );
+  if (!opened) return anchor;
+  return (
+    <Menu visible={open} onDismiss={() => setOpen(false)} anchorPosition="bottom" anchor={anchor}>
       {SORT_OPTIONS.map((option) => (
         <Menu.Item
           key={option.value}
