@@ -12,6 +12,7 @@ import { BeritaScreen, beritaScreenOptions } from '@/screens/news/berita/berita_
 import { BeritaSearchDelegate } from '@/screens/news/berita_search/berita_search_delegate';
 import { BankSampahScreen } from '@/screens/enterprise/bank_sampah/bank_sampah_screen';
 import { BUMDesScreen } from '@/screens/enterprise/bumdes/bumdes_screen';
+import { CheckoutScreen } from '@/screens/market/checkout/checkout_screen';
 import { CekBansosScreen } from '@/screens/resident/cek_bansos/cek_bansos_screen';
 import { DashboardWargaScreen } from '@/screens/resident/dashboard_warga/dashboard_warga_screen';
 import { DaviRegisterScreen } from '@/screens/enterprise/davi_register/davi_register_screen';
@@ -141,6 +142,7 @@ export function AppNavigator() {
       <Stack.Screen name="RPJMDesScreen" component={RPJMDesScreen} options={{ title: 'RPJMDes' }} />
       <Stack.Screen name="PembangunanScreen" component={PembangunanScreen} options={{ title: 'Pembangunan Desa' }} />
       <Stack.Screen name="LapakScreen" component={LapakScreen} options={{ title: 'Lapak Desa' }} />
+      <Stack.Screen name="CheckoutScreen" component={CheckoutScreen} options={{ title: 'Checkout' }} />
       <Stack.Screen name="PaymentScreen" component={PaymentScreen} options={{ title: 'Pembayaran' }} />
       <Stack.Screen name="PaymentStatusScreen" component={PaymentStatusScreen} options={{ title: 'Status Pembayaran' }} />
       <Stack.Screen name="UMKMScreen" component={UMKMScreen} options={{ title: 'UMKM Desa' }} />

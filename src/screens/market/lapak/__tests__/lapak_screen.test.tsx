@@ -88,9 +88,9 @@ describe('LapakScreen', () => {
       ['the app bar refresh', () => fireEvent.press(screen.getByTestId('lapak-refresh')), 'page=1&limit=20&sort=termahal'],
       ['a pull to refresh', () => grid().props.refreshControl.props.onRefresh(), 'page=1&limit=20&sort=termahal'],
     ];
-    for (const [step, act_, query] of steps) {
+    for (const [step, run, query] of steps) {
       const before = queries().length;
-      act_();
+      act(run);
       await settle();
       expect([step, queries().slice(before)]).toEqual([step, [query]]);
     }

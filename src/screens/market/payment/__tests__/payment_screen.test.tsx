@@ -28,7 +28,7 @@ async function openPayment(paymentUrl = PAY) {
         index: 2,
         routes: [
           { name: 'AboutScreen' },
-          { name: 'AboutScreen', key: 'below' },
+          { name: 'AboutScreen' },
           { name: 'PaymentScreen', params: { paymentUrl, orderId: 'LPK-7', produk } },
         ],
       }}

@@ -94,7 +94,7 @@ describe('PaymentStatusScreen', () => {
       <MyApp
         initialState={{
           index: 2,
-          routes: [{ name: 'AboutScreen' }, { name: 'AboutScreen', key: 'below' }, { name: 'PaymentStatusScreen', params: { orderId: 'LPK-7' } }],
+          routes: [{ name: 'AboutScreen' }, { name: 'AboutScreen' }, { name: 'PaymentStatusScreen', params: { orderId: 'LPK-7' } }],
         }}
       />,
     );

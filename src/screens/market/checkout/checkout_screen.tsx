@@ -1,0 +1,165 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Card, Divider, IconButton, Text } from 'react-native-paper';
+
+import type { RootStackParamList } from '@/navigation/routes';
+import { AppTheme, fontFor } from '@/theme/app_theme';
+import { formatRupiahTruncated } from '@/utils/money';
+import { useResponsive } from '@/utils/responsive';
+import { FormDropdownField, FormTextField } from '@/widgets/form_fields';
+
+import {
+  _calculateSubtotal,
+  _calculateTotal,
+  ADDRESS_FIELDS,
+  BIAYA_ADMINISTRASI,
+  BUYER_FIELDS,
+  ONGKOS_KIRIM,
+  PAYMENT_METHODS,
+  SHIPPING_METHODS,
+  type TextFieldKey,
+  type TextFieldSpec,
+} from '@/screens/market/checkout/checkout_form';
+import { useCheckoutScreen } from '@/screens/market/checkout/use_checkout_screen';
+import { priceOrange } from '@/screens/market/lapak/product_card';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CheckoutScreen'>;
+
+const shippingOptions = SHIPPING_METHODS.map((label) => ({ label, value: label }));
+const paymentOptions = PAYMENT_METHODS.map(({ code, label }) => ({ label, value: code }));
+const summaryBlue = '#E3F2FD';
+
+/** The order form for one product: quantity, buyer, address, shipping, payment and the summary. */
+export function CheckoutScreen({ route }: Props) {
+  const { produk, quantity: startQuantity } = route.params;
+  const state = useCheckoutScreen(produk, startQuantity);
+  const { quantity, texts, errors, choices, busy, changeText, chooseShipping, choosePayment } = state;
+  const r = useResponsive();
+  const titleSize = r.titleFontSize();
+
+  const onChoice = useCallback(
+    (key: 'shipping' | 'payment', value: string) => (key === 'shipping' ? chooseShipping(value) : choosePayment(value)),
+    [chooseShipping, choosePayment],
+  );
+
+  const field = (spec: TextFieldSpec) => (
+    <FormTextField<TextFieldKey>
+      key={spec.key}
+      fieldKey={spec.key}
+      testID={`checkout-field-${spec.key}`}
+      label={spec.label}
+      icon={spec.icon}
+      value={texts[spec.key]}
+      error={errors[spec.key]}
+      onChange={changeText}
+      keyboardType={spec.keyboard}
+      placeholder={spec.hint}
+    />
+  );
+
+  /** One summary row: the label, and "Rp " with the amount truncated to a whole number. */
+  const _buildSummaryRow = (label: string, amount: number, { isTotal = false }: { isTotal?: boolean } = {}) => (
+    <View style={styles.summaryRow} testID={`checkout-summary-${label}`}>
+      <Text style={[styles.summaryLabel, isTotal && styles.bold]}>{label}</Text>
+      <Text style={isTotal ? [styles.total, { fontSize: titleSize }] : styles.summaryAmount}>{formatRupiahTruncated(amount)}</Text>
+    </View>
+  );
+
+  return (
+    <ScrollView contentContainerStyle={[r.padding(), styles.form]} keyboardShouldPersistTaps="handled" testID="checkout-screen">
+      <Card style={styles.card} testID="checkout-product">
+        <Card.Content style={styles.productContent}>
+          <Text style={[styles.name, { fontSize: titleSize }]}>{produk.nama_produk}</Text>
+          <Text style={[styles.price, { fontSize: 1.2 * titleSize }]}>{produk.formattedHarga}</Text>
+          <View style={styles.quantityRow}>
+            <Text style={styles.quantityLabel}>Jumlah: </Text>
+            <IconButton
+              icon="minus"
+              mode="outlined"
+              disabled={quantity < 2}
+              onPress={state.decrement}
+              accessibilityLabel="Kurangi jumlah"
+              testID="checkout-minus"
+            />
+            <Text style={styles.quantity} testID="checkout-quantity">
+              {quantity}
+            </Text>
+            <IconButton icon="plus" mode="outlined" onPress={state.increment} accessibilityLabel="Tambah jumlah" testID="checkout-plus" />
+          </View>
+        </Card.Content>
+      </Card>
+
+      <Text style={styles.heading}>Data Pembeli</Text>
+      {BUYER_FIELDS.map(field)}
+      <Text style={styles.heading}>Alamat Pengiriman</Text>
+      {ADDRESS_FIELDS.map(field)}
+      <FormDropdownField
+        fieldKey="shipping"
+        testID="checkout-shipping"
+        label="Metode Pengiriman *"
+        icon="truck"
+        value={choices.shipping ?? ''}
+        options={shippingOptions}
+        error={errors.shipping}
+        onChange={onChoice}
+      />
+      <FormDropdownField
+        fieldKey="payment"
+        testID="checkout-payment"
+        label="Metode Pembayaran *"
+        icon="credit-card-outline"
+        value={choices.payment ?? ''}
+        options={paymentOptions}
+        error={errors.payment}
+        onChange={onChoice}
+      />
+
+      <Card style={[styles.card, styles.summary]} testID="checkout-summary">
+        <Card.Content style={styles.summaryContent}>
+          <Text style={styles.summaryTitle}>Ringkasan Pembayaran</Text>
+          {_buildSummaryRow('Subtotal', _calculateSubtotal(produk.harga, quantity))}
+          {_buildSummaryRow('Ongkos Kirim', ONGKOS_KIRIM)}
+          {_buildSummaryRow('Biaya Administrasi', BIAYA_ADMINISTRASI)}
+          <Divider />
+          {_buildSummaryRow('Total', _calculateTotal(produk.harga, quantity), { isTotal: true })}
+        </Card.Content>
+      </Card>
+
+      <Button
+        mode="contained"
+        buttonColor={priceOrange}
+        textColor={AppTheme.colors.white}
+        disabled={busy}
+        onPress={() => void state._handleCheckout()}
+        contentStyle={{ height: r.buttonHeight() }}
+        labelStyle={styles.submitLabel}
+        accessibilityLabel="Buat Pesanan & Bayar"
+        testID="checkout-submit"
+      >
+        {busy ? <ActivityIndicator size={20} color={AppTheme.colors.white} testID="checkout-busy" /> : 'Buat Pesanan & Bayar'}
+      </Button>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 4 },
+  card: { backgroundColor: AppTheme.colors.white, marginBottom: 16 },
+  productContent: { gap: 4 },
+  name: { ...fontFor(700), color: AppTheme.colors.text },
+  price: { ...fontFor(700), color: priceOrange },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  quantityLabel: { ...fontFor(500), fontSize: 16 },
+  quantity: { ...fontFor(700), fontSize: 18, minWidth: 32, textAlign: 'center' },
+  heading: { ...fontFor(700), fontSize: 18, color: AppTheme.colors.text, marginTop: 8, marginBottom: 12 },
+  summary: { backgroundColor: summaryBlue, marginTop: 8 },
+  summaryContent: { gap: 8 },
+  summaryTitle: { ...fontFor(700), fontSize: 16, color: AppTheme.colors.text },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  summaryLabel: { ...fontFor(400), fontSize: 14, color: AppTheme.colors.text },
+  summaryAmount: { ...fontFor(400), fontSize: 14, color: AppTheme.colors.text },
+  bold: fontFor(700),
+  total: { ...fontFor(700), color: priceOrange },
+  submitLabel: { ...fontFor(700), fontSize: 16 },
+});
