@@ -64,6 +64,7 @@ describe('LapakScreen', () => {
         'a sort value',
         () => {
           fireEvent.press(screen.getByTestId('lapak-sort'));
+          act(() => undefined);
           fireEvent.press(screen.getByTestId('lapak-sort-termahal'));
         },
         'page=1&limit=20&sort=termahal',
@@ -86,11 +87,11 @@ describe('LapakScreen', () => {
       ],
       ['the clear button', () => fireEvent.press(screen.getByTestId('lapak-search-clear')), 'page=1&limit=20&sort=termahal'],
       ['the app bar refresh', () => fireEvent.press(screen.getByTestId('lapak-refresh')), 'page=1&limit=20&sort=termahal'],
-      ['a pull to refresh', () => grid().props.refreshControl.props.onRefresh(), 'page=1&limit=20&sort=termahal'],
+      ['a pull to refresh', () => act(() => grid().props.refreshControl.props.onRefresh()), 'page=1&limit=20&sort=termahal'],
     ];
     for (const [step, run, query] of steps) {
       const before = queries().length;
-      act(run);
+      run();
       await settle();
       expect([step, queries().slice(before)]).toEqual([step, [query]]);
     }
