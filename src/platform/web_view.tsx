@@ -1,17 +1,22 @@
-import { createElement, forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import type { PlatformWebViewHandle, PlatformWebViewProps } from '@/platform/web_view.types';
 
 export type { PlatformWebViewHandle, PlatformWebViewProps } from '@/platform/web_view.types';
 
 // Browser stand-in: an iframe. A cross-origin frame cannot be watched while it
-// navigates, so only the first address goes through `onShouldStartLoad`.
+// navigates, so only the first address goes through `onShouldStartLoad`. A page
+// in the frame may say where it is ({ webViewAddress: location.href } posted to
+// its parent), as a phone's web view reports every page it finishes; the report
+// is taken only from this frame's own window and only names the finished page.
 export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function PlatformWebView(
   { source, backgroundColor, onShouldStartLoad, onLoadStart, onLoadEnd, testID },
   ref,
 ) {
   const [generation, setGeneration] = useState(0);
   useImperativeHandle(ref, () => ({ reload: () => setGeneration((g) => g + 1) }), []);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const reported = useRef<string | null>(null);
 
   const uri = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
@@ -24,16 +29,30 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [address, allowed, generation]);
 
+  useEffect(() => {
+    const listen = (event: MessageEvent) => {
+      const said = (event.data as { webViewAddress?: unknown } | null)?.webViewAddress;
+      if (event.source === frame.current?.contentWindow && typeof said === 'string') reported.current = said;
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, []);
+
   if (!allowed) return null;
   return createElement('iframe', {
     key: generation,
+    ref: frame,
     'data-testid': testID,
     title: testID ?? 'web-view',
     src: uri,
     srcDoc: html,
     allow: 'autoplay; encrypted-media; fullscreen; picture-in-picture',
     allowFullScreen: true,
-    onLoad: () => onLoadEnd?.(address),
+    onLoad: () => {
+      const finished = reported.current ?? address;
+      reported.current = null;
+      onLoadEnd?.(finished);
+    },
     style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor },
   });
 });
