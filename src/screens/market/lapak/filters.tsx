@@ -16,6 +16,8 @@ function CategoryChip({ label, value, selected, onSelect }: { label: string; val
   return (
     <Pressable
       onPress={() => onSelect(value)}
+      // Drawn 36 high; the touch area reaches 48.
+      hitSlop={{ top: 6, bottom: 6 }}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}

@@ -85,7 +85,7 @@ export function ProductDialog({ produk, onClose, onBuy, onWhatsApp }: ProductDia
         {produk.kontak !== '' && (
           <Button
             mode="contained"
-            icon="whatsapp"
+            icon="chat"
             buttonColor={whatsappGreen}
             textColor={AppTheme.colors.white}
             onPress={() => {
