@@ -37,6 +37,8 @@ describe('LapakModel', () => {
     ['an unused key of the wrong kind', ',"status":1'],
     ['the text NaN', ',"harga":"NaN"'],
     ['the text -Infinity', ',"harga":"-Infinity"'],
+    ['the text Infinity', ',"harga":"Infinity"'],
+    ['a hexadecimal text', ',"harga":"0x10"'],
     ['a number too large for a double', ',"harga":1e400'],
     ['a whole part beyond 2^53', ',"harga":"9007199254740993"'],
     ['50,000 digits and a letter', `,"harga":"${'1'.repeat(50_000)}x"`],

@@ -170,6 +170,15 @@ describe('LapakScreen', () => {
   });
 
   test.each([
+    ['Infinity', 'Infinity'],
+    ['0x10', '0x10'],
+  ])('a price of %s is no number: the page fails instead of showing it', async (_case, harga) => {
+    await openCatalogue(page([product(1), product(2, { harga })]));
+    expect(screen.getByTestId('error-view')).toHaveTextContent(`Invalid double "${harga}" for "harga"`, { exact: false });
+    expect(screen.queryByText(/Rp (Infinity|NaN)/)).toBeNull();
+  });
+
+  test.each([
     ['"success" false', json({ success: false, data: [product(1)] })],
     ['an empty page', page([])],
   ])('%s shows the empty view under the filters', async (_case, answer) => {
