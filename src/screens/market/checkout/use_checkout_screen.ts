@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { LapakModel } from '@/models/market/lapak_model';
 import { pushScreen } from '@/navigation/navigator_key';
@@ -6,6 +6,7 @@ import { ApiService } from '@/services/api_service';
 import { AuthService } from '@/services/auth_service';
 import { errorText } from '@/utils/errors';
 import { useWhileShown } from '@/utils/use_mounted';
+import { useSubmitGuard } from '@/utils/use_submit_guard';
 import { useSnackBar } from '@/widgets/snack_bar';
 
 import {
@@ -32,8 +33,7 @@ export function useCheckoutScreen(produk: LapakModel, startQuantity: number) {
   // Check texts appear when the button is pressed and stay until the next press.
   const [errors, setErrors] = useState<CheckoutErrors>({});
   const [busy, setBusy] = useState(false);
-  // Two presses within one frame both see `busy` still false; this catches the second.
-  const inFlight = useRef(false);
+  const guarded = useSubmitGuard();
 
   const _loadUserData = useCallback(async () => {
     await auth.loadStoredUser();
@@ -59,13 +59,13 @@ export function useCheckoutScreen(produk: LapakModel, startQuantity: number) {
   const decrement = useCallback(() => setQuantity((q) => (q >= 2 ? q - 1 : q)), []);
   const increment = useCallback(() => setQuantity((q) => q + 1), []);
 
-  async function _handleCheckout(): Promise<void> {
-    if (inFlight.current) return;
+  const _handleCheckout = () => guarded(_submit);
+
+  async function _submit(): Promise<void> {
     const found = validateCheckout(texts, choices);
     setErrors(found);
     if (Object.keys(found).length > 0 || choices.shipping === null || choices.payment === null) return;
 
-    inFlight.current = true;
     setBusy(true);
     try {
       const order = buildCheckoutModel(produk, quantity, texts, { shipping: choices.shipping, payment: choices.payment }, auth.currentUser);
@@ -82,8 +82,6 @@ export function useCheckoutScreen(produk: LapakModel, startQuantity: number) {
         setBusy(false);
         showSnack(`Error: ${errorText(e)}`, { colour: 'error' });
       });
-    } finally {
-      inFlight.current = false;
     }
   }
 

@@ -5,7 +5,7 @@
 // return address — words in a provider's query ("return_url=") do not count.
 
 import { Config } from '@/config';
-import { parseWebAddress, type WebAddress } from '@/utils/web_navigation';
+import { parseWebAddress, pathOf, type WebAddress } from '@/utils/web_navigation';
 
 /** What the web view does with an address the page asks for. */
 export type PaymentNavigation =
@@ -50,14 +50,6 @@ export function paymentNavigation(address: string, rules: PaymentRules = default
   return rules.appSchemes.includes(target.scheme) ? 'launch' : 'refuse';
 }
 
-/** The path of an address as a browser reads it ("\" counts as "/"), without query or fragment, lower case. */
-function pathOf(address: string): string {
-  const cleaned = address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
-  const afterScheme = cleaned.replace(/^[a-zA-Z][a-zA-Z0-9+.-]*:/, '').replace(/^[/\\]+/, '');
-  const afterAuthority = afterScheme.replace(/^[^/\\?#]*/, '');
-  return /^[^?#]*/.exec(afterAuthority)![0].replace(/\\/g, '/').toLowerCase();
-}
-
 function sameSite(a: WebAddress, b: WebAddress): boolean {
   return a.scheme === b.scheme && a.host === b.host && a.port === b.port;
 }
@@ -85,7 +77,7 @@ export function paymentEndOf(
   rules: PaymentRules = defaultPaymentRules,
 ): PaymentEnd | null {
   if (!onReturnSite(address, rules)) return null;
-  const path = pathOf(address);
+  const path = pathOf(address).toLowerCase();
   if (successWords[moment].some((word) => path.includes(word))) return 'success';
   if (path.includes('cancel')) return 'cancel';
   return null;
