@@ -1,13 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, Divider, IconButton, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Card, Divider, IconButton, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { formatRupiahTruncated } from '@/utils/money';
 import { useResponsive } from '@/utils/responsive';
 import { FormDropdownField, FormTextField } from '@/widgets/form_fields';
+import { FormScrollView } from '@/widgets/keyboard_aware_form';
+import { AppButton } from '@/widgets/app_button';
 
 import {
   _calculateSubtotal,
@@ -67,7 +69,7 @@ export function CheckoutScreen({ route }: Props) {
   );
 
   return (
-    <ScrollView contentContainerStyle={[r.padding(), styles.form]} keyboardShouldPersistTaps="handled" testID="checkout-screen">
+    <FormScrollView contentContainerStyle={[r.padding(), styles.form]} testID="checkout-screen">
       <Card style={styles.card} testID="checkout-product">
         <Card.Content style={styles.productContent}>
           <Text style={[styles.name, { fontSize: titleSize }]}>{produk.nama_produk}</Text>
@@ -126,7 +128,7 @@ export function CheckoutScreen({ route }: Props) {
         </Card.Content>
       </Card>
 
-      <Button
+      <AppButton
         mode="contained"
         buttonColor={priceOrange}
         textColor={AppTheme.colors.white}
@@ -138,8 +140,8 @@ export function CheckoutScreen({ route }: Props) {
         testID="checkout-submit"
       >
         {busy ? <ActivityIndicator size={20} color={AppTheme.colors.white} testID="checkout-busy" /> : 'Buat Pesanan & Bayar'}
-      </Button>
-    </ScrollView>
+      </AppButton>
+    </FormScrollView>
   );
 }
 

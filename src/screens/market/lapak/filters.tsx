@@ -1,9 +1,10 @@
 import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Icon, Menu, Text, TextInput } from 'react-native-paper';
+import { Icon, Menu, Text, TextInput } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
+import { AppButton } from '@/widgets/app_button';
 
 import { SORT_OPTIONS } from '@/screens/market/lapak/use_lapak_screen';
 
@@ -39,7 +40,7 @@ function SortDropDown({ sort, onSelect }: { sort: string; onSelect: (value: stri
   const [opened, setOpened] = useState(false);
   const label = SORT_OPTIONS.find((option) => option.value === sort)?.label ?? sort;
   const anchor = (
-    <Button
+    <AppButton
       mode="outlined"
       icon="menu-down"
       contentStyle={styles.sortContent}
@@ -51,7 +52,7 @@ function SortDropDown({ sort, onSelect }: { sort: string; onSelect: (value: stri
       testID="lapak-sort"
     >
       {label}
-    </Button>
+    </AppButton>
   );
   if (!opened) return anchor;
   return (

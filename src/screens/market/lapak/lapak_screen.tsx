@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, FAB, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, FAB, IconButton, Text } from 'react-native-paper';
 
 import type { LapakModel } from '@/models/market/lapak_model';
 import { pushScreen } from '@/navigation/navigator_key';
@@ -11,6 +11,7 @@ import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { EmptyView, ErrorView, LoadingView } from '@/widgets/state_views';
+import { AppButton } from '@/widgets/app_button';
 
 import { LapakFilters } from '@/screens/market/lapak/filters';
 import { _buildProductCard } from '@/screens/market/lapak/product_card';
@@ -65,9 +66,9 @@ export function LapakScreen({ navigation }: Props) {
   // A further page that failed waits for the resident: a scroll past the end or this row asks for it again.
   const footer = !hasMore ? null : moreError !== null ? (
     <View style={styles.footer} testID="lapak-more-error">
-      <Button mode="text" icon="refresh" onPress={() => void retryMore()} testID="lapak-more-retry">
+      <AppButton mode="text" icon="refresh" onPress={() => void retryMore()} testID="lapak-more-retry">
         Coba Lagi
-      </Button>
+      </AppButton>
     </View>
   ) : (
     <View style={styles.footer} testID="lapak-loading-more">

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import type { LapakModel } from '@/models/market/lapak_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
@@ -7,6 +7,7 @@ import { useResponsive } from '@/utils/responsive';
 import { CachedNetworkImage, NoImageBox } from '@/widgets/cached_network_image';
 import { CardDialog } from '@/widgets/card_dialog';
 import { CardInfoRow } from '@/widgets/card_info_row';
+import { AppButton } from '@/widgets/app_button';
 
 import { priceOrange } from '@/screens/market/lapak/product_card';
 
@@ -69,7 +70,7 @@ export function ProductDialog({ produk, onClose, onBuy, onWhatsApp }: ProductDia
         {produk.alamat !== '' && _buildDetailRow('map-marker', 'Alamat', produk.alamat)}
       </View>
       <View style={styles.buttons}>
-        <Button
+        <AppButton
           mode="contained"
           icon="cart"
           buttonColor={priceOrange}
@@ -81,9 +82,9 @@ export function ProductDialog({ produk, onClose, onBuy, onWhatsApp }: ProductDia
           testID="lapak-detail-buy"
         >
           Beli Sekarang
-        </Button>
+        </AppButton>
         {produk.kontak !== '' && (
-          <Button
+          <AppButton
             mode="contained"
             icon="chat"
             buttonColor={whatsappGreen}
@@ -95,11 +96,11 @@ export function ProductDialog({ produk, onClose, onBuy, onWhatsApp }: ProductDia
             testID="lapak-detail-whatsapp"
           >
             Hubungi via WhatsApp
-          </Button>
+          </AppButton>
         )}
-        <Button mode="outlined" onPress={onClose} testID="lapak-detail-tutup">
+        <AppButton mode="outlined" onPress={onClose} testID="lapak-detail-tutup">
           Tutup
-        </Button>
+        </AppButton>
       </View>
     </CardDialog>
   );

@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, Icon, IconButton, Text } from 'react-native-paper';
+import { Card, Divider, Icon, IconButton, Text } from 'react-native-paper';
 
 import { popToFirst } from '@/navigation/navigator_key';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 import { ErrorView, LoadingView } from '@/widgets/state_views';
+import { AppButton } from '@/widgets/app_button';
 
 import { paymentStatusView } from '@/screens/market/payment_status/payment_status_rules';
 import { usePaymentStatusScreen } from '@/screens/market/payment_status/use_payment_status_screen';
@@ -88,13 +89,13 @@ export function PaymentStatusScreen({ navigation, route }: Props) {
 
       <View style={[styles.actions, { marginTop: r.spacing({ mobile: 24 }), gap: r.spacing({ mobile: 12 }) }]}>
         {shown.canRefresh && (
-          <Button mode="contained" icon="refresh" onPress={reload} testID="payment-status-refresh-button">
+          <AppButton mode="contained" icon="refresh" onPress={reload} testID="payment-status-refresh-button">
             Refresh Status
-          </Button>
+          </AppButton>
         )}
-        <Button mode="outlined" icon="home" onPress={popToFirst} testID="payment-status-home">
+        <AppButton mode="outlined" icon="home" onPress={popToFirst} testID="payment-status-home">
           Kembali ke Beranda
-        </Button>
+        </AppButton>
       </View>
     </ScrollView>
   );
