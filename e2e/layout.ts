@@ -1363,6 +1363,60 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await expect(page.getByTestId('pbb-screen').getByTestId('error-view')).toBeVisible();
     },
   },
+  {
+    name: 'product catalogue',
+    open: async ({ page }) => {
+      await openFromHome(page, 'home-products-see-all', 'lapak-screen');
+      await expect(page.getByTestId('lapak-card-7')).toBeVisible();
+    },
+  },
+  {
+    name: 'product catalogue, nothing found',
+    open: async ({ page }) => {
+      await openFromHome(page, 'home-products-see-all', 'lapak-screen');
+      await page.getByTestId('lapak-search').fill('sepatu');
+      await page.getByTestId('lapak-search').press('Enter');
+      await expect(page.getByTestId('empty-view')).toBeVisible();
+    },
+  },
+  {
+    name: 'product dialog',
+    open: async ({ page }) => {
+      await openFromHome(page, 'home-products-see-all', 'lapak-screen');
+      await page.getByTestId('lapak-card-7').click();
+      await expect(page.getByTestId('lapak-detail-whatsapp')).toBeVisible();
+    },
+  },
+  {
+    name: 'checkout, every entry refused',
+    open: async ({ page }) => {
+      await openFromHome(page, 'home-products-see-all', 'lapak-screen');
+      await page.getByTestId('lapak-card-7').click();
+      await page.getByTestId('lapak-detail-buy').click();
+      await page.getByTestId('checkout-submit').click();
+      await expect(page.getByTestId('checkout-payment-error')).toBeVisible();
+    },
+  },
+  {
+    name: 'payment page',
+    open: async ({ page, backend }) => {
+      await openHome(page);
+      await pushScreen(page, 'PaymentScreen', {
+        paymentUrl: `${backend.url}/pembayaran.php?order_id=LPK-DEMO-0001`,
+        orderId: 'LPK-DEMO-0001',
+        produk: {},
+      });
+      await expect(page.frameLocator('[data-testid="payment-web-view"]').getByText('Bayar Sekarang')).toBeVisible();
+    },
+  },
+  {
+    name: 'payment status, pending',
+    open: async ({ page }) => {
+      await openHome(page);
+      await pushScreen(page, 'PaymentStatusScreen', { orderId: 'LPK-DEMO-0001' });
+      await expect(page.getByTestId('payment-status-refresh-button')).toBeVisible();
+    },
+  },
 ];
 
 /** The cooperative registration with a resident's NIK checked, as a visitor types it. */

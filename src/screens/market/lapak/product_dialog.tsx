@@ -75,6 +75,8 @@ export function ProductDialog({ produk, onClose, onBuy, onWhatsApp }: ProductDia
           icon="cart"
           buttonColor={priceOrange}
           textColor={AppTheme.colors.white}
+          contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
           onPress={() => {
             onClose();
             onBuy(produk);
@@ -89,6 +91,9 @@ export function ProductDialog({ produk, onClose, onBuy, onWhatsApp }: ProductDia
             icon="chat"
             buttonColor={whatsappGreen}
             textColor={AppTheme.colors.white}
+            // The theme's wide inner spacing and label leave too little room in a phone's dialog.
+            contentStyle={styles.buttonContent}
+            labelStyle={styles.buttonLabel}
             onPress={() => {
               onClose();
               onWhatsApp(produk.kontak);
@@ -124,4 +129,6 @@ const styles = StyleSheet.create({
   heading: { ...fontFor(700), fontSize: 16, color: AppTheme.colors.text },
   description: { ...fontFor(400), fontSize: 14, lineHeight: 21, color: '#424242' },
   buttons: { marginTop: 8, gap: 8 },
+  buttonContent: { paddingHorizontal: 12 },
+  buttonLabel: { fontSize: 14, letterSpacing: 0 },
 });
