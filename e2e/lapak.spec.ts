@@ -41,8 +41,8 @@ test.describe('marketplace buying', () => {
     await page.getByTestId('lapak-chip-Makanan').click();
     await expect(page.getByTestId('lapak-card-7')).toHaveCount(0);
     await page.getByTestId('lapak-sort').click();
-    await page.getByTestId('lapak-sort-termahal').click();
-    await expect(page.getByTestId('lapak-sort')).toContainText('Termahal');
+    await page.getByTestId('lapak-sort-option-2').click();
+    await expect(page.getByTestId('lapak-sort')).toHaveAccessibleName('Urutkan, Termahal');
     const sorted = await backend.requests({ path: '/api/lapak.php' });
     expect(sorted.at(-1)?.query).toEqual([['page', '1'], ['limit', '20'], ['kategori', 'Makanan'], ['sort', 'termahal']]);
     expect(sorted.at(-1)?.headers.authorization).toBeUndefined();

@@ -1,16 +1,17 @@
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, Menu, Text, TextInput } from 'react-native-paper';
+import { Icon, Text, TextInput } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
-import { AppButton } from '@/widgets/app_button';
+import { DropdownField } from '@/widgets/dropdown_field';
 
 import { SORT_OPTIONS } from '@/screens/market/lapak/use_lapak_screen';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const darkGrey = '#424242';
 const fieldFill = '#F5F5F5';
+const sortLabels = SORT_OPTIONS.map((option) => option.label);
 
 /** A category chip; `value` null stands for all categories. */
 function CategoryChip({ label, value, selected, onSelect }: { label: string; value: string | null; selected: boolean; onSelect: (value: string | null) => void }) {
@@ -31,44 +32,6 @@ function CategoryChip({ label, value, selected, onSelect }: { label: string; val
         {label}
       </Text>
     </Pressable>
-  );
-}
-
-function SortDropDown({ sort, onSelect }: { sort: string; onSelect: (value: string) => void }) {
-  const [open, setOpen] = useState(false);
-  // Paper's menu plays its closing step when it mounts, so it mounts on the first open.
-  const [opened, setOpened] = useState(false);
-  const label = SORT_OPTIONS.find((option) => option.value === sort)?.label ?? sort;
-  const anchor = (
-    <AppButton
-      mode="outlined"
-      icon="menu-down"
-      contentStyle={styles.sortContent}
-      onPress={() => {
-        setOpened(true);
-        setOpen(true);
-      }}
-      accessibilityLabel={`Urutkan: ${label}`}
-      testID="lapak-sort"
-    >
-      {label}
-    </AppButton>
-  );
-  if (!opened) return anchor;
-  return (
-    <Menu visible={open} onDismiss={() => setOpen(false)} anchorPosition="bottom" anchor={anchor}>
-      {SORT_OPTIONS.map((option) => (
-        <Menu.Item
-          key={option.value}
-          title={option.label}
-          onPress={() => {
-            setOpen(false);
-            onSelect(option.value);
-          }}
-          testID={`lapak-sort-${option.value}`}
-        />
-      ))}
-    </Menu>
   );
 }
 
@@ -124,7 +87,19 @@ export function LapakFilters(props: LapakFiltersProps) {
       </ScrollView>
       <View style={[styles.sortRow, { paddingHorizontal: inset }]}>
         <Text style={styles.sortLabel}>Urutkan:</Text>
-        <SortDropDown sort={props.sort} onSelect={props.onSelectSort} />
+        <View style={styles.sort}>
+          <DropdownField
+            label="Urutkan"
+            floatingLabel={false}
+            value={SORT_OPTIONS.find((option) => option.value === props.sort)?.label ?? props.sort}
+            options={sortLabels}
+            onChange={(label) => {
+              const chosen = SORT_OPTIONS.find((option) => option.label === label);
+              if (chosen) props.onSelectSort(chosen.value);
+            }}
+            testID="lapak-sort"
+          />
+        </View>
       </View>
     </View>
   );
@@ -143,5 +118,5 @@ const styles = StyleSheet.create({
   chipTextIdle: { ...fontFor(400), color: darkGrey },
   sortRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   sortLabel: { ...fontFor(600), fontSize: 14, color: darkGrey },
-  sortContent: { flexDirection: 'row-reverse' },
+  sort: { minWidth: 160 },
 });

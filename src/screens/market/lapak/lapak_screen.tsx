@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, FAB, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, FAB, Text } from 'react-native-paper';
 
 import type { LapakModel } from '@/models/market/lapak_model';
 import { pushScreen } from '@/navigation/navigator_key';
@@ -10,6 +10,7 @@ import { AppTheme } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
+import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { EmptyView, ErrorView, LoadingView } from '@/widgets/state_views';
 import { AppButton } from '@/widgets/app_button';
 
@@ -29,19 +30,7 @@ export function LapakScreen({ navigation }: Props) {
   const [detail, setDetail] = useState<LapakModel | null>(null);
   const _showProductDetail = useCallback((produk: LapakModel) => setDetail(produk), []);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <IconButton
-          icon="refresh"
-          iconColor={AppTheme.appBar.tintColor}
-          onPress={_applyFilters}
-          accessibilityLabel="Refresh"
-          testID="lapak-refresh"
-        />
-      ),
-    });
-  }, [navigation, _applyFilters]);
+  useRefreshHeaderButton(navigation, _applyFilters, 'lapak-refresh');
 
   const columns = r.gridCrossAxisCount({ mobile: 2, tablet: 3, desktop: 4 });
   const spacing = r.spacing({ mobile: 12 });

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { PlatformWebView, type PlatformWebViewHandle } from '@/platform/web_view';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
+import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 
 import { usePaymentScreen } from '@/screens/market/payment/use_payment_screen';
 
@@ -19,19 +20,8 @@ export function PaymentScreen({ navigation, route }: Props) {
   const view = useRef<PlatformWebViewHandle>(null);
   const r = useResponsive();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <IconButton
-          icon="refresh"
-          iconColor={AppTheme.appBar.tintColor}
-          onPress={() => view.current?.reload()}
-          accessibilityLabel="Refresh"
-          testID="payment-refresh"
-        />
-      ),
-    });
-  }, [navigation]);
+  const reload = useCallback(() => view.current?.reload(), []);
+  useRefreshHeaderButton(navigation, reload, 'payment-refresh');
 
   if (!canOpen) {
     return (

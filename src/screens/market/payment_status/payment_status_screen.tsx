@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Divider, Icon, IconButton, Text } from 'react-native-paper';
+import { Card, Divider, Icon, Text } from 'react-native-paper';
 
 import { popToFirst } from '@/navigation/navigator_key';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
+import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { ErrorView, LoadingView } from '@/widgets/state_views';
 import { AppButton } from '@/widgets/app_button';
 
@@ -31,19 +31,7 @@ export function PaymentStatusScreen({ navigation, route }: Props) {
     </View>
   );
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <IconButton
-          icon="refresh"
-          iconColor={AppTheme.appBar.tintColor}
-          onPress={() => void _loadPaymentStatus()}
-          accessibilityLabel="Refresh"
-          testID="payment-status-refresh"
-        />
-      ),
-    });
-  }, [navigation, _loadPaymentStatus]);
+  useRefreshHeaderButton(navigation, _loadPaymentStatus, 'payment-status-refresh');
 
   const reload = () => void _loadPaymentStatus();
 

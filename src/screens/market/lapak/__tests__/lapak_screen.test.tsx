@@ -47,7 +47,8 @@ describe('LapakScreen', () => {
     const chips = within(screen.getByTestId('lapak-chips')).getAllByRole('checkbox');
     expect(chips.map((chip) => chip.props.accessibilityLabel)).toEqual(['Semua Kategori', 'Makanan', 'Kerajinan', '3']);
     expect(screen.getByTestId('lapak-chip-semua')).toBeChecked();
-    expect(screen.getByTestId('lapak-sort')).toHaveTextContent(/Terbaru$/);
+    // The drawn field is hidden from screen readers; the button over it carries the name.
+    expect(screen.getByTestId('lapak-sort-input', { includeHiddenElements: true }).props.value).toBe('Terbaru');
     expect(screen.queryByTestId('lapak-loading-more')).toBeNull();
     expect(screen.queryByTestId('lapak-search-button')).toBeNull();
     expect(screen.getByTestId('bottom-nav-0')).toBeSelected();
@@ -65,7 +66,7 @@ describe('LapakScreen', () => {
         () => {
           fireEvent.press(screen.getByTestId('lapak-sort'));
           act(() => undefined);
-          fireEvent.press(screen.getByTestId('lapak-sort-termahal'));
+          fireEvent.press(screen.getByTestId('lapak-sort-option-2'));
         },
         'page=1&limit=20&sort=termahal',
       ],
