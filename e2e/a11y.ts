@@ -109,6 +109,13 @@ const prescribedColours: { within: string; fg?: string[]; bg?: string[] }[] = [
   { within: '[data-testid="bansos-error"]', fg: ['#d32f2f'], bg: ['#ffebee'] },
   // Its found record's heading in dark green.
   { within: '[data-testid="bansos-result"]', fg: ['#388e3c'], bg: ['#ffffff'] },
+  // The marketplace's prices and totals in its orange accent; its buy and order buttons white on
+  // that orange, the seller's chat button white on WhatsApp green.
+  { within: '[data-testid^="lapak-card-"], [data-testid="lapak-detail-price"], [data-testid="checkout-product"], [data-testid="checkout-summary-Total"]', fg: ['#f57c00'] },
+  { within: '[data-testid="lapak-detail-buy"], [data-testid="checkout-submit"]', fg: ['#ffffff'], bg: ['#f57c00'] },
+  { within: '[data-testid="lapak-detail-whatsapp"]', fg: ['#ffffff'], bg: ['#25d366'] },
+  // The payment status card: the status colour on its own 10 % tint, the order id in grey 600.
+  { within: '[data-testid="payment-status-card"]', fg: ['#4caf50', '#ff9800', '#f44336', '#9e9e9e', '#757575'] },
 ];
 
 const blockingImpacts = new Set(['serious', 'critical']);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 
 // What a login leaves in the browser build's store (see src/platform/secure_store.ts).
@@ -35,6 +36,7 @@ test.describe('marketplace buying', () => {
     }, storedLogin);
     await openCatalogue(page);
     await expect(page.getByTestId('lapak-card-7')).toContainText('Kopi Robusta Bubuk Kalindra 250 g');
+    await expectAccessible(page, 'catalogue');
     const opened = await backend.requests({ path: '/api/lapak.php' });
     expect(opened.at(-1)?.query).toEqual([['page', '1'], ['limit', '20'], ['sort', 'terbaru']]);
 
@@ -54,11 +56,13 @@ test.describe('marketplace buying', () => {
     const dialog = page.getByTestId('lapak-detail');
     await expect(dialog.getByTestId('lapak-detail-price')).toHaveText('Rp 12.000');
     await expect(dialog.getByTestId('lapak-detail-nama')).toContainText('KWT Melati');
+    await expectAccessible(page, 'product dialog');
     await dialog.getByTestId('lapak-detail-buy').click();
 
     await expect(page.getByTestId('checkout-screen')).toBeVisible();
     await expect(page.getByTestId('checkout-field-nama')).toHaveValue('Budi Santoso');
     await expect(page.getByTestId('checkout-field-kontak')).toHaveValue('081234567001');
+    await expectAccessible(page, 'checkout');
     await page.getByTestId('checkout-plus').click();
     for (const [key, text] of [
       ['kampung', 'Kp. Kalindra'],
@@ -105,6 +109,7 @@ test.describe('marketplace buying', () => {
     const provider = page.frameLocator('[data-testid="payment-web-view"]');
     await expect(provider.getByText('Rp 26.500')).toBeVisible();
     await expect(page.getByTestId('payment-loading')).toHaveCount(0);
+    await expectAccessible(page, 'payment page');
     await provider.getByText('Bayar Sekarang').click();
 
     await expect(page.getByTestId('payment-status-title')).toHaveText('Pembayaran Berhasil');
@@ -114,6 +119,7 @@ test.describe('marketplace buying', () => {
     await expect(page.getByTestId('payment-status-order-id')).toHaveText('Order ID: LPK-20251215-0002');
     await expect(page.getByTestId('payment-status-row-Total Pembayaran')).toContainText('Rp 26.500');
     await expect(page.getByTestId('payment-status-refresh-button')).toHaveCount(0);
+    await expectAccessible(page, 'payment status');
 
     // The status stands where the checkout stood: back leads to the catalogue.
     await expect(page.getByRole('link', { name: 'Lapak Desa, back' })).toBeVisible();
@@ -134,12 +140,14 @@ test.describe('marketplace buying', () => {
     await expect(page.getByTestId('error-view')).toContainText(
       'Error: Exception: Error fetching lapak: Exception: Failed to load lapak: 500',
     );
+    await expectAccessible(page, 'catalogue, failed load');
     await page.getByTestId('retry-button').click();
     await expect(page.getByTestId('lapak-card-7')).toBeVisible();
 
     await page.getByTestId('lapak-search').fill('sepatu');
     await page.getByTestId('lapak-search').press('Enter');
     await expect(page.getByTestId('empty-view')).toContainText('Tidak ada produkBelum ada produk yang tersedia');
+    await expectAccessible(page, 'catalogue, nothing found');
     const searched = await backend.requests({ path: '/api/lapak.php' });
     expect(searched.at(-1)?.query).toEqual([['page', '1'], ['limit', '20'], ['search', 'sepatu'], ['sort', 'terbaru']]);
   });

@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card, Divider, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, Card, Divider, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { formatRupiahTruncated } from '@/utils/money';
 import { useResponsive } from '@/utils/responsive';
 import { FormDropdownField, FormTextField } from '@/widgets/form_fields';
+import { AppIconButton } from '@/widgets/icon_button';
 import { FormScrollView } from '@/widgets/keyboard_aware_form';
 import { AppButton } from '@/widgets/app_button';
 
@@ -76,9 +77,8 @@ export function CheckoutScreen({ route }: Props) {
           <Text style={[styles.price, { fontSize: 1.2 * titleSize }]}>{produk.formattedHarga}</Text>
           <View style={styles.quantityRow}>
             <Text style={styles.quantityLabel}>Jumlah: </Text>
-            <IconButton
+            <AppIconButton
               icon="minus"
-              mode="outlined"
               disabled={quantity < 2}
               onPress={state.decrement}
               accessibilityLabel="Kurangi jumlah"
@@ -87,7 +87,7 @@ export function CheckoutScreen({ route }: Props) {
             <Text style={styles.quantity} testID="checkout-quantity">
               {quantity}
             </Text>
-            <IconButton icon="plus" mode="outlined" onPress={state.increment} accessibilityLabel="Tambah jumlah" testID="checkout-plus" />
+            <AppIconButton icon="plus" onPress={state.increment} accessibilityLabel="Tambah jumlah" testID="checkout-plus" />
           </View>
         </Card.Content>
       </Card>

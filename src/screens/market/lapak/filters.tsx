@@ -5,6 +5,7 @@ import { Icon, Text, TextInput } from 'react-native-paper';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 import { DropdownField } from '@/widgets/dropdown_field';
+import { fieldAction, fieldIcon } from '@/widgets/form_input';
 
 import { SORT_OPTIONS } from '@/screens/market/lapak/use_lapak_screen';
 
@@ -21,10 +22,10 @@ function CategoryChip({ label, value, selected, onSelect }: { label: string; val
       // Drawn 36 high; the touch area reaches 48.
       hitSlop={{ top: 6, bottom: 6 }}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      // aria-* rather than accessibilityState: the browser build reads only these.
+      role="checkbox"
       aria-checked={selected}
-      accessibilityLabel={label}
+      aria-label={label}
       testID={`lapak-chip-${value ?? 'semua'}`}
     >
       {selected && <Icon source="check" size={18} color={primary} />}
@@ -67,11 +68,11 @@ export function LapakFilters(props: LapakFiltersProps) {
           activeOutlineColor={primary}
           outlineStyle={styles.fieldOutline}
           style={styles.field}
-          left={<TextInput.Icon icon="magnify" />}
+          left={fieldIcon('magnify')}
           right={
-            search !== '' ? (
-              <TextInput.Icon icon="close" onPress={props.onClearSearch} accessibilityLabel="Hapus pencarian" testID="lapak-search-clear" />
-            ) : undefined
+            search !== ''
+              ? fieldAction({ icon: 'close', label: 'Hapus pencarian', onPress: props.onClearSearch, testID: 'lapak-search-clear' })
+              : undefined
           }
           testID="lapak-search"
         />

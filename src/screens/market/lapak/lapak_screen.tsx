@@ -140,6 +140,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingBottom: 88 },
   footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
-  emptyHint: { textAlign: 'center', fontSize: 14, color: AppTheme.colors.secondaryText },
+  emptyHint: { textAlign: 'center', fontSize: 14, color: AppTheme.colors.greyText },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -26,7 +26,7 @@ export function _buildProductCard(
       {/* The card's own wrappers do not stretch, so the column gets the cell's size itself. */}
       <View style={[styles.column, size]}>
         {produk.foto_produk !== '' ? (
-          <CachedNetworkImage uri={produk.foto_produk} style={styles.photo} errorIcon="image" testID={`lapak-card-image-${produk.id}`} />
+          <CachedNetworkImage uri={produk.foto_produk} alt="" style={styles.photo} errorIcon="image" testID={`lapak-card-image-${produk.id}`} />
         ) : (
           <NoImageBox style={styles.photo} testID={`lapak-card-no-image-${produk.id}`} />
         )}

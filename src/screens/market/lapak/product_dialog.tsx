@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { LapakModel } from '@/models/market/lapak_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
@@ -7,6 +7,7 @@ import { useResponsive } from '@/utils/responsive';
 import { CachedNetworkImage, NoImageBox } from '@/widgets/cached_network_image';
 import { CardDialog } from '@/widgets/card_dialog';
 import { CardInfoRow } from '@/widgets/card_info_row';
+import { AppIconButton } from '@/widgets/icon_button';
 import { AppButton } from '@/widgets/app_button';
 
 import { priceOrange } from '@/screens/market/lapak/product_card';
@@ -39,6 +40,7 @@ export function ProductDialog({ produk, onClose, onBuy, onWhatsApp }: ProductDia
       {produk.foto_produk !== '' ? (
         <CachedNetworkImage
           uri={produk.foto_produk}
+          alt={produk.nama_produk}
           diskCache={false}
           style={[styles.photo, { height: photoHeight }]}
           errorIcon="image"
@@ -49,7 +51,7 @@ export function ProductDialog({ produk, onClose, onBuy, onWhatsApp }: ProductDia
       )}
       <View style={styles.titleRow}>
         <Text style={[styles.title, { fontSize: titleSize }]}>{produk.nama_produk}</Text>
-        <IconButton icon="close" onPress={onClose} accessibilityLabel="Tutup" testID="lapak-detail-close" />
+        <AppIconButton icon="close" onPress={onClose} accessibilityLabel="Tutup" testID="lapak-detail-close" />
       </View>
       <Text style={[styles.price, { fontSize: 1.2 * titleSize }]} testID="lapak-detail-price">
         {produk.formattedHarga}

@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, backgroundColor: AppTheme.colors.white, alignItems: 'center', justifyContent: 'center' },
   coverText: { ...fontFor(400), fontSize: 14, color: AppTheme.colors.text },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { textAlign: 'center', fontSize: 16, color: AppTheme.colors.secondaryText },
+  message: { textAlign: 'center', fontSize: 16, color: AppTheme.colors.greyText },
 });

@@ -216,14 +216,14 @@ describe('LapakScreen', () => {
 
     test('without contact, description or photo it shows no "Kontak", no WhatsApp, no "Deskripsi" and the grey box', async () => {
       await openCatalogue(page([product(1, { kontak: '', foto_produk: '' })]));
-      expect(screen.getByTestId('lapak-card-no-image-1')).toBeTruthy();
+      expect(screen.getByTestId('lapak-card-no-image-1', { includeHiddenElements: true })).toBeTruthy();
       fireEvent.press(screen.getByTestId('lapak-card-1'));
       const dialog = within(screen.getByTestId('lapak-detail'));
       expect(dialog.queryByTestId('lapak-detail-kontak')).toBeNull();
       expect(dialog.queryByTestId('lapak-detail-alamat')).toBeNull();
       expect(dialog.queryByTestId('lapak-detail-whatsapp')).toBeNull();
       expect(dialog.queryByText('Deskripsi')).toBeNull();
-      expect(dialog.getByTestId('lapak-detail-no-image')).toBeTruthy();
+      expect(dialog.getByTestId('lapak-detail-no-image', { includeHiddenElements: true })).toBeTruthy();
       fireEvent.press(dialog.getByTestId('lapak-detail-tutup'));
       expect(screen.queryByTestId('lapak-detail')).toBeNull();
     });
