@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, FAB, Text } from 'react-native-paper';
 
 import type { LapakModel } from '@/models/market/lapak_model';
@@ -9,6 +9,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
+import { useCardGrid } from '@/utils/use_card_grid';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { EmptyView, ErrorView, LoadingView } from '@/widgets/state_views';
@@ -26,17 +27,12 @@ export function LapakScreen({ navigation }: Props) {
   const state = useLapakScreen();
   const { _applyFilters, _openWhatsApp, products, loading, error, hasMore, moreError, retryMore, loadMore } = state;
   const r = useResponsive();
-  const { width } = useWindowDimensions();
   const [detail, setDetail] = useState<LapakModel | null>(null);
   const _showProductDetail = useCallback((produk: LapakModel) => setDetail(produk), []);
 
   useRefreshHeaderButton(navigation, _applyFilters, 'lapak-refresh');
 
-  const columns = r.gridCrossAxisCount({ mobile: 2, tablet: 3, desktop: 4 });
-  const spacing = r.spacing({ mobile: 12 });
-  const inset = r.padding().padding;
-  const cellWidth = (width - 2 * inset - (columns - 1) * spacing) / columns;
-  const cellHeight = cellWidth / (r.isMobile() ? 0.75 : 0.8);
+  const { columns, spacing, inset, cell } = useCardGrid();
 
   const filters = (
     <LapakFilters
@@ -88,7 +84,7 @@ export function LapakScreen({ navigation }: Props) {
             renderItem={({ item, index }) =>
               AppAnimations.staggeredItem(
                 <View style={{ marginBottom: spacing }}>
-                  {_buildProductCard(item, { width: cellWidth, height: cellHeight }, _showProductDetail)}
+                  {_buildProductCard(item, cell, _showProductDetail)}
                 </View>,
                 index,
               )

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
 import type { GaleriModel } from '@/models/news/galeri_model';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
-import { useResponsive } from '@/utils/responsive';
+import { useCardGrid } from '@/utils/use_card_grid';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { AsyncState, EmptyView } from '@/widgets/state_views';
 import { AppIconButton } from '@/widgets/icon_button';
@@ -24,8 +24,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'GaleriScreen'>;
 export function GaleriScreen({ navigation }: Props) {
   const state = useGaleriScreen();
   const { _loadData, _applyFilters } = state;
-  const r = useResponsive();
-  const { width } = useWindowDimensions();
   const [detail, setDetail] = useState<GaleriModel | null>(null);
   const _showGaleriDetail = useCallback((photo: GaleriModel) => setDetail(photo), []);
 
@@ -43,11 +41,7 @@ export function GaleriScreen({ navigation }: Props) {
     });
   }, [navigation, _loadData]);
 
-  const columns = r.gridCrossAxisCount({ mobile: 2, tablet: 3, desktop: 4 });
-  const spacing = r.spacing({ mobile: 12 });
-  const inset = r.padding().padding;
-  const cellWidth = (width - 2 * inset - (columns - 1) * spacing) / columns;
-  const cellHeight = cellWidth / (r.isMobile() ? 0.75 : 0.8);
+  const { columns, spacing, inset, cell } = useCardGrid();
 
   return (
     <View style={styles.page} testID="galeri-screen">
@@ -62,7 +56,7 @@ export function GaleriScreen({ navigation }: Props) {
             renderItem={({ item, index }) =>
               AppAnimations.staggeredItem(
                 <View style={{ marginBottom: spacing }}>
-                  {_buildGaleriCard(item, { width: cellWidth, height: cellHeight }, _showGaleriDetail)}
+                  {_buildGaleriCard(item, cell, _showGaleriDetail)}
                 </View>,
                 index,
               )
