@@ -43,6 +43,8 @@ test.describe('marketplace buying', () => {
     await page.getByTestId('lapak-chip-Makanan').click();
     await expect(page.getByTestId('lapak-card-7')).toHaveCount(0);
     await page.getByTestId('lapak-sort').click();
+    await expect(page.getByTestId('lapak-sort-menu')).toBeVisible();
+    await expectAccessible(page, 'sort options');
     await page.getByTestId('lapak-sort-option-2').click();
     await expect(page.getByTestId('lapak-sort')).toHaveAccessibleName('Urutkan, Termahal');
     const sorted = await backend.requests({ path: '/api/lapak.php' });
@@ -51,6 +53,7 @@ test.describe('marketplace buying', () => {
     const cards = page.getByTestId(/^lapak-card-\d+$/);
     await expect(cards).toHaveCount(2);
     await expect(cards.first()).toContainText('Gula Aren Cetak 1 kg');
+    await expectAccessible(page, 'catalogue, one category by price');
 
     await page.getByTestId('lapak-card-6').click();
     const dialog = page.getByTestId('lapak-detail');
@@ -75,8 +78,12 @@ test.describe('marketplace buying', () => {
       await page.getByTestId(`checkout-field-${key}`).fill(text);
     }
     await page.getByTestId('checkout-shipping').click();
+    await expect(page.getByTestId('checkout-shipping-menu')).toBeVisible();
+    await expectAccessible(page, 'shipping options');
     await page.getByTestId('checkout-shipping-option-0').click();
     await page.getByTestId('checkout-payment').click();
+    await expect(page.getByTestId('checkout-payment-menu')).toBeVisible();
+    await expectAccessible(page, 'payment options');
     await page.getByTestId('checkout-payment-option-4').click();
     await expect(page.getByTestId('checkout-summary-Total')).toHaveText('TotalRp 26.500');
     await page.getByTestId('checkout-submit').click();
@@ -126,6 +133,7 @@ test.describe('marketplace buying', () => {
     await page.getByTestId('payment-status-home').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('payment-status-screen')).toHaveCount(0);
+    await expectAccessible(page, 'home again');
   });
 
   test('a failed first page shows the error and "Coba Lagi"; a search that finds nothing shows the empty view', async ({
