@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
   chipTextIdle: { ...fontFor(400), color: darkGrey },
   sortRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   sortLabel: { ...fontFor(600), fontSize: 14, color: darkGrey },
-  sort: { minWidth: 160 },
+  sort: { flex: 1, maxWidth: 280 },
 });
