@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { formatRupiahTruncated } from '@/utils/money';
 import { useResponsive } from '@/utils/responsive';
-import { FormDropdownField, FormTextField } from '@/widgets/form_fields';
+import { DropdownField, FormTextField } from '@/widgets/form_fields';
 import { AppIconButton } from '@/widgets/icon_button';
 import { FormScrollView } from '@/widgets/keyboard_aware_form';
 import { AppButton } from '@/widgets/app_button';
@@ -21,7 +21,6 @@ import {
   ONGKOS_KIRIM,
   PAYMENT_METHODS,
   SHIPPING_METHODS,
-  type TextFieldKey,
   type TextFieldSpec,
 } from '@/screens/market/checkout/checkout_form';
 import { useCheckoutScreen } from '@/screens/market/checkout/use_checkout_screen';
@@ -29,8 +28,10 @@ import { priceOrange } from '@/screens/market/lapak/product_card';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CheckoutScreen'>;
 
-const shippingOptions = SHIPPING_METHODS.map((label) => ({ label, value: label }));
-const paymentOptions = PAYMENT_METHODS.map(({ code, label }) => ({ label, value: code }));
+const paymentLabels = PAYMENT_METHODS.map(({ label }) => label);
+const paymentLabelOf = (code: string | null) => PAYMENT_METHODS.find((method) => method.code === code)?.label ?? '';
+// The list shows labels; the order carries the chosen method's code.
+const paymentCodeOf = (label: string) => PAYMENT_METHODS.find((method) => method.label === label)?.code;
 const summaryBlue = '#E3F2FD';
 
 /** The order form for one product: quantity, buyer, address, shipping, payment and the summary. */
@@ -41,23 +42,25 @@ export function CheckoutScreen({ route }: Props) {
   const r = useResponsive();
   const titleSize = r.titleFontSize();
 
-  const onChoice = useCallback(
-    (key: 'shipping' | 'payment', value: string) => (key === 'shipping' ? chooseShipping(value) : choosePayment(value)),
-    [chooseShipping, choosePayment],
+  const onPayment = useCallback(
+    (label: string) => {
+      const code = paymentCodeOf(label);
+      if (code !== undefined) choosePayment(code);
+    },
+    [choosePayment],
   );
 
   const field = (spec: TextFieldSpec) => (
-    <FormTextField<TextFieldKey>
+    <FormTextField
       key={spec.key}
-      fieldKey={spec.key}
       testID={`checkout-field-${spec.key}`}
       label={spec.label}
       icon={spec.icon}
       value={texts[spec.key]}
       error={errors[spec.key]}
-      onChange={changeText}
+      onChangeText={(text) => changeText(spec.key, text)}
       keyboardType={spec.keyboard}
-      placeholder={spec.hint}
+      hint={spec.hint}
     />
   );
 
@@ -96,25 +99,23 @@ export function CheckoutScreen({ route }: Props) {
       {BUYER_FIELDS.map(field)}
       <Text style={styles.heading}>Alamat Pengiriman</Text>
       {ADDRESS_FIELDS.map(field)}
-      <FormDropdownField
-        fieldKey="shipping"
+      <DropdownField
         testID="checkout-shipping"
         label="Metode Pengiriman *"
         icon="truck"
         value={choices.shipping ?? ''}
-        options={shippingOptions}
+        options={SHIPPING_METHODS}
         error={errors.shipping}
-        onChange={onChoice}
+        onSelect={chooseShipping}
       />
-      <FormDropdownField
-        fieldKey="payment"
+      <DropdownField
         testID="checkout-payment"
         label="Metode Pembayaran *"
         icon="credit-card-outline"
-        value={choices.payment ?? ''}
-        options={paymentOptions}
+        value={paymentLabelOf(choices.payment)}
+        options={paymentLabels}
         error={errors.payment}
-        onChange={onChoice}
+        onSelect={onPayment}
       />
 
       <Card style={[styles.card, styles.summary]} testID="checkout-summary">
