@@ -8,6 +8,8 @@ import type { NodeResult, Result } from 'axe-core';
  * (`fg`) or background (`bg`) colour. Everywhere else the same colour fails like any other.
  */
 const prescribedColours: { within: string; fg?: string[]; bg?: string[] }[] = [
+  // The check text under a field in the theme's error colour, on the screen background (4.3 : 1).
+  { within: '[data-testid$="-error"]', fg: ['#dc3545'], bg: ['#f8f9fa'] },
   // The bottom bar draws its unselected tabs in this grey.
   { within: '[data-testid="bottom-nav-bar"]', fg: ['#9e9e9e'], bg: ['#ffffff'] },
   // Success, failure and login-hint snack bars: green, red and orange.
