@@ -11,7 +11,7 @@ import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { ErrorView, LoadingView } from '@/widgets/state_views';
 
 import { useBankSampahScreen } from '@/screens/enterprise/bank_sampah/use_bank_sampah_screen';
-import { HeaderBand } from '@/screens/enterprise/header_band';
+import { HeaderBand } from '@/widgets/header_band';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BankSampahScreen'>;
 

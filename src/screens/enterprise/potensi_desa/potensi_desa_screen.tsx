@@ -12,7 +12,7 @@ import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { ErrorView, LoadingView } from '@/widgets/state_views';
 
-import { HeaderBand } from '@/screens/enterprise/header_band';
+import { HeaderBand } from '@/widgets/header_band';
 import { PotensiCounters } from '@/screens/enterprise/potensi_desa/counters';
 import { PotensiDetailDialog } from '@/screens/enterprise/potensi_desa/detail_dialog';
 import { PotensiFilters } from '@/screens/enterprise/potensi_desa/filters';

@@ -3,6 +3,7 @@ import { ActivityIndicator, Avatar, Card, Text } from 'react-native-paper';
 
 import type { BeritaKomentarModel } from '@/models/news/berita_komentar_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
+import { shownReplies } from '@/utils/reply_tree';
 import { useResponsive } from '@/utils/responsive';
 import { AppButton } from '@/widgets/app_button';
 
@@ -17,25 +18,6 @@ interface ItemProps {
   depth?: number;
 }
 
-/**
- * Replies are indented once more at each level down to this one; deeper replies are
- * drawn in the column of this level, in thread order. A chain hundreds of replies deep
- * would otherwise nest views until drawing overflows the stack, and leave no width.
- */
-export const maxReplyIndent = 3;
-
-/** Every reply below `komentar`, parents before their replies, without recursion. */
-function descendantsOf(komentar: BeritaKomentarModel): BeritaKomentarModel[] {
-  const found: BeritaKomentarModel[] = [];
-  const pending = [...komentar.replies].reverse();
-  while (pending.length > 0) {
-    const next = pending.pop()!;
-    found.push(next);
-    for (let i = next.replies.length - 1; i >= 0; i--) pending.push(next.replies[i]);
-  }
-  return found;
-}
-
 /** One comment with its replies below it, each reply indented once more. */
 export function _buildKomentarItem({ komentar, replyTo, onReply, depth = 0 }: ItemProps) {
   return <KomentarItem key={komentar.id} komentar={komentar} replyTo={replyTo} onReply={onReply} depth={depth} />;
@@ -44,8 +26,7 @@ export function _buildKomentarItem({ komentar, replyTo, onReply, depth = 0 }: It
 function KomentarItem({ komentar, replyTo, onReply, depth = 0 }: ItemProps) {
   const r = useResponsive();
   const answering = replyTo === komentar.id;
-  // The column of the deepest indentation holds the whole rest of the chain.
-  const replies = depth >= maxReplyIndent ? [] : depth + 1 === maxReplyIndent ? descendantsOf(komentar) : komentar.replies;
+  const replies = shownReplies(komentar, depth, (item) => item.replies);
   return (
     <View style={{ marginBottom: r.spacing({ mobile: 12 }) }} testID={`komentar-${komentar.id}`}>
       <Card style={styles.card} elevation={1}>

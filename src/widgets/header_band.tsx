@@ -19,7 +19,7 @@ interface HeaderBandProps {
   testID: string;
 }
 
-/** The band over an enterprise page: a diagonal gradient of one colour, a white icon in its box, the title and a line. */
+/** The band over a page's list: a diagonal gradient of one colour, a white icon in its box, the title and a line. */
 export function HeaderBand({ color, icon, iconSize, title, titleSize, subtitle, subtitleSize, testID }: HeaderBandProps) {
   const r = useResponsive();
   return AppAnimations.fadeIn(
