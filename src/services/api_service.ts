@@ -1,5 +1,6 @@
 import { agendaApi, type AgendaApi } from '@/services/api/news/agenda';
 import { apbdesApi, type APBDesApi } from '@/services/api/finance/apbdes';
+import { aspirasiApi, type AspirasiApi } from '@/services/api/participation/aspirasi';
 import { bumdesApi, type BUMDesApi } from '@/services/api/enterprise/bumdes';
 import { pertanianApi, type PertanianApi } from '@/services/api/enterprise/pertanian';
 import { potensiApi, type PotensiApi } from '@/services/api/enterprise/potensi';
@@ -83,6 +84,7 @@ const operationGroups = [
   bansosApi,
   pbbApi,
   checkoutApi,
+  aspirasiApi,
 ] as const;
 
 export class ApiService extends ApiTransport {
@@ -133,6 +135,7 @@ export interface ApiService
     LayananApi,
     BansosApi,
     PBBApi,
-    CheckoutApi {}
+    CheckoutApi,
+    AspirasiApi {}
 
 for (const group of operationGroups) Object.assign(ApiService.prototype, group);
