@@ -6,7 +6,7 @@ import { AboutScreen } from '@/screens/core/about_screen';
 import { AgendaScreen } from '@/screens/news/agenda/agenda_screen';
 import { AjukanSuratScreen } from '@/screens/resident/ajukan_surat/ajukan_surat_screen';
 import { APBDesScreen } from '@/screens/finance/apbdes/apbdes_screen';
-import { AspirasiScreen } from '@/screens/participation/aspirasi_screen';
+import { AspirasiScreen } from '@/screens/participation/aspirasi/aspirasi_screen';
 import { BeritaDetailScreen } from '@/screens/news/berita_detail/berita_detail_screen';
 import { BeritaScreen, beritaScreenOptions } from '@/screens/news/berita/berita_screen';
 import { BeritaSearchDelegate } from '@/screens/news/berita_search/berita_search_delegate';

@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { fontFor } from '@/theme/app_theme';
+import { CachedNetworkImage } from '@/widgets/cached_network_image';
+
+/** The first character of a name in capitals, or `fallback` for an empty name. */
+export function initialOf(name: string, fallback: string): string {
+  const first = Array.from(name)[0];
+  return first === undefined ? fallback : first.toUpperCase();
+}
+
+interface AvatarProps {
+  /** The photo's address; "" for none. */
+  photo: string;
+  name: string;
+  /** The letter of a nameless author. */
+  fallback: string;
+  size: number;
+  testID: string;
+}
+
+/**
+ * A round photo, loaded afresh each time, or the name's first letter on light grey when there
+ * is no photo or it fails. The name stands beside it, so screen readers skip it.
+ */
+export function Avatar({ photo, name, fallback, size, testID }: AvatarProps) {
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+  const letter = (
+    <View style={[styles.letterBox, circle]} aria-hidden testID={`${testID}-letter`}>
+      <Text style={[styles.letter, { fontSize: size * 0.42 }]}>{initialOf(name, fallback)}</Text>
+    </View>
+  );
+  if (photo === '') return letter;
+  return <CachedNetworkImage uri={photo} alt="" style={circle} fallback={letter} diskCache={false} testID={`${testID}-photo`} />;
+}
+
+const styles = StyleSheet.create({
+  letterBox: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  letter: { ...fontFor(600), color: '#424242' },
+});
