@@ -118,6 +118,10 @@ const prescribedColours: { within: string; fg?: string[]; bg?: string[] }[] = [
   { within: '[data-testid="lapak-detail-whatsapp"]', fg: ['#ffffff'], bg: ['#25d366'] },
   // The payment status card: the status colour on its own 10 % tint, the order id in grey 600.
   { within: '[data-testid="payment-status-card"]', fg: ['#4caf50', '#ff9800', '#f44336', '#9e9e9e', '#757575'] },
+  // An aspiration's chosen reaction and its open comments in blue or red, a liked comment's count in blue.
+  { within: '[data-testid^="aspirasi-suka-"], [data-testid^="aspirasi-komentar-button-"]', fg: ['#1877f2'], bg: ['#ffffff'] },
+  { within: '[data-testid^="aspirasi-tidak-suka-"]', fg: ['#f44336'], bg: ['#ffffff'] },
+  { within: '[data-testid^="komentar-like-"]', fg: ['#2196f3'], bg: ['#ffffff'] },
 ];
 
 const blockingImpacts = new Set(['serious', 'critical']);

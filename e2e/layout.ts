@@ -374,6 +374,14 @@ async function openOwnRecords(page: Page, name: string, screen: string): Promise
   await expect(page.getByTestId(screen)).toBeVisible();
 }
 
+/** The aspirations forum through the bottom bar's tab; logged in or not. */
+async function openAspirasi(page: Page, { loggedIn = false } = {}): Promise<void> {
+  if (loggedIn) await logInStored(page);
+  await openHome(page);
+  await page.getByTestId('bottom-nav-1').click();
+  await expect(page.getByTestId('aspirasi-screen')).toBeVisible();
+}
+
 /**
  * Every screen state the browser tests open. A new screen adds its states here; the layout
  * spec opens each at both widths.
@@ -1415,6 +1423,56 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await openHome(page);
       await pushScreen(page, 'PaymentStatusScreen', { orderId: 'LPK-DEMO-0001' });
       await expect(page.getByTestId('payment-status-refresh-button')).toBeVisible();
+    },
+  },
+  {
+    name: 'aspirations',
+    open: async ({ page }) => {
+      await openAspirasi(page);
+      await expect(page.getByTestId('aspirasi-card-12')).toBeVisible();
+    },
+  },
+  {
+    name: 'aspirations, a thread open',
+    open: async ({ page }) => {
+      await openAspirasi(page, { loggedIn: true });
+      await page.getByTestId('aspirasi-komentar-button-12').click();
+      await expect(page.getByTestId('komentar-103')).toBeVisible();
+      await page.getByTestId('komentar-103').scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'aspirations, new aspiration dialog',
+    open: async ({ page }) => {
+      await openAspirasi(page, { loggedIn: true });
+      await page.getByTestId('aspirasi-add-button').click();
+      await expect(page.getByTestId('aspirasi-add-dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'aspirations, reply sheet',
+    open: async ({ page }) => {
+      await openAspirasi(page, { loggedIn: true });
+      await page.getByTestId('aspirasi-komentar-button-12').click();
+      await page.getByTestId('komentar-balas-101').click();
+      await expect(page.getByTestId('reply-sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'aspirations, empty',
+    open: async ({ page, backend }) => {
+      await backend.override({ method: 'GET', path: '/api/aspirasi.php', body: [] });
+      await openAspirasi(page);
+      await expect(page.getByTestId('empty-view')).toBeVisible();
+    },
+  },
+  {
+    name: 'aspirations, failed load',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await backend.override({ method: 'GET', path: '/api/aspirasi.php', status: 500, body: 'Internal Server Error' });
+      await openAspirasi(page);
+      await expect(page.getByTestId('aspirasi-screen').getByTestId('error-view')).toBeVisible();
     },
   },
 ];
