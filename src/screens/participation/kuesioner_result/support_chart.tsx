@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { BarChart, type barDataItem } from 'react-native-gifted-charts';
+import type { barDataItem } from 'react-native-gifted-charts';
 import { Text } from 'react-native-paper';
 
 import type { KuesionerRekap } from '@/models/participation/kuesioner_model';
 import { fontFor } from '@/theme/app_theme';
+import { BarChart } from '@/widgets/charts';
 
 import { chartTop, scaleLabel } from '@/screens/participation/kuesioner_result/result_values';
 

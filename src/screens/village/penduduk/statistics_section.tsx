@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { PieChart } from 'react-native-gifted-charts';
 import { Card, Icon, Text } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import type { JsonObject } from '@/utils/json';
 import { useResponsive } from '@/utils/responsive';
+import { PieChart } from '@/widgets/charts';
 import { ResponsiveTable } from '@/widgets/responsive_table';
 
 import {
