@@ -18,20 +18,32 @@ import { AgendaSection, BeritaSection, GaleriSection, PengumumanSection, VideoSe
 import { type HomeScreenState, useHomeScreen } from '@/screens/news/home/use_home_screen';
 
 /**
- * Whether the sections below the first screen are drawn yet. The page first draws what a phone
- * shows at once (header, greeting, products, menu) and the rest right after, in the background,
- * so the time until the page shows stays that of the first screen however long the page grows.
+ * How many of the `count` sections below the first screen are drawn yet. The page first draws
+ * what a phone shows at once (header, greeting, products, menu), then one section more at each
+ * frame, in the background: the time until the page shows stays that of the first screen
+ * however long the page grows, and each section comes as soon as those above it.
  */
-function useRestOfPage(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => startTransition(() => setShown(true)), []);
+function useSectionsShown(count: number): number {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    if (shown < count) startTransition(() => setShown(shown + 1));
+  }, [shown, count]);
   return shown;
 }
 
 function Body({ home }: { home: HomeScreenState }) {
   const r = useResponsive();
   const { greeting } = home;
-  const restShown = useRestOfPage();
+  const below = [
+    <BeritaSection key="berita" news={home.news} />,
+    <PengumumanSection key="pengumuman" announcements={home.announcements} />,
+    <AgendaSection key="agenda" agenda={home.agenda} />,
+    <GaleriSection key="galeri" photos={home.photos} />,
+    <VideoSection key="video" videos={home.videos} />,
+    <InlineBannerAd key="ad" />,
+    <View key="end" style={{ height: r.spacing() }} testID="home-end" />,
+  ];
+  const shown = useSectionsShown(below.length);
   return (
     <ScrollView
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void home._loadData()} />}
@@ -49,17 +61,7 @@ function Body({ home }: { home: HomeScreenState }) {
       <ProductBanner products={home.products} pageController={home.pageController} currentPage={home.currentPage} />
       <ActivationSection products={home.products} />
       <MenuGrid />
-      {restShown && (
-        <>
-          <BeritaSection news={home.news} />
-          <PengumumanSection announcements={home.announcements} />
-          <AgendaSection agenda={home.agenda} />
-          <GaleriSection photos={home.photos} />
-          <VideoSection videos={home.videos} />
-          <InlineBannerAd />
-          <View style={{ height: r.spacing() }} />
-        </>
-      )}
+      {below.slice(0, shown)}
     </ScrollView>
   );
 }

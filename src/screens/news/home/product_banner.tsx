@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { startTransition, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import type { LapakModel } from '@/models/market/lapak_model';
@@ -53,7 +53,16 @@ interface ProductBannerProps {
 export function ProductBanner({ products, pageController, currentPage }: ProductBannerProps) {
   const r = useResponsive();
   const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  // The strip spans the page: until it is measured the window's width stands in, so the
+  // pages are drawn with the rest of the first screen rather than a frame after it.
+  const window = useWindowDimensions();
+  const [measured, setWidth] = useState(0);
+  const width = measured > 0 ? measured : window.width;
+  // Only the first page is on screen at first; the others, reached by the timer or a swipe,
+  // are drawn right after the first screen.
+  const [allPages, setAllPages] = useState(false);
+  useEffect(() => startTransition(() => setAllPages(true)), []);
+  const pages = allPages ? products : products.slice(0, 1);
 
   const hasProducts = products.length > 0;
   useEffect(() => {
@@ -86,7 +95,7 @@ export function ProductBanner({ products, pageController, currentPage }: Product
         testID="product-carousel"
       >
         {width > 0 &&
-          products.map((product, index) => <CarouselPage key={`${product.id}-${index}`} product={product} width={width} index={index} />)}
+          pages.map((product, index) => <CarouselPage key={`${product.id}-${index}`} product={product} width={width} index={index} />)}
       </ScrollView>
       {products.length > 1 && (
         <View style={styles.dots} testID="carousel-dots">

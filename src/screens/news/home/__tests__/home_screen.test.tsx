@@ -46,6 +46,11 @@ async function renderHome() {
   return view;
 }
 
+/** The page drawn to its end: it draws the sections below its first screen one at each frame. */
+async function pageDrawn() {
+  await screen.findByTestId('home-end');
+}
+
 /** Lets answers already sent arrive and the screen apply them. */
 async function settle(ms = 30) {
   await act(async () => {
@@ -105,7 +110,7 @@ describe('loading', () => {
   test('the reads ask what the page shows', async () => {
     serveHome();
     await renderHome();
-    await screen.findByTestId('home-berita-section');
+    await pageDrawn();
 
     const queries = Object.fromEntries(endpointOrder.map((name) => [name, fakeBackend.last(ENDPOINTS[name]).query]));
     expect(queries).toEqual({
@@ -124,7 +129,7 @@ describe('loading', () => {
     writes.mockClear();
     serveHome();
     await renderHome();
-    await screen.findByTestId('home-berita-section');
+    await pageDrawn();
 
     expect(screen.getAllByTestId(/^berita-card-\d+$/)).toHaveLength(5);
     expect(screen.getAllByTestId(/^pengumuman-card-\d+$/)).toHaveLength(3);
@@ -148,7 +153,7 @@ describe('loading', () => {
       video: json({ success: true, data: local.map((thumbnail_url, i) => ({ id: i + 1, judul: `Video ${i}`, thumbnail_url })) }),
     });
     await renderHome();
-    await screen.findByTestId('home-berita-section');
+    await pageDrawn();
     fireEvent(screen.getByTestId('product-carousel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 200 } } });
 
     // The tiles' and pages' own texts name these pictures, so their placeholders are hidden from screen readers.
@@ -167,7 +172,8 @@ describe('loading', () => {
     serveHome(held.overrides);
     await renderHome();
 
-    expect(await screen.findByText('Berita Tersimpan')).toBeTruthy();
+    await pageDrawn();
+    expect(screen.getByText('Berita Tersimpan')).toBeTruthy();
     expect(screen.getByText('Agenda Tersimpan')).toBeTruthy();
     expect(screen.queryByTestId('loading-view')).toBeNull();
 
@@ -276,7 +282,7 @@ describe('greeting and badge', () => {
   ])('%s', async (_case, answer, shown) => {
     serveResident(json(answer));
     await renderHome();
-    await screen.findByTestId('home-berita-section');
+    await pageDrawn();
     await waitFor(() => expect(fakeBackend.to(BIRTHDAY).length).toBeGreaterThan(0));
     await settle();
 
@@ -292,7 +298,7 @@ describe('greeting and badge', () => {
   ])('an unread count of %d shows the badge %j', async (count, text) => {
     serveResident(json({ success: true, is_birthday: false }), json({ success: true, count }));
     await renderHome();
-    await screen.findByTestId('home-berita-section');
+    await pageDrawn();
     await waitFor(() => expect(fakeBackend.to(NOTIFICATIONS)).toHaveLength(1));
     await settle();
 
@@ -305,7 +311,7 @@ describe('greeting and badge', () => {
   test('nobody logged in: neither the greeting nor the count is asked for', async () => {
     serveHome();
     await renderHome();
-    await screen.findByTestId('home-berita-section');
+    await pageDrawn();
     await settle();
     expect(fakeBackend.to(BIRTHDAY)).toEqual([]);
     expect(fakeBackend.to(NOTIFICATIONS)).toEqual([]);
@@ -314,7 +320,7 @@ describe('greeting and badge', () => {
   test('redraws send no request: a failed greeting and the count are not asked again when the carousel turns', async () => {
     serveResident(json({}, 500), json({ success: true, count: 3 }));
     await renderHome();
-    await screen.findByTestId('home-berita-section');
+    await pageDrawn();
     await settle();
     const greetings = fakeBackend.to(BIRTHDAY).length;
     expect(fakeBackend.to(NOTIFICATIONS)).toHaveLength(1);
@@ -334,7 +340,7 @@ describe('greeting and badge', () => {
     fakeBackend.on('GET', BIRTHDAY, json({ success: true, is_birthday: true, message: 'Selamat ulang tahun!' }));
     fakeBackend.on('GET', NOTIFICATIONS, json({ success: true, count: 4 }));
     await renderHome();
-    await screen.findByTestId('home-berita-section');
+    await pageDrawn();
 
     storeLogin();
     await act(() => AuthService.instance.loadStoredUser());
@@ -353,7 +359,7 @@ describe('greeting and badge', () => {
     // The inbox reads its own page from the same endpoint; only the count requests matter here.
     const countRequests = () => fakeBackend.to(NOTIFICATIONS).filter((r) => r.query[0]?.[0] === 'count');
     await renderHome();
-    await screen.findByTestId('home-berita-section');
+    await pageDrawn();
     await waitFor(() => expect(countRequests()).toHaveLength(1));
 
     fireEvent.press(screen.getByTestId('home-notifications-button'));
@@ -386,7 +392,7 @@ describe('marquee', () => {
     const view = await renderHome();
     await screen.findByTestId('birthday-greeting');
     // The sections below the first screen start entry animations of their own as they are drawn.
-    await screen.findByTestId('home-berita-section');
+    await pageDrawn();
 
     const measure = (testID: string, width: number) =>
       fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
@@ -528,7 +534,7 @@ describe('where the page leads', () => {
   ] as [string, RouteName][])('%s opens %s', async (testID, target) => {
     serveHome();
     await renderHome();
-    await screen.findByTestId('home-berita-section');
+    await pageDrawn();
     fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(stackNames()).toEqual(['HomeScreen', target]));
   });
