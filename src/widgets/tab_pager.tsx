@@ -94,6 +94,9 @@ interface TabPagerProps {
 export function TabPager({ index, onIndexChange, children, testID, label }: TabPagerProps) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  // Each page is as tall as the pager, so a list on it scrolls (and mounts only its rows in
+  // view) inside the page; a horizontal scroll view would let the page grow to all its rows.
+  const [height, setHeight] = useState(0);
   const offset = useRef(0);
   // Set while the pager slides to a chosen page: the pages it passes on its way are not choices.
   const target = useRef<number | null>(null);
@@ -118,6 +121,7 @@ export function TabPager({ index, onIndexChange, children, testID, label }: TabP
       placed.current = false;
       setWidth(measured);
     }
+    setHeight(event.nativeEvent.layout.height);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -156,7 +160,7 @@ export function TabPager({ index, onIndexChange, children, testID, label }: TabP
         {children.map((page, i) => (
           <View
             key={i}
-            style={{ width: width || undefined, flex: width ? undefined : 1 }}
+            style={{ width: width || undefined, height: height || undefined, flex: width ? undefined : 1 }}
             // Screen readers stay on the chosen page.
             importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
             testID={`${testID}-page-${i}`}

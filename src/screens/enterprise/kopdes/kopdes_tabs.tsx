@@ -109,7 +109,15 @@ function OverviewTab({ statistics: s, onRefresh }: { statistics: KopdesStatistic
   const r = useResponsive();
   const gap = r.spacing();
   return (
-    <ScrollView contentContainerStyle={r.padding()} refreshControl={refresher(onRefresh)} testID="kopdes-overview">
+    <ScrollView
+      contentContainerStyle={r.padding()}
+      refreshControl={refresher(onRefresh)}
+      // Scrolled within its tab: it takes the focus itself for scrolling by keyboard.
+      tabIndex={0}
+      role="region"
+      aria-label="Overview"
+      testID="kopdes-overview"
+    >
       <LinearGradient
         colors={[primary, withAlpha(primary, 0.8)]}
         start={{ x: 0, y: 0 }}
@@ -178,11 +186,13 @@ interface CardListProps<T> {
   emptyText: string;
   renderCard: (item: T, index: number) => ReactElement;
   onRefresh: () => void;
+  /** The tab's name, for the list as a region of its own. */
+  label: string;
   testID: string;
 }
 
 /** One tab's cards in the backend's order, built as they scroll into view, or its empty text. */
-function CardList<T>({ items, emptyIcon, emptyText, renderCard, onRefresh, testID }: CardListProps<T>) {
+function CardList<T>({ items, emptyIcon, emptyText, renderCard, onRefresh, label, testID }: CardListProps<T>) {
   const r = useResponsive();
   return (
     <FlatList
@@ -194,6 +204,10 @@ function CardList<T>({ items, emptyIcon, emptyText, renderCard, onRefresh, testI
       ListEmptyComponent={<EmptyView icon={emptyIcon} message={emptyText} iconSize={r.iconSize(64)} />}
       contentContainerStyle={[r.padding(), items.length === 0 && styles.grow]}
       refreshControl={refresher(onRefresh)}
+      // Scrolled within its tab: it takes the focus itself for scrolling by keyboard.
+      tabIndex={0}
+      role="region"
+      aria-label={label}
       testID={testID}
     />
   );
@@ -305,6 +319,7 @@ export function _buildAnggotaTab(data: KopdesModel, onRefresh: () => void) {
       emptyText="Belum ada data anggota"
       renderCard={(anggota, index) => <AnggotaCard anggota={anggota} index={index} />}
       onRefresh={onRefresh}
+      label="Anggota"
       testID="kopdes-anggota"
     />
   );
@@ -318,6 +333,7 @@ export function _buildAsetTab(data: KopdesModel, onRefresh: () => void) {
       emptyText="Belum ada data aset"
       renderCard={(aset, index) => <AsetCard aset={aset} index={index} />}
       onRefresh={onRefresh}
+      label="Aset"
       testID="kopdes-aset"
     />
   );
@@ -331,6 +347,7 @@ export function _buildLaporanTab(data: KopdesModel, onRefresh: () => void) {
       emptyText="Belum ada laporan keuangan"
       renderCard={(laporan, index) => <LaporanCard laporan={laporan} index={index} />}
       onRefresh={onRefresh}
+      label="Laporan"
       testID="kopdes-laporan"
     />
   );

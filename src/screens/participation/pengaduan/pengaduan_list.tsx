@@ -50,6 +50,10 @@ export function PengaduanList({ screen }: { screen: ReturnType<typeof usePengadu
         }
         contentContainerStyle={[r.padding(), styles.list]}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        // Scrolled within its tab: it takes the focus itself for scrolling by keyboard.
+        tabIndex={0}
+        role="region"
+        aria-label="Daftar Pengaduan"
         testID="pengaduan-list"
       />
     </AsyncState>

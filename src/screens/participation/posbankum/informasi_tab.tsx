@@ -72,6 +72,10 @@ export function InformasiTab({ info, onRefresh }: { info: JsonObject; onRefresh:
       }
       contentContainerStyle={[r.padding(), styles.list]}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      // Scrolled within its tab: it takes the focus itself for scrolling by keyboard.
+      tabIndex={0}
+      role="region"
+      aria-label="Informasi"
       testID="posbankum-informasi"
     />
   );
