@@ -13,6 +13,14 @@ const deviceSdks = [
   'expo-file-system/*',
 ];
 
+// Heavy libraries reach the app only through their wrappers, which load them when a page first
+// needs them (src/utils/lazy_module.ts); a plain import would put them back into start-up.
+const lazyLibraries = [
+  { group: ['@native-html/*'], message: 'Draw backend HTML with SafeHtml from @/widgets/safe_html.' },
+  { group: ['react-native-paper-dates'], message: 'Use the pickers of @/widgets/date_picker_dialog.' },
+  { group: ['react-native-gifted-charts'], message: 'Use the charts of @/widgets/charts.' },
+].map((pattern) => ({ ...pattern, allowTypeImports: true }));
+
 const secretNames = '/^(token|accessToken|access_token|pin|nik|password)$/i';
 const logCallee = "CallExpression:matches([callee.name='log'], [callee.object.name='console'])";
 
@@ -37,6 +45,11 @@ module.exports = defineConfig([
               importNames: ['Button'],
               message: 'Use AppButton from @/widgets/app_button: it carries the theme\'s button look.',
             },
+            {
+              name: 'react-native',
+              importNames: ['FlatList'],
+              message: 'Use FlatList from @/widgets/app_flat_list: it keeps a long list to a few dozen mounted rows.',
+            },
           ],
           patterns: [
             {
@@ -60,8 +73,13 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/platform/**'],
+    files: ['src/platform/**', 'src/widgets/app_flat_list.tsx'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**', 'src/widgets/safe_html_view.tsx', 'src/widgets/date_picker_views.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: lazyLibraries }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -1,6 +1,5 @@
 import { createContext, type ReactNode, type RefObject, useContext, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   type FlatListProps,
   Keyboard,
   KeyboardAvoidingView,
@@ -16,6 +15,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FlatList } from '@/widgets/app_flat_list';
 
 // Android draws edge to edge: the window no longer shrinks for the keyboard, so a form makes
 // room for it itself. Android reports the keyboard once it is up, iOS before it moves.

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
 import type { SampahHargaModel } from '@/models/enterprise/sampah_model';
@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { type BoundResponsive, useResponsive } from '@/utils/responsive';
+import { FlatList } from '@/widgets/app_flat_list';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { ErrorView, LoadingView } from '@/widgets/state_views';
 

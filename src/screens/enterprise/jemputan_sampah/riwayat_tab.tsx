@@ -1,8 +1,9 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import type { JsonObject } from '@/utils/json';
+import { FlatList } from '@/widgets/app_flat_list';
 import { LoadingView } from '@/widgets/state_views';
 
 import { _getStatusColor, historyRows, looseValue } from '@/screens/enterprise/jemputan_sampah/jemputan_rules';

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Divider, Icon, Text } from 'react-native-paper';
 
 import type { KopdesAnggota, KopdesAset, KopdesLaporanKeuangan, KopdesModel, KopdesStatistics } from '@/models/enterprise/kopdes_model';
 import { AppTheme, fontFor, withAlpha } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
+import { FlatList } from '@/widgets/app_flat_list';
 import { EmptyView } from '@/widgets/state_views';
 
 import { _formatCurrency, _getKondisiColor, kopdesColors } from '@/screens/enterprise/kopdes/kopdes_rules';

@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
 import type { KelompokTaniModel, NelayanModel, PekebunModel, PetaniModel } from '@/models/enterprise/pertanian_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
+import { FlatList } from '@/widgets/app_flat_list';
 
 import { pertanianColors, pertanianIcons } from '@/screens/enterprise/pertanian/pertanian_look';
 

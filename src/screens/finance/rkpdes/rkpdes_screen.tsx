@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Icon, Text, TextInput } from 'react-native-paper';
 
 import type { RKPDesModel } from '@/models/finance/rkpdes_model';
@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
+import { FlatList } from '@/widgets/app_flat_list';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { fieldAction, fieldIcon } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { RPJMDesModel } from '@/models/finance/rpjmdes_model';
@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
+import { FlatList } from '@/widgets/app_flat_list';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { LinkDialog } from '@/widgets/link_dialog';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, FAB, Text } from 'react-native-paper';
 
 import type { LapakModel } from '@/models/market/lapak_model';
@@ -14,6 +14,7 @@ import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { EmptyView, ErrorView, LoadingView } from '@/widgets/state_views';
 import { AppButton } from '@/widgets/app_button';
+import { FlatList } from '@/widgets/app_flat_list';
 
 import { LapakFilters } from '@/screens/market/lapak/filters';
 import { _buildProductCard } from '@/screens/market/lapak/product_card';

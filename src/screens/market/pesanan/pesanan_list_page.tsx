@@ -1,11 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { PesananStatistics } from '@/models/market/pesanan_model';
 import type { PesananResult } from '@/services/api/market/pesanan';
 import type { ApiService } from '@/services/api_service';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
+import { FlatList } from '@/widgets/app_flat_list';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { AsyncState, EmptyView } from '@/widgets/state_views';
 

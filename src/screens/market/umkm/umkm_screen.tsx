@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, Icon, Text, TextInput } from 'react-native-paper';
 
 import type { UMKMModel } from '@/models/market/umkm_model';
@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor, withAlpha } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
+import { FlatList } from '@/widgets/app_flat_list';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { fieldAction, fieldIcon } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
+import { type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { BeritaModel } from '@/models/news/berita_model';
@@ -9,6 +9,7 @@ import { AppTheme } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 import { AppButton } from '@/widgets/app_button';
+import { FlatList } from '@/widgets/app_flat_list';
 import { InlineBannerAd } from '@/widgets/banner_ad_widget';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { EmptyView, ErrorView, LoadingView } from '@/widgets/state_views';

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type RefObject, useLayoutEffect } from 'react';
-import type { FlatList } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
@@ -10,6 +9,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { usePreload } from '@/utils/lazy_module';
 import { useResponsive } from '@/utils/responsive';
+import type { FlatList } from '@/widgets/app_flat_list';
 import { InlineBannerAd } from '@/widgets/banner_ad_widget';
 import { FormFlatList } from '@/widgets/keyboard_aware_form';
 import { ErrorView, LoadingView } from '@/widgets/state_views';

@@ -1,6 +1,4 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { FlatList } from 'react-native';
-
 import { Config } from '@/config';
 import type { BeritaKomentarModel } from '@/models/news/berita_komentar_model';
 import type { BeritaModel } from '@/models/news/berita_model';
@@ -11,6 +9,7 @@ import { read } from '@/utils/json';
 import { useLoadState } from '@/utils/use_load_state';
 import { useWhileShown } from '@/utils/use_mounted';
 import { useSubmitGuard } from '@/utils/use_submit_guard';
+import type { FlatList } from '@/widgets/app_flat_list';
 import { useSnackBar } from '@/widgets/snack_bar';
 
 const subscribe = (listener: () => void) => AuthService.instance.subscribe(listener);

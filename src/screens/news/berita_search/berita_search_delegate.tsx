@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import type { BeritaModel } from '@/models/news/berita_model';
 import { pushScreen } from '@/navigation/navigator_key';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, elevationStyle, fontFor } from '@/theme/app_theme';
+import { FlatList } from '@/widgets/app_flat_list';
 import { AppIconButton } from '@/widgets/icon_button';
 
 import { BeritaResultTile } from '@/screens/news/berita_search/result_tile';

@@ -1,7 +1,8 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
+import { FlatList } from '@/widgets/app_flat_list';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { PengumumanCard } from '@/widgets/pengumuman_card';
 import { AsyncState, EmptyView } from '@/widgets/state_views';

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/routes';
@@ -7,6 +7,7 @@ import { fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { withoutExceptionPrefixes } from '@/utils/errors';
 import { useResponsive } from '@/utils/responsive';
+import { FlatList } from '@/widgets/app_flat_list';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { AsyncState } from '@/widgets/state_views';
 

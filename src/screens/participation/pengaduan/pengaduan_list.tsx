@@ -1,10 +1,11 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
 import type { PengaduanModel } from '@/models/participation/pengaduan_model';
 import { fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
+import { FlatList } from '@/widgets/app_flat_list';
 import { AsyncState, EmptyView } from '@/widgets/state_views';
 
 import { _getStatusColor, _getStatusIcon } from '@/screens/participation/pengaduan/pengaduan_fields';

@@ -1,9 +1,10 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import type { JsonObject } from '@/utils/json';
 import { useResponsive } from '@/utils/responsive';
+import { FlatList } from '@/widgets/app_flat_list';
 
 import { _mapIcon, objectsOf, textOf, textsOf } from '@/screens/participation/posbankum/posbankum_info';
 

@@ -1,8 +1,9 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { AppTheme, fontFor, withAlpha } from '@/theme/app_theme';
 import { type JsonObject, read } from '@/utils/json';
+import { FlatList } from '@/widgets/app_flat_list';
 import { AppButton } from '@/widgets/app_button';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { FormDialog } from '@/widgets/form_dialog';

@@ -1,10 +1,11 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import type { PBBModel } from '@/models/resident/pbb_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { type BoundResponsive, useResponsive } from '@/utils/responsive';
+import { FlatList } from '@/widgets/app_flat_list';
 import { AppButton } from '@/widgets/app_button';
 import { DropdownField } from '@/widgets/dropdown_field';
 import { fieldIcon, OutlinedTextInput } from '@/widgets/form_input';

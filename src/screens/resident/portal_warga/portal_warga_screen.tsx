@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Card, FAB, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import type { UserModel } from '@/models/core/user_model';
@@ -10,6 +10,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor, withAlpha } from '@/theme/app_theme';
 import { useCurrentUser } from '@/utils/use_current_user';
 import { AppButton } from '@/widgets/app_button';
+import { FlatList } from '@/widgets/app_flat_list';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { ErrorView, LoadingView } from '@/widgets/state_views';
