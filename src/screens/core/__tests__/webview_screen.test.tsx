@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Config } from '@/config';
@@ -25,6 +25,8 @@ function webView() {
 async function openPage(url = page, title = 'SD') {
   await renderScreen('HomeScreen');
   act(() => navigatorKey.navigate('WebviewScreen', { title, url }));
+  // The page's code loads when it first opens.
+  await waitFor(() => expect(fakeWebView.last).toBeDefined());
 }
 
 test.each([

@@ -15,6 +15,8 @@ const REGISTER = '/api/warga/register.php';
 async function openRegistration(): Promise<void> {
   await renderScreen('LoginScreen');
   act(() => pushScreen('RegisterScreen'));
+  // The page's code loads when it first opens.
+  await screen.findByTestId('register-nama');
 }
 
 const field = (key: string) => screen.getByTestId(`register-${key}`);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { VideoModel } from '@/models/news/video_model';
@@ -40,6 +40,8 @@ function webView() {
 async function openPlayer(record: VideoModel) {
   await renderScreen('HomeScreen');
   act(() => pushScreen('VideoPlayerScreen', { video: record }));
+  // The page's code loads when it first opens.
+  await waitFor(() => expect(fakeWebView.last).toBeDefined());
 }
 
 const loadingText = () => screen.queryByTestId('video-player-loading');
