@@ -4,4 +4,6 @@ export function exportApp(options: {
   outDir?: string;
   env?: Record<string, string>;
   quiet?: boolean;
+  sourceMaps?: boolean;
+  cwd?: string;
 }): Promise<string>;

@@ -30,20 +30,22 @@ function metroCacheDir(env) {
 }
 
 /**
- * @param {{ platform: 'web' | 'android', outDir?: string, env?: Record<string, string>, quiet?: boolean }} options
+ * @param {{ platform: 'web' | 'android', outDir?: string, env?: Record<string, string>, quiet?: boolean,
+ *   sourceMaps?: boolean, cwd?: string }} options `sourceMaps` as the release build makes them (Hermes
+ *   then keeps its debug data in the map, not in the bytecode); `cwd` another project to export
  * @returns {Promise<string>} the absolute output directory
  */
-export function exportApp({ platform, outDir, env = {}, quiet = false }) {
+export function exportApp({ platform, outDir, env = {}, quiet = false, sourceMaps = false, cwd = projectRoot }) {
   if (!(platform in DEFAULT_DIRS)) {
     return Promise.reject(new Error(`unknown platform "${platform}": use web or android`));
   }
   const dir = resolve(projectRoot, outDir ?? DEFAULT_DIRS[platform]);
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', dir];
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', dir, ...(sourceMaps ? ['--source-maps'] : [])];
   const childEnv = { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   childEnv.TMPDIR = metroCacheDir(childEnv);
   return new Promise((resolvePromise, reject) => {
     const child = spawn('npx', args, {
-      cwd: projectRoot,
+      cwd,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
       env: childEnv,
     });
