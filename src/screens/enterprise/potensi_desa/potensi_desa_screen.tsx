@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { FAB, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import type { PotensiDesaModel } from '@/models/enterprise/potensi_desa_model';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -11,6 +11,7 @@ import { useResponsive } from '@/utils/responsive';
 import { FlatList } from '@/widgets/app_flat_list';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
+import { SearchFab } from '@/widgets/search_fab';
 import { ErrorView, LoadingView } from '@/widgets/state_views';
 
 import { HeaderBand } from '@/widgets/header_band';
@@ -95,14 +96,7 @@ export function PotensiDesaScreen({ navigation }: Props) {
       <View style={styles.page}>
         {body}
         {state.showSearchButton && (
-          <FAB
-            icon="magnify"
-            onPress={_applyFilters}
-            style={[styles.fab, AppTheme.fab.container]}
-            color={AppTheme.fab.iconColor}
-            accessibilityLabel="Cari"
-            testID="potensi-search-button"
-          />
+          <SearchFab onPress={_applyFilters} testID="potensi-search-button" />
         )}
       </View>
       <BottomNavBar currentIndex={0} />
@@ -119,5 +113,4 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', marginVertical: 32, gap: 8 },
   emptyTitle: { ...fontFor(500), color: '#757575', textAlign: 'center' },
   emptyHint: { ...fontFor(400), color: '#9E9E9E', textAlign: 'center' },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
 });

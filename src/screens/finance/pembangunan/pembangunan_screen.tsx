@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { FAB, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { PembangunanModel } from '@/models/finance/pembangunan_model';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -11,6 +11,7 @@ import { useResponsive } from '@/utils/responsive';
 import { FlatList } from '@/widgets/app_flat_list';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
+import { SearchFab } from '@/widgets/search_fab';
 import { AsyncState, EmptyView } from '@/widgets/state_views';
 
 import { FinanceHeader, StatGrid } from '@/screens/finance/finance_parts';
@@ -87,14 +88,7 @@ export function PembangunanScreen({ navigation }: Props) {
           />
         </AsyncState>
         {state.showSearchButton && (
-          <FAB
-            icon="magnify"
-            onPress={_applyFilters}
-            style={[styles.fab, AppTheme.fab.container]}
-            color={AppTheme.fab.iconColor}
-            accessibilityLabel="Cari"
-            testID="pembangunan-search-button"
-          />
+          <SearchFab onPress={_applyFilters} testID="pembangunan-search-button" />
         )}
       </View>
       <BottomNavBar currentIndex={0} />
@@ -109,5 +103,4 @@ const styles = StyleSheet.create({
   // Room under the last card for the search button.
   list: { paddingBottom: 88 },
   emptyHint: { textAlign: 'center', fontSize: 14, color: AppTheme.colors.greyText },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
 });

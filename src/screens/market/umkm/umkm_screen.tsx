@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { FAB, Icon, Text, TextInput } from 'react-native-paper';
+import { Icon, Text, TextInput } from 'react-native-paper';
 
 import type { UMKMModel } from '@/models/market/umkm_model';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -13,6 +13,7 @@ import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { fieldAction, fieldIcon } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
+import { SearchFab } from '@/widgets/search_fab';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { AsyncState, EmptyView } from '@/widgets/state_views';
 
@@ -127,14 +128,7 @@ export function UMKMScreen({ navigation }: Props) {
           />
         </AsyncState>
         {(state.search !== '' || state.selectedCategory !== null) && (
-          <FAB
-            icon="magnify"
-            onPress={() => void _applyFilters()}
-            style={styles.fab}
-            color={AppTheme.fab.iconColor}
-            accessibilityLabel="Cari"
-            testID="umkm-fab"
-          />
+          <SearchFab onPress={() => void _applyFilters()} testID="umkm-fab" />
         )}
       </View>
       <BottomNavBar currentIndex={0} />
@@ -191,5 +185,4 @@ const styles = StyleSheet.create({
   chipTextSelected: { color: AppTheme.colors.text },
   list: { flexGrow: 1 },
   emptyLine: { ...fontFor(400), fontSize: 14, color: AppTheme.colors.greyText, textAlign: 'center' },
-  fab: { position: 'absolute', right: 16, bottom: 16, ...AppTheme.fab.container },
 });

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { FAB, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { GaleriModel } from '@/models/news/galeri_model';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -10,6 +10,7 @@ import { AppAnimations } from '@/utils/animations';
 import { useCardGrid } from '@/utils/use_card_grid';
 import { FlatList } from '@/widgets/app_flat_list';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
+import { SearchFab } from '@/widgets/search_fab';
 import { AsyncState, EmptyView } from '@/widgets/state_views';
 import { AppIconButton } from '@/widgets/icon_button';
 
@@ -88,14 +89,7 @@ export function GaleriScreen({ navigation }: Props) {
           />
         </AsyncState>
         {state.showSearchButton && (
-          <FAB
-            icon="magnify"
-            onPress={_applyFilters}
-            style={[styles.fab, AppTheme.fab.container]}
-            color={AppTheme.fab.iconColor}
-            accessibilityLabel="Cari"
-            testID="galeri-search-button"
-          />
+          <SearchFab onPress={_applyFilters} testID="galeri-search-button" />
         )}
       </View>
       <BottomNavBar currentIndex={0} />
@@ -109,5 +103,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { paddingBottom: 88 },
   emptyHint: { textAlign: 'center', fontSize: 14, color: AppTheme.colors.greyText },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
 });

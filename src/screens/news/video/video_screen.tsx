@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { FAB, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import type { VideoModel } from '@/models/news/video_model';
 import { pushScreen } from '@/navigation/navigator_key';
@@ -11,6 +11,7 @@ import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 import { FlatList } from '@/widgets/app_flat_list';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
+import { SearchFab } from '@/widgets/search_fab';
 import { AsyncState, EmptyView } from '@/widgets/state_views';
 import { AppIconButton } from '@/widgets/icon_button';
 
@@ -123,14 +124,7 @@ export function VideoScreen({ navigation }: Props) {
           />
         </AsyncState>
         {state.search !== '' && (
-          <FAB
-            icon="magnify"
-            onPress={_applyFilters}
-            style={styles.fab}
-            color={white}
-            accessibilityLabel="Cari"
-            testID="video-search-button"
-          />
+          <SearchFab onPress={_applyFilters} backgroundColor={videoRed} color={white} testID="video-search-button" />
         )}
       </View>
       <BottomNavBar currentIndex={0} />
@@ -148,5 +142,4 @@ const styles = StyleSheet.create({
   header: { marginBottom: 16 },
   list: { paddingBottom: 88 },
   emptyHint: { textAlign: 'center', fontSize: 14, color: AppTheme.colors.greyText },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: videoRed },
 });
