@@ -87,20 +87,6 @@ export function formatIndonesianDateAsWritten(text: string): string {
   return indonesianDay(Number(y), Number(mo) - 1, Number(d));
 }
 
-/**
- * "5 Maret 2025": a text without a zone gives the date it writes, one with a
- * zone ("Z", "+07:00") the date of that instant in universal time. The text
- * unchanged when it is no date.
- */
-export function formatIndonesianDateUtc(text: string): string {
-  const parsed = parseDateTime(text);
-  if (!parsed) return text;
-  const d = parsed.date;
-  return parsed.utc
-    ? indonesianDay(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate())
-    : indonesianDay(d.getFullYear(), d.getMonth(), d.getDate());
-}
-
 /** A calendar day of the device's clock as the backend takes it: "2024-03-05". */
 export function localDateText(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -125,21 +111,15 @@ export function formatBackendShortDate(text: string): string {
   return parsed ? formatShortDate(parsed.date) : text;
 }
 
-/** Day, month, year and time fields of a parsed date: as written, or in UTC when the text named a zone. */
-function fieldsOf({ date, utc }: DateTimeValue) {
-  return utc
-    ? { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate(), hour: date.getUTCHours(), minute: date.getUTCMinutes() }
-    : { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour: date.getHours(), minute: date.getMinutes() };
-}
-
 const numericDay = (day: number, month: number, year: number) => `${pad(day)}-${pad(month)}-${year}`;
 
-/** "04-07-1990" (day and month with two digits, the year as it reads); the text unchanged when it is no date. */
+/**
+ * "04-07-1990" (day and month with two digits, the year as it reads): a text without a zone as
+ * written, one with a zone on its day in the device's local time. The text unchanged when it is no date.
+ */
 export function formatNumericDate(text: string): string {
-  const parsed = parseDateTime(text);
-  if (!parsed) return text;
-  const { year, month, day } = fieldsOf(parsed);
-  return numericDay(day, month, year);
+  const d = parseDateTime(text)?.date;
+  return d ? formatDayMonthYear(d) : text;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { formatIndonesianDateUtc } from '@/utils/dates';
+import { formatIndonesianDate } from '@/utils/dates';
 import { formatRupiahCommas } from '@/utils/money';
 import { type JsonObject, read } from '@/utils/json';
 
@@ -74,7 +74,7 @@ export class LaporanKeuanganModel implements LaporanKeuanganFields {
   }
 
   get formattedDate(): string {
-    return formatIndonesianDateUtc(this.tanggal);
+    return formatIndonesianDate(this.tanggal);
   }
 
   /** The balance, grouped by ","; a deficit keeps its sign. */

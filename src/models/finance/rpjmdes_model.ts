@@ -1,4 +1,4 @@
-import { formatIndonesianDateUtc } from '@/utils/dates';
+import { formatIndonesianDate } from '@/utils/dates';
 import { type JsonObject, read } from '@/utils/json';
 
 export interface RPJMDesFields {
@@ -51,7 +51,7 @@ export class RPJMDesModel implements RPJMDesFields {
   }
 
   get formattedDate(): string {
-    return formatIndonesianDateUtc(this.created_at);
+    return formatIndonesianDate(this.created_at);
   }
 
   get statusLabel(): string {

@@ -178,7 +178,7 @@ describe('LaporanKeuanganModel', () => {
   test.each([
     [',"created_at": "2025-03-05 10:00:00"', '5 Maret 2025'],
     [',"tanggal": "Maret 2025","created_at": "2025-03-05"', 'Maret 2025'],
-    [',"tanggal": null,"created_at": "2025-03-05T20:00:00Z"', '5 Maret 2025'],
+    [',"tanggal": null,"created_at": "2025-03-05T20:00:00Z"', '6 Maret 2025'], // the local day (UTC+7)
     ['', ''],
   ])('the date of %s shows %j', (fields, shown) => {
     expect(report(fields).formattedDate).toBe(shown);

@@ -35,16 +35,15 @@ export function jadwalText(jadwal: Date): string {
   );
 }
 
-/** A history date: 07/03/2025 09:05 from the text's own fields (a zone shows the time in UTC); other texts as they came. */
+/**
+ * A history date: 07/03/2025 09:05, as written, or at that instant on the device's clock when the
+ * text has a zone; other texts as they came.
+ */
 export function _formatDateTime(text: string | undefined): string {
   if (text === undefined || text === '') return '-';
-  const parsed = parseDateTime(text);
-  if (!parsed) return text;
-  const d = parsed.date;
-  const [year, month, day, hours, minutes] = parsed.utc
-    ? [d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes()]
-    : [d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()];
-  return `${pad(day)}/${pad(month + 1)}/${year} ${pad(hours)}:${pad(minutes)}`;
+  const d = parseDateTime(text)?.date;
+  if (!d) return text;
+  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
 const statusColors: Record<string, string> = {

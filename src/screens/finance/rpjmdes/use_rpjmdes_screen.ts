@@ -2,14 +2,14 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { RPJMDesModel } from '@/models/finance/rpjmdes_model';
 import { ApiService } from '@/services/api_service';
-import { formatIndonesianDateUtc } from '@/utils/dates';
+import { formatIndonesianDate } from '@/utils/dates';
 import { read } from '@/utils/json';
 import { useLoadState } from '@/utils/use_load_state';
 
 /** A date of the plan as "15 Januari 2025"; "-" when there is none. */
 export function _formatLatestUpdate(text: string | null): string {
   if (!text) return '-';
-  return formatIndonesianDateUtc(text);
+  return formatIndonesianDate(text);
 }
 
 /** State of the medium-term plan page: its documents, their count and the latest change. */
