@@ -99,7 +99,7 @@ export function formatShortDate(date: Date): string {
 
 /** A calendar day of the device's clock in the numeric form of `formatNumericDate`: "05-03-2024". */
 export function formatDayMonthYear(date: Date): string {
-  return numericDay(date.getDate(), date.getMonth() + 1, date.getFullYear());
+  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`;
 }
 
 /**
@@ -111,8 +111,6 @@ export function formatBackendShortDate(text: string): string {
   return parsed ? formatShortDate(parsed.date) : text;
 }
 
-const numericDay = (day: number, month: number, year: number) => `${pad(day)}-${pad(month)}-${year}`;
-
 /**
  * "04-07-1990" (day and month with two digits, the year as it reads): a text without a zone as
  * written, one with a zone on its day in the device's local time. The text unchanged when it is no date.
@@ -120,15 +118,6 @@ const numericDay = (day: number, month: number, year: number) => `${pad(day)}-${
 export function formatNumericDate(text: string): string {
   const d = parseDateTime(text)?.date;
   return d ? formatDayMonthYear(d) : text;
-}
-
-/**
- * "04-07-1990": a text without a zone gives the date it writes, one with a zone the date of
- * that instant on the device's clock. The text unchanged when it is no date.
- */
-export function formatNumericDateLocal(text: string): string {
-  const parsed = parseDateTime(text);
-  return parsed ? formatDayMonthYear(parsed.date) : text;
 }
 
 /**

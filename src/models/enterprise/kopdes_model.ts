@@ -1,4 +1,4 @@
-import { formatNumericDateLocal, indonesianMonths } from '@/utils/dates';
+import { formatNumericDate, indonesianMonths } from '@/utils/dates';
 import { type JsonObject, parseDecimalInt, read, readList, required } from '@/utils/json';
 
 // Reading is strict: a value of the wrong JSON kind fails the whole answer, and null counts as missing.
@@ -56,7 +56,7 @@ export class KopdesAnggota {
   /** "05-03-2024"; "-" when there is no date, the text as it came when it is none. */
   get formattedTanggalBergabung(): string {
     if (this.tanggal_bergabung === '') return '-';
-    return formatNumericDateLocal(this.tanggal_bergabung);
+    return formatNumericDate(this.tanggal_bergabung);
   }
 }
 
