@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, FAB, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import type { LapakModel } from '@/models/market/lapak_model';
 import { pushScreen } from '@/navigation/navigator_key';
@@ -12,6 +12,7 @@ import { useResponsive } from '@/utils/responsive';
 import { useCardGrid } from '@/utils/use_card_grid';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
+import { SearchFab } from '@/widgets/search_fab';
 import { EmptyView, ErrorView, LoadingView } from '@/widgets/state_views';
 import { AppButton } from '@/widgets/app_button';
 import { FlatList } from '@/widgets/app_flat_list';
@@ -110,14 +111,7 @@ export function LapakScreen({ navigation }: Props) {
       <View style={styles.page}>
         {body}
         {state.search !== '' && (
-          <FAB
-            icon="magnify"
-            onPress={_applyFilters}
-            style={[styles.fab, AppTheme.fab.container]}
-            color={AppTheme.fab.iconColor}
-            accessibilityLabel="Cari"
-            testID="lapak-search-button"
-          />
+          <SearchFab onPress={_applyFilters} testID="lapak-search-button" />
         )}
       </View>
       <BottomNavBar currentIndex={0} />
@@ -138,5 +132,4 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 88 },
   footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   emptyHint: { textAlign: 'center', fontSize: 14, color: AppTheme.colors.greyText },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
 });

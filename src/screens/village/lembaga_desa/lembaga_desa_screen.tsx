@@ -1,15 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import type { LembagaDesaModel } from '@/models/village/lembaga_desa_model';
 import type { RootStackParamList } from '@/navigation/routes';
-import { AppTheme } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 import { FlatList } from '@/widgets/app_flat_list';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
+import { SearchFab } from '@/widgets/search_fab';
 import { AsyncState, EmptyView } from '@/widgets/state_views';
 
 import { _buildLembagaCard, LembagaDetailDialog, LembagaFilters, LembagaHeader } from '@/screens/village/lembaga_desa/lembaga_parts';
@@ -59,14 +58,7 @@ export function LembagaDesaScreen({ navigation }: Props) {
           />
         </AsyncState>
         {state.search !== '' && (
-          <FAB
-            icon="magnify"
-            onPress={_applyFilters}
-            style={[styles.fab, AppTheme.fab.container]}
-            color={AppTheme.fab.iconColor}
-            accessibilityLabel="Cari"
-            testID="lembaga-search-button"
-          />
+          <SearchFab onPress={_applyFilters} testID="lembaga-search-button" />
         )}
       </View>
       <BottomNavBar currentIndex={0} />
@@ -78,5 +70,4 @@ export function LembagaDesaScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flexGrow: 1, paddingBottom: 88 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
 });
