@@ -4,6 +4,7 @@ import type { PotensiDesaModel } from '@/models/enterprise/potensi_desa_model';
 import { ApiService } from '@/services/api_service';
 import { asObject, type JsonObject } from '@/utils/json';
 import { useLoadState } from '@/utils/use_load_state';
+import { useSearchText } from '@/utils/use_search_text';
 
 const noCounters: JsonObject = { total: 0, belum_dikembangkan: 0, sedang_dikembangkan: 0, sudah_dikembangkan: 0 };
 
@@ -13,7 +14,6 @@ export type FilterRow = 'kategori' | 'status';
 export function usePotensiDesaScreen() {
   const api = ApiService.instance;
   const { loading, error, run } = useLoadState();
-  const [search, setSearch] = useState('');
   const [items, setItems] = useState<PotensiDesaModel[]>([]);
   const [categories, setCategories] = useState<string[]>([]);
   const [statuses, setStatuses] = useState<string[]>([]);
@@ -45,17 +45,7 @@ export function usePotensiDesaScreen() {
     void _loadData();
   }, [_loadData]);
 
-  const _applyFilters = useCallback(() => void _loadData(), [_loadData]);
-
-  const changeSearch = useCallback((text: string) => {
-    filters.current.search = text;
-    setSearch(text);
-  }, []);
-
-  const clearSearch = useCallback(() => {
-    changeSearch('');
-    void _loadData();
-  }, [changeSearch, _loadData]);
+  const { search, changeSearch, clearSearch, _applyFilters } = useSearchText(filters, _loadData);
 
   /** A chip tap: selecting sets the row's filter to the chip's value, deselecting clears it; either way it reloads. */
   const selectChip = useCallback(

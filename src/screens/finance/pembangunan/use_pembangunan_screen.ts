@@ -6,6 +6,7 @@ import { ApiService } from '@/services/api_service';
 import { asObject, displayText, isLosslessNumber, type Json, type JsonObject } from '@/utils/json';
 import { formatRupiahCurrency } from '@/utils/money';
 import { useLoadState } from '@/utils/use_load_state';
+import { useSearchText } from '@/utils/use_search_text';
 
 const noStatistics: JsonObject = { total: 0, total_anggaran: 0.0, avg_progress: 0, selesai: 0 };
 
@@ -37,7 +38,6 @@ export const _formatCurrency = (amount: number) => formatRupiahCurrency(amount);
 export function usePembangunanScreen() {
   const api = ApiService.instance;
   const { loading, error, run } = useLoadState();
-  const [search, setSearch] = useState('');
   const [projects, setProjects] = useState<PembangunanModel[]>([]);
   const [categories, setCategories] = useState<string[]>([]);
   const [statuses, setStatuses] = useState<string[]>([]);
@@ -66,17 +66,7 @@ export function usePembangunanScreen() {
     void _loadData();
   }, [_loadData]);
 
-  const _applyFilters = useCallback(() => void _loadData(), [_loadData]);
-
-  const changeSearch = useCallback((text: string) => {
-    filters.current.search = text;
-    setSearch(text);
-  }, []);
-
-  const clearSearch = useCallback(() => {
-    changeSearch('');
-    void _loadData();
-  }, [changeSearch, _loadData]);
+  const { search, changeSearch, clearSearch, _applyFilters } = useSearchText(filters, _loadData);
 
   /** A chip not chosen becomes the choice; the chosen one, tapped again, clears it. */
   const selectStatus = useCallback(

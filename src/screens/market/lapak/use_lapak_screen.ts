@@ -7,6 +7,7 @@ import { ApiService } from '@/services/api_service';
 import { errorText } from '@/utils/errors';
 import { read } from '@/utils/json';
 import { usePagedList } from '@/utils/use_paged_list';
+import { useSearchText } from '@/utils/use_search_text';
 import { useWhileShown } from '@/utils/use_mounted';
 import { whatsappChatLink, whatsappNumber } from '@/utils/whatsapp';
 import { useSnackBar } from '@/widgets/snack_bar';
@@ -34,7 +35,6 @@ export function useLapakScreen() {
   const api = ApiService.instance;
   const showSnack = useSnackBar();
   const { whileShown } = useWhileShown();
-  const [search, setSearch] = useState('');
   const [categories, setCategories] = useState<string[]>([]);
   const [selectedCategory, setSelectedCategory] = useState<string | null>(null);
   const [sort, setSort] = useState<string>('terbaru');
@@ -60,17 +60,8 @@ export function useLapakScreen() {
   const { reload } = list;
 
   /** Reloads from the first page with the filters of this moment; the grid empties at once. */
-  const _applyFilters = useCallback(() => void reload({ clear: true }), [reload]);
-
-  const changeSearch = useCallback((text: string) => {
-    filters.current.search = text;
-    setSearch(text);
-  }, []);
-
-  const clearSearch = useCallback(() => {
-    changeSearch('');
-    _applyFilters();
-  }, [changeSearch, _applyFilters]);
+  const reloadFirstPage = useCallback(() => reload({ clear: true }), [reload]);
+  const { search, changeSearch, clearSearch, _applyFilters } = useSearchText(filters, reloadFirstPage);
 
   /** Tapping the selected chip again, or "Semua Kategori" (null), shows all categories. */
   const selectCategory = useCallback(

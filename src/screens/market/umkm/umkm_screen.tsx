@@ -128,7 +128,7 @@ export function UMKMScreen({ navigation }: Props) {
           />
         </AsyncState>
         {(state.search !== '' || state.selectedCategory !== null) && (
-          <SearchFab onPress={() => void _applyFilters()} testID="umkm-fab" />
+          <SearchFab onPress={_applyFilters} testID="umkm-fab" />
         )}
       </View>
       <BottomNavBar currentIndex={0} />

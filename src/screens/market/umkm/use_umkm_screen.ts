@@ -4,6 +4,7 @@ import type { UMKMModel } from '@/models/market/umkm_model';
 import { ApiService } from '@/services/api_service';
 import { type JsonObject, textForm } from '@/utils/json';
 import { useLoadState } from '@/utils/use_load_state';
+import { useSearchText } from '@/utils/use_search_text';
 
 /** A counter of the directory in its text form ("12", "12.0"); "0" when the answer has none. */
 export function statValue(statistics: JsonObject, key: string): string {
@@ -18,17 +19,16 @@ export function useUMKMScreen() {
   const [umkmList, setUmkmList] = useState<UMKMModel[]>([]);
   const [categories, setCategories] = useState<string[]>([]);
   const [selectedCategory, setSelectedCategory] = useState<string | null>(null);
-  const [search, setSearch] = useState('');
   const [statistics, setStatistics] = useState<JsonObject>({ total: 0, kategori: 0, aktif: 0 });
   // A handler changes a filter and loads at once, before the redraw that would carry it.
   const chosen = useRef<string | null>(null);
-  const searchText = useRef('');
+  const filters = useRef({ search: '' });
 
   // Loads are not serialised; only the newest one's answer is shown.
   const _loadData = useCallback(
     () =>
       run(
-        () => api.getUMKM(chosen.current, searchText.current === '' ? null : searchText.current),
+        () => api.getUMKM(chosen.current, filters.current.search === '' ? null : filters.current.search),
         (result) => {
           setUmkmList(result.data);
           setCategories(result.all_categories);
@@ -42,19 +42,7 @@ export function useUMKMScreen() {
     void _loadData();
   }, [_loadData]);
 
-  /** The floating search button's load. */
-  const _applyFilters = _loadData;
-
-  /** Typing only redraws; it never loads. */
-  const changeSearch = useCallback((text: string) => {
-    searchText.current = text;
-    setSearch(text);
-  }, []);
-
-  const clearSearch = useCallback(() => {
-    changeSearch('');
-    void _loadData();
-  }, [changeSearch, _loadData]);
+  const { search, changeSearch, clearSearch, _applyFilters } = useSearchText(filters, _loadData);
 
   /** A tap on a chip selects it, or, on the selected one, chooses all businesses; either way a load follows. */
   const tapCategory = useCallback(

@@ -4,12 +4,12 @@ import type { GaleriModel } from '@/models/news/galeri_model';
 import { ApiService } from '@/services/api_service';
 import { read } from '@/utils/json';
 import { useLoadState } from '@/utils/use_load_state';
+import { useSearchText } from '@/utils/use_search_text';
 
 /** State of the gallery: the photos, the category filter and the search text, and the load. */
 export function useGaleriScreen() {
   const api = ApiService.instance;
   const { loading, error, run } = useLoadState();
-  const [search, setSearch] = useState('');
   const [photos, setPhotos] = useState<GaleriModel[]>([]);
   const [categories, setCategories] = useState<string[]>([]);
   const [selectedCategory, setSelectedCategory] = useState<string | null>(null);
@@ -37,17 +37,7 @@ export function useGaleriScreen() {
     void _loadData();
   }, [_loadData]);
 
-  const _applyFilters = useCallback(() => void _loadData(), [_loadData]);
-
-  const changeSearch = useCallback((text: string) => {
-    filters.current.search = text;
-    setSearch(text);
-  }, []);
-
-  const clearSearch = useCallback(() => {
-    changeSearch('');
-    void _loadData();
-  }, [changeSearch, _loadData]);
+  const { search, changeSearch, clearSearch, _applyFilters } = useSearchText(filters, _loadData);
 
   /** A chip tap: selecting a chip filters by it, tapping the selected one again shows all photos. */
   const selectCategory = useCallback(

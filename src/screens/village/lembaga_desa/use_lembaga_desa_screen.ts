@@ -4,6 +4,7 @@ import type { LembagaDesaModel } from '@/models/village/lembaga_desa_model';
 import { ApiService } from '@/services/api_service';
 import { asObject, type JsonObject } from '@/utils/json';
 import { useLoadState } from '@/utils/use_load_state';
+import { useSearchText } from '@/utils/use_search_text';
 
 /** What a chip tap makes of the status: the shown state of "Semua Status" and "Aktif" flips between none and "aktif". */
 export function nextStatus(chip: 'semua' | 'aktif', status: string | null): string | null {
@@ -17,7 +18,6 @@ const initialStatistics: JsonObject = { total: 0, aktif: 0, nonaktif: 0, ditunda
 export function useLembagaDesaScreen() {
   const api = ApiService.instance;
   const { loading, error, run } = useLoadState();
-  const [search, setSearch] = useState('');
   const [lembaga, setLembaga] = useState<LembagaDesaModel[]>([]);
   const [jenisList, setJenisList] = useState<string[]>([]);
   const [selectedJenis, setSelectedJenis] = useState<string | null>(null);
@@ -43,17 +43,7 @@ export function useLembagaDesaScreen() {
     void _loadData();
   }, [_loadData]);
 
-  const _applyFilters = useCallback(() => void _loadData(), [_loadData]);
-
-  const changeSearch = useCallback((text: string) => {
-    query.current.search = text;
-    setSearch(text);
-  }, []);
-
-  const clearSearch = useCallback(() => {
-    changeSearch('');
-    void _loadData();
-  }, [changeSearch, _loadData]);
+  const { search, changeSearch, clearSearch, _applyFilters } = useSearchText(query, _loadData);
 
   const tapStatusChip = useCallback(
     (chip: 'semua' | 'aktif') => {
