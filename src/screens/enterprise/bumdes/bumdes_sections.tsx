@@ -89,9 +89,9 @@ export function Statistics({ profile }: { profile: BUMDesModel }) {
     { key: 'modal', label: 'Modal Awal', value: profile.formattedModalAwal, icon: 'cash', color: '#4CAF50' },
     { key: 'asset', label: 'Total Asset', value: profile.formattedTotalAsset, icon: 'package-variant-closed', color: '#FF9800' },
     { key: 'karyawan', label: 'Karyawan', value: String(profile.jumlah_karyawan), icon: 'account-group', color: '#9C27B0' },
-  ].map((card, index) => (
-    <View key={card.key} style={styles.half}>
-      {AppAnimations.staggeredItem(<StatCard {...card} look={look} testID={`bumdes-stat-${card.key}`} />, index)}
+  ].map(({ key, ...card }, index) => (
+    <View key={key} style={styles.half}>
+      {AppAnimations.staggeredItem(<StatCard {...card} look={look} testID={`bumdes-stat-${key}`} />, index)}
     </View>
   ));
   return (
