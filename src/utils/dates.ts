@@ -87,6 +87,17 @@ export function formatIndonesianDateAsWritten(text: string): string {
   return indonesianDay(Number(y), Number(mo) - 1, Number(d));
 }
 
+/**
+ * A date-time with a zone ("Z", "+07:00") rewritten at that instant on the device's clock in
+ * the backend's own form, "2025-12-15 09:30:00"; any other text unchanged, as the backend wrote it.
+ */
+export function localBackendDateTime(text: string): string {
+  const parsed = parseDateTime(text);
+  if (!parsed?.utc) return text;
+  const d = parsed.date;
+  return `${localDateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
 /** A calendar day of the device's clock as the backend takes it: "2024-03-05". */
 export function localDateText(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;

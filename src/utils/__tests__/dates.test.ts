@@ -1,4 +1,4 @@
-import { formatIndonesianDate, formatIndonesianDateAsWritten } from '@/utils/dates';
+import { formatIndonesianDate, formatIndonesianDateAsWritten, localBackendDateTime } from '@/utils/dates';
 
 // Jest runs in Jakarta time (UTC+7), so a zoned instant late in the evening is the next local day.
 test.each([
@@ -24,4 +24,19 @@ test('every month has its Indonesian name', () => {
   expect(names.map((n) => n.split(' ')[1])).toEqual([
     'Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember',
   ]);
+});
+
+// A zoned time moves to Jakarta's clock in the backend's form; everything else stays as written.
+test.each([
+  ['2025-12-15T02:30:00Z', '2025-12-15 09:30:00'],
+  ['2025-12-15T20:30:15.5Z', '2025-12-16 03:30:15'],
+  ['2025-12-15T09:30:00+07:00', '2025-12-15 09:30:00'],
+  ['2025-12-15 01:00:00-05:00', '2025-12-15 13:00:00'],
+  ['2025-12-15 09:30:00', '2025-12-15 09:30:00'],
+  ['2025-12-15T09:30', '2025-12-15T09:30'],
+  ['2025-02-30T10:00:00Z', '2025-02-30T10:00:00Z'],
+  ['kemarin', 'kemarin'],
+  ['', ''],
+])('localBackendDateTime(%j) is %j', (text, shown) => {
+  expect(localBackendDateTime(text)).toBe(shown);
 });

@@ -1,3 +1,4 @@
+import { localBackendDateTime } from '@/utils/dates';
 import { formatRupiahTruncated } from '@/utils/money';
 import { isJsonObject, isLosslessNumber, type Json, type JsonObject, textForm } from '@/utils/json';
 
@@ -91,7 +92,8 @@ export function paymentStatusView(answer: JsonObject, askedOrderId: string): Pay
     orderId: scalarText(answer.order_id) ?? (askedOrderId !== '' ? askedOrderId : '-'),
     produk: present(answer.produk) ? produkOf(answer.produk) : null,
     total: totalOf(answer.total),
-    tanggalPesan: present(answer.tanggal_pesan) ? (scalarText(answer.tanggal_pesan) ?? '-') : null,
+    // As it comes, but a zoned time on the device's clock like every other date of the app.
+    tanggalPesan: present(answer.tanggal_pesan) ? localBackendDateTime(scalarText(answer.tanggal_pesan) ?? '-') : null,
     statusPesanan: scalarText(answer.status_pesanan) ?? 'Pending',
     canRefresh: status === 'pending' || !present(status),
   };

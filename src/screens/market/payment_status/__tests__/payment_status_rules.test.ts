@@ -81,6 +81,7 @@ test.each([
   ['a product without a name', '{"produk":{}}', { produk: '' }],
   ['a product given by name', '{"produk":"Kopi"}', { produk: 'Kopi' }],
   ['a product of no usable kind', '{"produk":[1]}', { produk: null }],
+  ['a zoned date on the device\'s clock (UTC+7)', '{"tanggal_pesan":"2025-12-15T02:30:00Z"}', { tanggalPesan: '2025-12-15 09:30:00' }],
   ['a date that is not text', '{"tanggal_pesan":{"tanggal":"x"}}', { tanggalPesan: '-' }],
   ['nulls take the defaults', '{"status_text":null,"status_pesanan":null,"produk":null,"tanggal_pesan":null}', { title: 'Pending', statusPesanan: 'Pending', produk: null, tanggalPesan: null }],
 ])('%s', (_case, text, expected) => {
