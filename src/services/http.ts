@@ -2,6 +2,8 @@
 // status code and a decoded body text, or a failure whose text never holds the
 // request address (addresses carry residents' NIKs).
 
+import { headersToSend } from '@/services/request_headers';
+
 export interface HttpAnswer {
   statusCode: number;
   body: string;
@@ -50,7 +52,7 @@ export async function sendHttp(request: HttpRequest): Promise<HttpAnswer> {
   const exchange = (async () => {
     const response = await fetch(request.url, {
       method: request.method,
-      headers: request.headers,
+      headers: headersToSend(request.headers, request.body !== undefined),
       body: request.body,
       signal: controller.signal,
     });

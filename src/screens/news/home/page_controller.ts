@@ -13,6 +13,8 @@ export interface PagedView {
  */
 export class PageController {
   private view: PagedView | null = null;
+  /** The last view attached, which keeps its offset while detached for a new width. */
+  private placed: PagedView | null = null;
   private pageWidth = 0;
   private page = 0;
   private readonly offset = new Animated.Value(0);
@@ -37,8 +39,13 @@ export class PageController {
   /** A view of one page per `pageWidth` is on screen; it opens on the page last shown. */
   attach(view: PagedView, pageWidth: number): void {
     if (this.disposed) return;
+    const isNew = view !== this.placed;
     this.view = view;
+    this.placed = view;
     this.pageWidth = pageWidth;
+    // A new view stands at the first page already; scrolling it there anyway would make the
+    // browser lay out the whole page before the first screen is drawn.
+    if (isNew && this.page === 0) return;
     view.scrollTo({ x: this.page * pageWidth, animated: false });
   }
 
@@ -88,5 +95,6 @@ export class PageController {
     this.animation = null;
     this.offset.removeListener(this.listenerId);
     this.view = null;
+    this.placed = null;
   }
 }
