@@ -77,7 +77,26 @@ test.describe('home screen', () => {
     const reads = (await backend.requests()).filter((r) => HOME_READS.includes(r.path));
     // Still unanswered: none of them waited for another.
     expect(reads.map((r) => r.status)).toEqual([null, null, null, null, null, null]);
+    // Headers a browser sends across origins unasked: no CORS preflight holds the reads back.
+    for (const read of reads) {
+      expect(read.headers.accept).toBe('application/json');
+      expect(read.headers['content-type']).toBeUndefined();
+    }
     await expect(page.getByTestId('home-berita-section')).toBeAttached();
+  });
+
+  test('while the reads are under way the spinner is all the body shows or offers', async ({ page, backend }) => {
+    for (const path of HOME_READS) await backend.override({ method: 'GET', path, delayMs: 3000, times: 1 });
+    await page.goto('/');
+    await expect(page.getByTestId('loading-view')).toBeVisible();
+    // The page is drawn behind the spinner meanwhile, hidden.
+    await expect(page.getByTestId('home-menu')).toBeAttached();
+
+    for (const testID of ['home-content', 'home-header', 'home-menu', 'menu-tile-surat']) await expect(page.getByTestId(testID)).toBeHidden();
+    const tree = await page.getByTestId('home-screen').ariaSnapshot();
+    for (const name of ['Kalindra', 'Tentang', 'Notifikasi', 'Produk & Layanan', 'Surat']) expect(tree).not.toContain(name);
+    await expect(page.getByTestId('home-menu')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('loading-view')).toHaveCount(0);
   });
 
   test('a failing backend without a cache shows the error view, and "Coba Lagi" recovers', async ({ page, backend, guard }) => {

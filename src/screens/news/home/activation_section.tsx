@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
@@ -44,7 +44,7 @@ export function UMKMItem({ product, index }: { product: LapakModel; index: numbe
 }
 
 /** The products card: the first three products and a way to the whole catalogue. */
-export function ActivationSection({ products }: { products: LapakModel[] }) {
+export const ActivationSection = memo(function ActivationSection({ products }: { products: LapakModel[] }) {
   const r = useResponsive();
   if (products.length === 0) return null;
   return (
@@ -65,7 +65,7 @@ export function ActivationSection({ products }: { products: LapakModel[] }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginTop: 16, backgroundColor: AppTheme.colors.white, borderRadius: 16, ...elevationStyle(2, 'rgba(0, 0, 0, 0.1)') },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,7 +25,13 @@ function HeaderButton({ icon, onPress, label, testID }: { icon: string; onPress:
 }
 
 /** The blue band at the top: the app's name, the About button and the bell with its unread badge. */
-export function CustomHeader({ unreadCount, onOpenNotifications }: { unreadCount: number; onOpenNotifications: () => void }) {
+export const CustomHeader = memo(function CustomHeader({
+  unreadCount,
+  onOpenNotifications,
+}: {
+  unreadCount: number;
+  onOpenNotifications: () => void;
+}) {
   const r = useResponsive();
   const insets = useSafeAreaInsets();
   const badge = badgeText(unreadCount);
@@ -59,7 +66,7 @@ export function CustomHeader({ unreadCount, onOpenNotifications }: { unreadCount
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: {

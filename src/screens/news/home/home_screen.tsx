@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { Activity, startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
@@ -49,7 +49,7 @@ function Body({ home }: { home: HomeScreenState }) {
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void home._loadData()} />}
       testID="home-content"
     >
-      <CustomHeader unreadCount={home.unreadCount} onOpenNotifications={() => void home.openNotifications()} />
+      <CustomHeader unreadCount={home.unreadCount} onOpenNotifications={home.openNotifications} />
       {greeting.shown && greeting.text !== null && greeting.text !== '' && (
         <BirthdayBanner
           text={greeting.text}
@@ -78,8 +78,14 @@ export function HomeScreen({ navigation }: NativeStackScreenProps<RootStackParam
     <View style={styles.page} testID="home-screen">
       <View style={styles.body}>
         <AsyncState loading={home.loading} error={home.error} onRetry={() => void home._loadData()}>
-          <Body home={home} />
+          {null}
         </AsyncState>
+        {/* While the spinner shows, the page is drawn hidden (neither seen nor reachable) from what
+            it holds, so that the answers only add what they change: the header and the menu are
+            ready by then. */}
+        <Activity mode={bandShown ? 'visible' : 'hidden'}>
+          <Body home={home} />
+        </Activity>
       </View>
       <BottomNavBar currentIndex={0} />
     </View>

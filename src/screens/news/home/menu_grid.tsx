@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
@@ -63,8 +64,8 @@ export function MenuCard({ tile, width, height, onPress }: { tile: MenuTile; wid
   );
 }
 
-/** "Produk & Layanan": the fifteen service tiles. */
-export function MenuGrid() {
+/** "Produk & Layanan": the fifteen service tiles, the same whatever the page loads. */
+export const MenuGrid = memo(function MenuGrid() {
   const r = useResponsive();
   const showSnack = useSnackBar();
   const { width } = useWindowDimensions();
@@ -90,7 +91,7 @@ export function MenuGrid() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { marginTop: 20 },

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
@@ -50,7 +50,7 @@ interface ProductBannerProps {
 }
 
 /** The product carousel, or the village motto while there are no products. */
-export function ProductBanner({ products, pageController, currentPage }: ProductBannerProps) {
+export const ProductBanner = memo(function ProductBanner({ products, pageController, currentPage }: ProductBannerProps) {
   const r = useResponsive();
   const scroll = useRef<ScrollView>(null);
   // The strip spans the page: until it is measured the window's width stands in, so the
@@ -111,7 +111,7 @@ export function ProductBanner({ products, pageController, currentPage }: Product
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   motto: {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, Icon, Text } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
@@ -64,7 +64,7 @@ function Strip({ children }: { children: ReactNode }) {
   );
 }
 
-export function BeritaSection({ news }: { news: BeritaModel[] }) {
+export const BeritaSection = memo(function BeritaSection({ news }: { news: BeritaModel[] }) {
   if (news.length === 0) return null;
   return (
     <Section title="Berita Terbaru" seeAll="BeritaScreen" testID="home-berita-section">
@@ -80,9 +80,9 @@ export function BeritaSection({ news }: { news: BeritaModel[] }) {
       </Strip>
     </Section>
   );
-}
+});
 
-export function PengumumanSection({ announcements }: { announcements: PengumumanModel[] }) {
+export const PengumumanSection = memo(function PengumumanSection({ announcements }: { announcements: PengumumanModel[] }) {
   const r = useResponsive();
   if (announcements.length === 0) return null;
   return (
@@ -94,9 +94,9 @@ export function PengumumanSection({ announcements }: { announcements: Pengumuman
       </View>
     </Section>
   );
-}
+});
 
-export function AgendaSection({ agenda }: { agenda: AgendaModel[] }) {
+export const AgendaSection = memo(function AgendaSection({ agenda }: { agenda: AgendaModel[] }) {
   const r = useResponsive();
   if (agenda.length === 0) return null;
   return (
@@ -108,7 +108,7 @@ export function AgendaSection({ agenda }: { agenda: AgendaModel[] }) {
       </View>
     </Section>
   );
-}
+});
 
 /** A progress ring of the loaded share, or a spinner while the size is unknown. */
 function ProgressCircle({ fraction }: { fraction: number | null }) {
@@ -209,7 +209,7 @@ function MediaTile({
   );
 }
 
-export function GaleriSection({ photos }: { photos: GaleriModel[] }) {
+export const GaleriSection = memo(function GaleriSection({ photos }: { photos: GaleriModel[] }) {
   const r = useResponsive();
   if (photos.length === 0) return null;
   const pictureHeight = r.imageHeight({ mobile: 120, tablet: 140, desktop: 160 });
@@ -229,7 +229,7 @@ export function GaleriSection({ photos }: { photos: GaleriModel[] }) {
       </Strip>
     </Section>
   );
-}
+});
 
 function VideoPicture({ video, height }: { video: VideoModel; height: number }) {
   const uri = video.youtubeThumbnailUrl;
@@ -249,7 +249,7 @@ function VideoPicture({ video, height }: { video: VideoModel; height: number }) 
   );
 }
 
-export function VideoSection({ videos }: { videos: VideoModel[] }) {
+export const VideoSection = memo(function VideoSection({ videos }: { videos: VideoModel[] }) {
   const r = useResponsive();
   if (videos.length === 0) return null;
   const pictureHeight = r.imageHeight({ mobile: 120, tablet: 140, desktop: 160 });
@@ -269,7 +269,7 @@ export function VideoSection({ videos }: { videos: VideoModel[] }) {
       </Strip>
     </Section>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { marginTop: 20 },

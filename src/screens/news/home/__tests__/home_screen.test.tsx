@@ -51,6 +51,25 @@ async function pageDrawn() {
   await screen.findByTestId('home-end');
 }
 
+/**
+ * The test IDs, texts and accessibility labels of what the renderer draws: unlike the queries,
+ * this leaves out what is mounted hidden, as a device leaves it out of the screen and of
+ * its accessibility tree.
+ */
+function drawnTree() {
+  const found = { testIDs: [] as string[], texts: [] as string[], labels: [] as string[] };
+  const visit = (node: ReturnType<typeof screen.toJSON>): void => {
+    if (node === null) return;
+    if (Array.isArray(node)) return node.forEach(visit);
+    if (typeof node === 'string') return void found.texts.push(node);
+    if (typeof node.props.testID === 'string') found.testIDs.push(node.props.testID);
+    if (typeof node.props.accessibilityLabel === 'string') found.labels.push(node.props.accessibilityLabel);
+    node.children?.forEach(visit);
+  };
+  visit(screen.toJSON());
+  return found;
+}
+
 /** Lets answers already sent arrive and the screen apply them. */
 async function settle(ms = 30) {
   await act(async () => {
@@ -105,6 +124,26 @@ describe('loading', () => {
 
     await held.release();
     expect(await screen.findByTestId('home-berita-section')).toBeTruthy();
+  });
+
+  test('while loading the spinner is all the body shows: nothing of the page behind it is seen or reachable', async () => {
+    const held = heldAnswers();
+    serveHome(held.overrides);
+    await renderHome();
+    await waitFor(() => expect(held.waiting).toHaveLength(6));
+    await settle();
+
+    const drawn = drawnTree();
+    expect(drawn.testIDs).toContain('loading-view');
+    for (const testID of ['home-content', 'home-header', 'home-menu', 'home-about-button', 'menu-tile-surat']) {
+      expect(drawn.testIDs).not.toContain(testID);
+    }
+    expect(drawn.texts).not.toContain('Produk & Layanan');
+    expect(drawn.labels).not.toContain('Notifikasi');
+
+    await held.release();
+    expect(await screen.findByTestId('home-menu')).toBeTruthy();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 
   test('the reads ask what the page shows', async () => {
