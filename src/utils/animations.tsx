@@ -1,42 +1,14 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import type { ReactElement } from 'react';
 
-import { platformStyles } from '@/theme/platform_styles';
+import { Entry } from '@/utils/entry_animation';
 
 const entryDuration = 300;
-const easing = Easing.inOut(Easing.ease);
-const useNativeDriver = platformStyles.nativeAnimations;
 
 /** How long a list item's entry lasts: later items arrive later, without limit. */
 export function staggerDuration(index: number): number {
   return entryDuration + 50 * index;
 }
-
-type AnimatedStyle = Animated.WithAnimatedValue<object>;
-
-/** Runs 0 → 1 once, when first mounted; re-renders keep the finished state. */
-function Entry({ duration, styleFor, children }: { duration: number; styleFor: (v: Animated.Value) => AnimatedStyle; children: ReactNode }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  const [style] = useState(() => styleFor(progress));
-  useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: 1, duration, easing, useNativeDriver });
-    animation.start();
-    return () => animation.stop();
-    // Plays once per mount: a later duration (a re-render with another index) must not restart it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return <Animated.View style={style}>{children}</Animated.View>;
-}
-
-const rise = (v: Animated.Value) => ({
-  opacity: v,
-  transform: [{ translateY: v.interpolate({ inputRange: [0, 1], outputRange: [20, 0] }) }],
-});
-const fade = (v: Animated.Value) => ({ opacity: v });
-const grow = (v: Animated.Value) => ({
-  transform: [{ scale: v.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }],
-});
 
 // The wrapper takes over the child's key, so `staggeredItem(<Card key={id} />, i)` works inside a map.
 const keyOf = (child: ReactElement) => child.key ?? undefined;
@@ -46,7 +18,7 @@ export const AppAnimations = {
   /** Fades in while rising 20 px into place; 300 ms plus 50 ms per index. */
   staggeredItem(child: ReactElement, index: number): ReactElement {
     return (
-      <Entry key={keyOf(child)} duration={staggerDuration(index)} styleFor={rise}>
+      <Entry key={keyOf(child)} duration={staggerDuration(index)} motion="rise">
         {child}
       </Entry>
     );
@@ -55,7 +27,7 @@ export const AppAnimations = {
   /** Fades in over 300 ms. */
   fadeIn(child: ReactElement): ReactElement {
     return (
-      <Entry key={keyOf(child)} duration={entryDuration} styleFor={fade}>
+      <Entry key={keyOf(child)} duration={entryDuration} motion="fade">
         {child}
       </Entry>
     );
@@ -64,7 +36,7 @@ export const AppAnimations = {
   /** Grows from 0.8 to full size about its centre over 300 ms. */
   scale(child: ReactElement): ReactElement {
     return (
-      <Entry key={keyOf(child)} duration={entryDuration} styleFor={grow}>
+      <Entry key={keyOf(child)} duration={entryDuration} motion="grow">
         {child}
       </Entry>
     );
@@ -76,7 +48,7 @@ export const AppAnimations = {
    */
   hero(image: ReactElement, _tag: string): ReactElement {
     return (
-      <Entry key={keyOf(image)} duration={entryDuration} styleFor={fade}>
+      <Entry key={keyOf(image)} duration={entryDuration} motion="fade">
         {image}
       </Entry>
     );
