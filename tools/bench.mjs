@@ -10,7 +10,7 @@
 // size   the JavaScript the browser fetches before the home's content shows, gzipped, and the
 //        Android bytecode as the release build makes it, each against a bare Expo + Paper app
 // lists  one list of each subsystem with --rows rows (10,000): rows mounted, longest frame
-//        while scrolling with the CPU slowed 4×
+//        while scrolling with the CPU slowed 4× (--lists news,resident,... picks some, by first word)
 // heap   the JS heap after --cycles (50) × opening and closing every data screen ÷ after one
 //
 // --reuse keeps the last exports (the stand-in's address is baked into the web build).
@@ -48,6 +48,7 @@ const rows = Number(argValue('--rows', 10_000));
 const cycles = Number(argValue('--cycles', 50));
 const parts = new Set(String(argValue('--only', 'home,size,lists,heap')).split(','));
 const reuse = process.argv.includes('--reuse');
+const lists = argValue('--lists', null)?.split(',');
 const BUILD_INFO = join(APP_WEB_DIR, 'bench-build.json');
 const RESULTS = join(APP_WEB_DIR, 'bench-results.json');
 
@@ -132,7 +133,7 @@ async function main() {
     console.log(`\nChromium ${browser.version()}, ${loadBefore}; backend answers delayed ${delayMs} ms, median of ${runs} runs`);
 
     const measured = [];
-    const context = { browser, site, backend, delayMs, runs, rows, cycles };
+    const context = { browser, site, backend, delayMs, runs, rows, cycles, lists };
     let firstLoadScripts = null;
     if (parts.has('home') || parts.has('size')) {
       const home = await benchHome({ ...context, runs: parts.has('home') ? runs : 1 });

@@ -64,21 +64,42 @@ function scrollThrough([listId, frames, step]) {
     throw new Error(`no scroll view around ${listId} (${all} found; ${start.scrollHeight} in ${start.clientHeight}, ${getComputedStyle(start).overflowY})`);
   }
   const content = target.firstElementChild;
-  const mounted = () => [...content.children].filter((cell) => cell.childElementCount > 0).length;
+  const cells = () => [...content.children].filter((cell) => cell.childElementCount > 0);
+  // Whether part of what the last frame showed had no row drawn in it (the list outran its rows);
+  // gaps up to `room` are the list's own padding and spacing.
+  const room = 40;
+  const blank = () => {
+    const view = target.getBoundingClientRect();
+    const bottom = Math.min(view.bottom, content.getBoundingClientRect().bottom);
+    let covered = view.top;
+    const rects = cells().map((cell) => cell.getBoundingClientRect()).sort((a, b) => a.top - b.top);
+    for (const rect of rects) {
+      if (rect.top > covered + room) break;
+      covered = Math.max(covered, rect.bottom);
+    }
+    return covered < bottom - room;
+  };
   return new Promise((resolve) => {
     const times = [];
-    let most = mounted();
+    let most = cells().length;
+    let blankFrames = 0;
     const tick = (now) => {
       times.push(now);
+      if (blank()) blankFrames++;
       target.scrollTop += step;
-      most = Math.max(most, mounted());
+      most = Math.max(most, cells().length);
       if (times.length < frames) requestAnimationFrame(tick);
       else {
         const gaps = times.slice(1).map((t, i) => t - times[i]);
+        const sorted = [...gaps].sort((a, b) => a - b);
         resolve({
-          longest: Math.max(...gaps),
+          longest: sorted.at(-1),
+          median: sorted[Math.floor(sorted.length / 2)],
+          // A frame over 1.5 budgets dropped at least one; over 50 ms a reader sees it stutter.
           overBudget: gaps.filter((g) => g > 1000 / 60 + 1).length,
+          over50: gaps.filter((g) => g > 50).length,
           frames: gaps.length,
+          blankFrames,
           most,
           scrolled: target.scrollTop,
           height: target.scrollHeight,
@@ -119,9 +140,10 @@ async function measureList(browser, site, backend, list, rows) {
   return { name: list.name, ...scroll, profile };
 }
 
-export async function benchLists({ browser, site, backend, rows }) {
+export async function benchLists({ browser, site, backend, rows, lists }) {
   const results = [];
-  for (const list of LISTS) results.push(await measureList(browser, site, backend, list, rows));
+  for (const list of LISTS.filter((l) => !lists || lists.includes(l.name.split(' ')[0])))
+    results.push(await measureList(browser, site, backend, list, rows));
   const most = Math.max(...results.map((r) => r.most));
   const longest = Math.max(...results.map((r) => r.longest));
   const spent = new Map();
@@ -144,9 +166,18 @@ export async function benchLists({ browser, site, backend, rows }) {
       format: (v) => `${Math.round(v)} ms`,
       goal: '≤ 33 ms (no frame dropped twice)',
       met: (v) => v <= 34,
-      detail: results
-        .map((r) => `${r.name} ${Math.round(r.longest)} ms (${r.overBudget} of ${r.frames} frames over 16.7 ms)`)
-        .join('; ') + `. Time while scrolling, all lists: ${busiest.map(([b, ms]) => `${b} ${Math.round(ms)} ms`).join('; ')}`,
+      detail:
+        results
+          .map(
+            (r) =>
+              `${r.name} ${Math.round(r.longest)} ms (median ${r.median.toFixed(1)} ms; of ${r.frames} frames ${r.overBudget} over 16.7 ms, ${r.over50} over 50 ms, ${r.blankFrames} with rows not yet drawn in view; ` +
+              `busiest: ${r.profile
+                .filter(([b]) => !b.startsWith('idle'))
+                .slice(0, 3)
+                .map(([b, ms]) => `${b} ${Math.round(ms)} ms`)
+                .join(', ')})`,
+          )
+          .join('\n    ') + `\n    Time while scrolling, all lists: ${busiest.map(([b, ms]) => `${b} ${Math.round(ms)} ms`).join('; ')}`,
     },
   ];
 }
