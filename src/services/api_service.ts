@@ -1,46 +1,15 @@
-import type { BUMDesApi } from '@/services/api/enterprise/bumdes';
-import type { DaviApi } from '@/services/api/enterprise/davi';
-import type { KopdesApi } from '@/services/api/enterprise/kopdes';
-import type { PertanianApi } from '@/services/api/enterprise/pertanian';
-import type { PotensiApi } from '@/services/api/enterprise/potensi';
-import type { SampahApi } from '@/services/api/enterprise/sampah';
-import type { APBDesApi } from '@/services/api/finance/apbdes';
-import type { LaporanKeuanganApi } from '@/services/api/finance/laporan_keuangan';
-import type { PembangunanApi } from '@/services/api/finance/pembangunan';
-import type { RKPDesApi } from '@/services/api/finance/rkpdes';
-import type { RPJMDesApi } from '@/services/api/finance/rpjmdes';
-import type { CheckoutApi } from '@/services/api/market/checkout';
 import { lapakApi, type LapakApi } from '@/services/api/market/lapak';
-import type { LapakLaporanKeuanganApi } from '@/services/api/market/lapak_laporan_keuangan';
-import type { PesananApi } from '@/services/api/market/pesanan';
-import type { UMKMApi } from '@/services/api/market/umkm';
 import { agendaApi, type AgendaApi } from '@/services/api/news/agenda';
 import { beritaApi, type BeritaApi } from '@/services/api/news/berita';
 import { galeriApi, type GaleriApi } from '@/services/api/news/galeri';
 import { homeApi, type HomeApi } from '@/services/api/news/home';
-import type { KategoriApi } from '@/services/api/news/kategori';
 import { notificationsApi, type NotificationsApi } from '@/services/api/news/notifications';
 import { pengumumanApi, type PengumumanApi } from '@/services/api/news/pengumuman';
-import type { RuangBelajarApi } from '@/services/api/news/ruang_belajar';
 import { videoApi, type VideoApi } from '@/services/api/news/video';
-import type { AspirasiApi } from '@/services/api/participation/aspirasi';
-import type { KuesionerApi } from '@/services/api/participation/kuesioner';
-import type { PengaduanApi } from '@/services/api/participation/pengaduan';
-import type { PosbankumApi } from '@/services/api/participation/posbankum';
-import type { BansosApi } from '@/services/api/resident/bansos';
-import type { DaviSimpananApi } from '@/services/api/resident/davi_simpanan';
-import type { KartuWargaApi } from '@/services/api/resident/kartu_warga';
-import type { LayananApi } from '@/services/api/resident/layanan';
-import type { PBBApi } from '@/services/api/resident/pbb';
-import type { ProfilWargaApi } from '@/services/api/resident/profil_warga';
-import type { DPTApi } from '@/services/api/village/dpt';
-import type { KontakApi } from '@/services/api/village/kontak';
-import type { LembagaDesaApi } from '@/services/api/village/lembaga_desa';
-import type { PerangkatDesaApi } from '@/services/api/village/perangkat_desa';
-import type { ProfilApi } from '@/services/api/village/profil';
-import type { StatistikApi } from '@/services/api/village/statistik';
 import { ApiTransport } from '@/services/api/transport';
 import { lazyModule } from '@/utils/lazy_module';
+
+import type { LaterApi } from '@/services/api/later_operations';
 
 // Endpoint operations live in one file per feature under ./api/ and are mixed
 // in here, so callers keep writing `ApiService.instance.getBerita(...)`.
@@ -60,7 +29,6 @@ const operationGroups = [
 // (in the browser build a chunk fetched then); until then each name has a stand-in here.
 const later = lazyModule('the backend operations', () => import('@/services/api/later_operations'));
 
-type LaterApi = APBDesApi & PembangunanApi & LaporanKeuanganApi & RKPDesApi & RPJMDesApi & SampahApi & BUMDesApi & PotensiApi & PertanianApi & KategoriApi & RuangBelajarApi & DaviSimpananApi & PesananApi & LapakLaporanKeuanganApi & DaviApi & UMKMApi & PengaduanApi & KuesionerApi & PosbankumApi & KopdesApi & ProfilApi & KontakApi & DPTApi & PerangkatDesaApi & LembagaDesaApi & StatistikApi & ProfilWargaApi & KartuWargaApi & LayananApi & BansosApi & PBBApi & CheckoutApi & AspirasiApi;
 
 const laterNames = {
   // finance/apbdes
@@ -172,39 +140,7 @@ export interface ApiService
     LapakApi,
     HomeApi,
     NotificationsApi,
-    APBDesApi,
-    PembangunanApi,
-    LaporanKeuanganApi,
-    RKPDesApi,
-    RPJMDesApi,
-    SampahApi,
-    BUMDesApi,
-    PotensiApi,
-    PertanianApi,
-    KategoriApi,
-    RuangBelajarApi,
-    DaviSimpananApi,
-    PesananApi,
-    LapakLaporanKeuanganApi,
-    DaviApi,
-    UMKMApi,
-    PengaduanApi,
-    KuesionerApi,
-    PosbankumApi,
-    KopdesApi,
-    ProfilApi,
-    KontakApi,
-    DPTApi,
-    PerangkatDesaApi,
-    LembagaDesaApi,
-    StatistikApi,
-    ProfilWargaApi,
-    KartuWargaApi,
-    LayananApi,
-    BansosApi,
-    PBBApi,
-    CheckoutApi,
-    AspirasiApi {}
+    LaterApi {}
 
 for (const group of operationGroups) Object.assign(ApiService.prototype, group);
 
