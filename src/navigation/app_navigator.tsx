@@ -2,10 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BeritaScreen, beritaScreenOptions } from '@/screens/news/berita/berita_screen';
+import { beritaScreenOptions } from '@/screens/news/berita/berita_app_bar';
 import { HomeScreen } from '@/screens/news/home/home_screen';
-import { PesananDetailScreen, pesananDetailTitle } from '@/screens/market/pesanan_detail/pesanan_detail_screen';
-import { VideoScreen, videoScreenOptions } from '@/screens/news/video/video_screen';
+import { pesananDetailTitle } from '@/screens/market/pesanan_detail/pesanan_detail_title';
+import { videoScreenOptions } from '@/screens/news/video/video_app_bar';
 import { AppTheme } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 
@@ -13,13 +13,15 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { lazyScreen } from '@/navigation/lazy_screen';
 import { ScreenErrorBoundary } from '@/navigation/screen_error_boundary';
 
-// Every page but the home and those whose app bar settings live with them loads when it first opens.
+// Every page but the home loads when it first opens (app bar settings the navigator needs at
+// once live apart from their pages).
 const AboutScreen = lazyScreen(() => import('@/screens/core/about_screen'), 'AboutScreen');
 const AgendaScreen = lazyScreen(() => import('@/screens/news/agenda/agenda_screen'), 'AgendaScreen');
 const AjukanSuratScreen = lazyScreen(() => import('@/screens/resident/ajukan_surat/ajukan_surat_screen'), 'AjukanSuratScreen');
 const APBDesScreen = lazyScreen(() => import('@/screens/finance/apbdes/apbdes_screen'), 'APBDesScreen');
 const AspirasiScreen = lazyScreen(() => import('@/screens/participation/aspirasi/aspirasi_screen'), 'AspirasiScreen');
 const BankSampahScreen = lazyScreen(() => import('@/screens/enterprise/bank_sampah/bank_sampah_screen'), 'BankSampahScreen');
+const BeritaScreen = lazyScreen(() => import('@/screens/news/berita/berita_screen'), 'BeritaScreen');
 const BeritaDetailScreen = lazyScreen(() => import('@/screens/news/berita_detail/berita_detail_screen'), 'BeritaDetailScreen');
 const BeritaSearchDelegate = lazyScreen(() => import('@/screens/news/berita_search/berita_search_delegate'), 'BeritaSearchDelegate');
 const BUMDesScreen = lazyScreen(() => import('@/screens/enterprise/bumdes/bumdes_screen'), 'BUMDesScreen');
@@ -49,6 +51,7 @@ const PaymentStatusScreen = lazyScreen(() => import('@/screens/market/payment_st
 const PBBScreen = lazyScreen(() => import('@/screens/resident/pbb/pbb_screen'), 'PBBScreen');
 const PdfViewerScreen = lazyScreen(() => import('@/screens/core/pdf_viewer_screen'), 'PdfViewerScreen');
 const PembangunanScreen = lazyScreen(() => import('@/screens/finance/pembangunan/pembangunan_screen'), 'PembangunanScreen');
+const PesananDetailScreen = lazyScreen(() => import('@/screens/market/pesanan_detail/pesanan_detail_screen'), 'PesananDetailScreen');
 const PembelianScreen = lazyScreen(() => import('@/screens/market/pembelian/pembelian_screen'), 'PembelianScreen');
 const PendudukScreen = lazyScreen(() => import('@/screens/village/penduduk/penduduk_screen'), 'PendudukScreen');
 const PengaduanScreen = lazyScreen(() => import('@/screens/participation/pengaduan/pengaduan_screen'), 'PengaduanScreen');
@@ -67,6 +70,7 @@ const RKPDesScreen = lazyScreen(() => import('@/screens/finance/rkpdes/rkpdes_sc
 const RPJMDesScreen = lazyScreen(() => import('@/screens/finance/rpjmdes/rpjmdes_screen'), 'RPJMDesScreen');
 const RuangBelajarScreen = lazyScreen(() => import('@/screens/news/ruang_belajar/ruang_belajar_screen'), 'RuangBelajarScreen');
 const UMKMScreen = lazyScreen(() => import('@/screens/market/umkm/umkm_screen'), 'UMKMScreen');
+const VideoScreen = lazyScreen(() => import('@/screens/news/video/video_screen'), 'VideoScreen');
 const VideoPlayerScreen = lazyScreen(() => import('@/screens/news/video_player/video_player_screen'), 'VideoPlayerScreen');
 const WebviewScreen = lazyScreen(() => import('@/screens/core/webview_screen'), 'WebviewScreen');
 

@@ -24,8 +24,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PesananDetailScreen'>;
 const rp = (amount: number) => `Rp ${_formatCurrency(amount)}`;
 
 /** The page title: the buyer sees a purchase, the seller a sale. */
-export const pesananDetailTitle = (isPembeli: boolean) => (isPembeli ? 'Detail Pembelian' : 'Detail Penjualan');
-
 /**
  * Which rows and cards the order shows. Absent values hide their row; an empty text is a
  * value, but for the category pill and the address, which need text to show.

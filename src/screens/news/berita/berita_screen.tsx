@@ -1,11 +1,9 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { BeritaModel } from '@/models/news/berita_model';
 import { pushScreen } from '@/navigation/navigator_key';
-import { AppTheme } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 import { AppButton } from '@/widgets/app_button';
@@ -13,30 +11,11 @@ import { FlatList } from '@/widgets/app_flat_list';
 import { InlineBannerAd } from '@/widgets/banner_ad_widget';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { EmptyView, ErrorView, LoadingView } from '@/widgets/state_views';
-import { AppIconButton } from '@/widgets/icon_button';
 
 import { BeritaListCard } from '@/screens/news/berita/berita_list_card';
 import { BeritaHeaderBand } from '@/screens/news/berita/header_band';
 import { type BeritaRow, beritaRows } from '@/screens/news/berita/rows';
 import { useBeritaScreen } from '@/screens/news/berita/use_berita_screen';
-
-function SearchAction() {
-  return (
-    <AppIconButton
-      icon="magnify"
-      iconColor={AppTheme.colors.white}
-      onPress={() => pushScreen('BeritaSearchScreen')}
-      accessibilityLabel="Cari berita"
-      testID="berita-search-button"
-    />
-  );
-}
-
-/** The news list's app bar: its title and the search. */
-export const beritaScreenOptions: NativeStackNavigationOptions = {
-  title: 'Berita Desa',
-  headerRight: SearchAction,
-};
 
 function openDetail(berita: BeritaModel): void {
   pushScreen('BeritaDetailScreen', { id: berita.id, berita });

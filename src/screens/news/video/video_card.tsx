@@ -6,7 +6,8 @@ import { AppTheme, elevationStyle, fontFor } from '@/theme/app_theme';
 import { AppButton } from '@/widgets/app_button';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 
-export const videoRed = '#DC2626';
+import { videoRed } from '@/screens/news/video/video_app_bar';
+
 const grey = '#757575';
 const white = AppTheme.colors.white;
 
