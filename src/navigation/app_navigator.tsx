@@ -14,15 +14,18 @@ import { lazyScreen } from '@/navigation/lazy_screen';
 import { ScreenErrorBoundary } from '@/navigation/screen_error_boundary';
 
 // Every page but the home loads when it first opens (app bar settings the navigator needs at
-// once live apart from their pages).
+// once live apart from their pages); pages that share much load together, from one chunk.
+const datedNewsPages = () => import('@/navigation/page_groups/dated_news');
+const financePages = () => import('@/navigation/page_groups/finance');
+const ordersPages = () => import('@/navigation/page_groups/orders');
 const AboutScreen = lazyScreen(() => import('@/screens/core/about_screen'), 'AboutScreen');
 const AgendaScreen = lazyScreen(() => import('@/screens/news/agenda/agenda_screen'), 'AgendaScreen');
 const AjukanSuratScreen = lazyScreen(() => import('@/screens/resident/ajukan_surat/ajukan_surat_screen'), 'AjukanSuratScreen');
-const APBDesScreen = lazyScreen(() => import('@/screens/finance/apbdes/apbdes_screen'), 'APBDesScreen');
+const APBDesScreen = lazyScreen(financePages, 'APBDesScreen');
 const AspirasiScreen = lazyScreen(() => import('@/screens/participation/aspirasi/aspirasi_screen'), 'AspirasiScreen');
 const BankSampahScreen = lazyScreen(() => import('@/screens/enterprise/bank_sampah/bank_sampah_screen'), 'BankSampahScreen');
 const BeritaScreen = lazyScreen(() => import('@/screens/news/berita/berita_screen'), 'BeritaScreen');
-const BeritaDetailScreen = lazyScreen(() => import('@/screens/news/berita_detail/berita_detail_screen'), 'BeritaDetailScreen');
+const BeritaDetailScreen = lazyScreen(datedNewsPages, 'BeritaDetailScreen');
 const BeritaSearchDelegate = lazyScreen(() => import('@/screens/news/berita_search/berita_search_delegate'), 'BeritaSearchDelegate');
 const BUMDesScreen = lazyScreen(() => import('@/screens/enterprise/bumdes/bumdes_screen'), 'BUMDesScreen');
 const CekBansosScreen = lazyScreen(() => import('@/screens/resident/cek_bansos/cek_bansos_screen'), 'CekBansosScreen');
@@ -40,24 +43,24 @@ const KTPScreen = lazyScreen(() => import('@/screens/resident/ktp/ktp_screen'), 
 const KuesionerResultScreen = lazyScreen(() => import('@/screens/participation/kuesioner_result/kuesioner_result_screen'), 'KuesionerResultScreen');
 const KuesionerScreen = lazyScreen(() => import('@/screens/participation/kuesioner/kuesioner_screen'), 'KuesionerScreen');
 const LapakScreen = lazyScreen(() => import('@/screens/market/lapak/lapak_screen'), 'LapakScreen');
-const LaporanKeuanganLapakScreen = lazyScreen(() => import('@/screens/market/laporan_keuangan_lapak/laporan_keuangan_lapak_screen'), 'LaporanKeuanganLapakScreen');
-const LaporanKeuanganScreen = lazyScreen(() => import('@/screens/finance/laporan_keuangan/laporan_keuangan_screen'), 'LaporanKeuanganScreen');
+const LaporanKeuanganLapakScreen = lazyScreen(ordersPages, 'LaporanKeuanganLapakScreen');
+const LaporanKeuanganScreen = lazyScreen(financePages, 'LaporanKeuanganScreen');
 const LayananWargaScreen = lazyScreen(() => import('@/screens/resident/layanan_warga/layanan_warga_screen'), 'LayananWargaScreen');
 const LembagaDesaScreen = lazyScreen(() => import('@/screens/village/lembaga_desa/lembaga_desa_screen'), 'LembagaDesaScreen');
 const LoginScreen = lazyScreen(() => import('@/screens/core/login/login_screen'), 'LoginScreen');
-const NotificationsScreen = lazyScreen(() => import('@/screens/news/notifications/notifications_screen'), 'NotificationsScreen');
+const NotificationsScreen = lazyScreen(datedNewsPages, 'NotificationsScreen');
 const PaymentScreen = lazyScreen(() => import('@/screens/market/payment/payment_screen'), 'PaymentScreen');
 const PaymentStatusScreen = lazyScreen(() => import('@/screens/market/payment_status/payment_status_screen'), 'PaymentStatusScreen');
 const PBBScreen = lazyScreen(() => import('@/screens/resident/pbb/pbb_screen'), 'PBBScreen');
 const PdfViewerScreen = lazyScreen(() => import('@/screens/core/pdf_viewer_screen'), 'PdfViewerScreen');
-const PembangunanScreen = lazyScreen(() => import('@/screens/finance/pembangunan/pembangunan_screen'), 'PembangunanScreen');
-const PesananDetailScreen = lazyScreen(() => import('@/screens/market/pesanan_detail/pesanan_detail_screen'), 'PesananDetailScreen');
-const PembelianScreen = lazyScreen(() => import('@/screens/market/pembelian/pembelian_screen'), 'PembelianScreen');
+const PembangunanScreen = lazyScreen(financePages, 'PembangunanScreen');
+const PesananDetailScreen = lazyScreen(ordersPages, 'PesananDetailScreen');
+const PembelianScreen = lazyScreen(ordersPages, 'PembelianScreen');
 const PendudukScreen = lazyScreen(() => import('@/screens/village/penduduk/penduduk_screen'), 'PendudukScreen');
 const PengaduanScreen = lazyScreen(() => import('@/screens/participation/pengaduan/pengaduan_screen'), 'PengaduanScreen');
 const PengumumanDetailScreen = lazyScreen(() => import('@/screens/news/pengumuman_detail/pengumuman_detail_screen'), 'PengumumanDetailScreen');
 const PengumumanScreen = lazyScreen(() => import('@/screens/news/pengumuman/pengumuman_screen'), 'PengumumanScreen');
-const PenjualanScreen = lazyScreen(() => import('@/screens/market/penjualan/penjualan_screen'), 'PenjualanScreen');
+const PenjualanScreen = lazyScreen(ordersPages, 'PenjualanScreen');
 const PerangkatDesaScreen = lazyScreen(() => import('@/screens/village/perangkat_desa/perangkat_desa_screen'), 'PerangkatDesaScreen');
 const PertanianScreen = lazyScreen(() => import('@/screens/enterprise/pertanian/pertanian_screen'), 'PertanianScreen');
 const PortalWargaScreen = lazyScreen(() => import('@/screens/resident/portal_warga/portal_warga_screen'), 'PortalWargaScreen');
@@ -66,8 +69,8 @@ const PotensiDesaScreen = lazyScreen(() => import('@/screens/enterprise/potensi_
 const ProfilScreen = lazyScreen(() => import('@/screens/village/profil/profil_screen'), 'ProfilScreen');
 const ProfilWargaScreen = lazyScreen(() => import('@/screens/resident/profil_warga/profil_warga_screen'), 'ProfilWargaScreen');
 const RegisterScreen = lazyScreen(() => import('@/screens/core/register/register_screen'), 'RegisterScreen');
-const RKPDesScreen = lazyScreen(() => import('@/screens/finance/rkpdes/rkpdes_screen'), 'RKPDesScreen');
-const RPJMDesScreen = lazyScreen(() => import('@/screens/finance/rpjmdes/rpjmdes_screen'), 'RPJMDesScreen');
+const RKPDesScreen = lazyScreen(financePages, 'RKPDesScreen');
+const RPJMDesScreen = lazyScreen(financePages, 'RPJMDesScreen');
 const RuangBelajarScreen = lazyScreen(() => import('@/screens/news/ruang_belajar/ruang_belajar_screen'), 'RuangBelajarScreen');
 const UMKMScreen = lazyScreen(() => import('@/screens/market/umkm/umkm_screen'), 'UMKMScreen');
 const VideoScreen = lazyScreen(() => import('@/screens/news/video/video_screen'), 'VideoScreen');
