@@ -113,7 +113,8 @@ describe('search and categories', () => {
     }
     expect(byId('umkm-chip-all')).toBeChecked();
     expect(byId('umkm-search').props.value).toBe('');
-  });
+    // Seven loads in a row take about 19 s alone, past the default limit when every suite runs at once.
+  }, 90_000);
 
   test('blanks are sent untrimmed', async () => {
     await open();
