@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { beritaScreenOptions } from '@/screens/news/berita/berita_app_bar';
 import { HomeScreen } from '@/screens/news/home/home_screen';
 import { pesananDetailTitle } from '@/screens/market/pesanan_detail/pesanan_detail_title';
-import { videoScreenOptions } from '@/screens/news/video/video_app_bar';
+import { VideoScreen, videoScreenOptions } from '@/screens/news/video/video_screen';
 import { AppTheme } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 
@@ -13,8 +13,9 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { lazyScreen } from '@/navigation/lazy_screen';
 import { ScreenErrorBoundary } from '@/navigation/screen_error_boundary';
 
-// Every page but the home loads when it first opens (app bar settings the navigator needs at
-// once live apart from their pages); pages that share much load together, from one chunk.
+// Every page but the home and the videos (whose app bar title measures itself as the page draws)
+// loads when it first opens; app bar settings the navigator needs at once live apart from their
+// pages; pages that share much load together, from one chunk.
 const datedNewsPages = () => import('@/navigation/page_groups/dated_news');
 const financePages = () => import('@/navigation/page_groups/finance');
 const ordersPages = () => import('@/navigation/page_groups/orders');
@@ -73,7 +74,6 @@ const RKPDesScreen = lazyScreen(financePages, 'RKPDesScreen');
 const RPJMDesScreen = lazyScreen(financePages, 'RPJMDesScreen');
 const RuangBelajarScreen = lazyScreen(() => import('@/screens/news/ruang_belajar/ruang_belajar_screen'), 'RuangBelajarScreen');
 const UMKMScreen = lazyScreen(() => import('@/screens/market/umkm/umkm_screen'), 'UMKMScreen');
-const VideoScreen = lazyScreen(() => import('@/screens/news/video/video_screen'), 'VideoScreen');
 const VideoPlayerScreen = lazyScreen(() => import('@/screens/news/video_player/video_player_screen'), 'VideoPlayerScreen');
 const WebviewScreen = lazyScreen(() => import('@/screens/core/webview_screen'), 'WebviewScreen');
 

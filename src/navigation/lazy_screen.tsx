@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { loadLaterOperations } from '@/services/api_service';
 import { lazyModule, useLazyModule } from '@/utils/lazy_module';
 import { LoadingView } from '@/widgets/state_views';
 
@@ -9,7 +10,8 @@ import { LoadingView } from '@/widgets/state_views';
  * In the browser build each page is a chunk of its own (see lazy_module.ts).
  */
 export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, key: K): M[K] {
-  const module = lazyModule(`the page ${key}`, load);
+  // The backend operations come with the page, so its first request goes out as it opens.
+  const module = lazyModule(`the page ${key}`, () => Promise.all([load(), loadLaterOperations()]).then(([page]) => page));
   function LazyScreen(props: object) {
     const loaded = useLazyModule(module);
     if (!loaded) return <LoadingView />;

@@ -29,6 +29,11 @@ const operationGroups = [
 // (in the browser build a chunk fetched then); until then each name has a stand-in here.
 const later = lazyModule('the backend operations', () => import('@/services/api/later_operations'));
 
+/** Loads the operations that come after start-up (a page loads them with its own code). */
+export function loadLaterOperations(): Promise<unknown> {
+  return later.load();
+}
+
 
 const laterNames = {
   // finance/apbdes

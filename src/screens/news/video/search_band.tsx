@@ -5,7 +5,7 @@ import { elevationStyle, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 import { fieldAction, fieldIcon } from '@/widgets/form_input';
 
-import { videoRed } from '@/screens/news/video/video_app_bar';
+import { videoRed } from '@/screens/news/video/video_card';
 
 const grey = '#9E9E9E';
 

@@ -6,8 +6,7 @@ import { AppTheme, elevationStyle, fontFor } from '@/theme/app_theme';
 import { AppButton } from '@/widgets/app_button';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 
-import { videoRed } from '@/screens/news/video/video_app_bar';
-
+export const videoRed = '#DC2626';
 const grey = '#757575';
 const white = AppTheme.colors.white;
 

@@ -1,7 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import type { VideoModel } from '@/models/news/video_model';
 import { pushScreen } from '@/navigation/navigator_key';
@@ -16,8 +16,7 @@ import { AsyncState, EmptyView } from '@/widgets/state_views';
 import { AppIconButton } from '@/widgets/icon_button';
 
 import { VideoSearchBand } from '@/screens/news/video/search_band';
-import { VideoAppBarTitle, videoRed } from '@/screens/news/video/video_app_bar';
-import { _buildVideoCard } from '@/screens/news/video/video_card';
+import { _buildVideoCard, videoRed } from '@/screens/news/video/video_card';
 import { useVideoScreen } from '@/screens/news/video/use_video_screen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VideoScreen'>;
@@ -32,6 +31,31 @@ export function centredTitleShift(windowWidth: number, titleWidth: number, actio
   const overlap = (windowWidth + titleWidth) / 2 + gap - (windowWidth - actionsWidth);
   return Math.max(0, Math.ceil(overlap));
 }
+
+function VideoAppBarTitle({ shift = 0, onWidth }: { shift?: number; onWidth?: (width: number) => void }) {
+  return (
+    <View
+      style={[styles.title, shift > 0 && { transform: [{ translateX: -shift }] }]}
+      accessibilityRole="header"
+      onLayout={(event) => onWidth?.(event.nativeEvent.layout.width)}
+      testID="app-bar-title"
+    >
+      <Icon source="play-circle" size={24} color={white} />
+      <Text style={AppTheme.appBar.title} numberOfLines={1}>
+        Galeri Video
+      </Text>
+    </View>
+  );
+}
+
+/** The video list's app bar is red rather than the app's blue. */
+export const videoScreenOptions: NativeStackNavigationOptions = {
+  title: 'Galeri Video',
+  headerTitle: () => <VideoAppBarTitle />,
+  headerStyle: { backgroundColor: videoRed },
+  headerTintColor: white,
+  headerShadowVisible: false,
+};
 
 function openPlayer(video: VideoModel): void {
   pushScreen('VideoPlayerScreen', { video });
@@ -111,6 +135,7 @@ export function VideoScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   count: { ...fontFor(600), fontSize: 14, color: white, marginRight: 4 },
   // The band spans the whole width although the cards keep their side padding.
