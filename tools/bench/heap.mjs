@@ -56,7 +56,7 @@ export const DATA_SCREENS = [
 ];
 
 /** Waits until the backend has had no new request for `quietMs` and no spinner is up. */
-async function settle(page, backend, quietMs = 120) {
+export async function settle(page, backend, quietMs = 120) {
   let count = -1;
   for (let i = 0; i < 200; i++) {
     const now = backend.requests.length;
@@ -65,6 +65,25 @@ async function settle(page, backend, quietMs = 120) {
     count = now;
     await page.waitForTimeout(quietMs);
   }
+}
+
+/** Opens each of `screens` over the home and closes it again; returns those that opened. */
+export async function openAndCloseEach(page, backend, screens) {
+  const opened = [];
+  for (const [name, params] of screens) {
+    try {
+      await pushScreen(page, name, params);
+    } catch {
+      continue;
+    }
+    if ((await stackDepth(page)) < 2) continue;
+    await settle(page, backend);
+    await popScreen(page);
+    while ((await stackDepth(page)) > 1) await page.waitForTimeout(20);
+    await settle(page, backend);
+    opened.push([name, params]);
+  }
+  return opened;
 }
 
 export async function benchHeap({ browser, site, backend, cycles }) {
@@ -77,28 +96,12 @@ export async function benchHeap({ browser, site, backend, cycles }) {
   await settle(page, backend);
 
   // Screens this build does not have are left out (the stack refuses an unknown name).
-  const known = [];
-  const cycle = async (screens) => {
-    for (const [name, params] of screens) {
-      try {
-        await pushScreen(page, name, params);
-      } catch {
-        continue;
-      }
-      if ((await stackDepth(page)) < 2) continue;
-      await settle(page, backend);
-      await popScreen(page);
-      while ((await stackDepth(page)) > 1) await page.waitForTimeout(20);
-      await settle(page, backend);
-      if (screens === DATA_SCREENS) known.push([name, params]);
-    }
-  };
-  await cycle(DATA_SCREENS);
+  const known = await openAndCloseEach(page, backend, DATA_SCREENS);
   const first = await heapAfterGc(cdp);
   // A few points on the way show whether the heap levels off or keeps growing.
   const marks = new Map();
   for (let i = 1; i < cycles; i++) {
-    await cycle(known);
+    await openAndCloseEach(page, backend, known);
     if ([10, 25].includes(i + 1)) marks.set(i + 1, await heapAfterGc(cdp));
   }
   const last = await heapAfterGc(cdp);
