@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
@@ -79,13 +79,12 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
 export function useSnackBarClearance(height: number): void {
   const setClearance = useContext(ClearanceContext);
   const navigation = useContext(NavigationContext);
+  const container = useContext(NavigationContainerRefContext);
+  // Focus follows the navigator's state. The page's own focus and blur events would do too,
+  // but the navigator keeps a slot for every page that ever listened to one, after it closed.
   const subscribeFocus = useCallback(
-    (listener: () => void) => {
-      if (!navigation) return () => undefined;
-      const subscriptions = [navigation.addListener('focus', listener), navigation.addListener('blur', listener)];
-      return () => subscriptions.forEach((unsubscribe) => unsubscribe());
-    },
-    [navigation],
+    (listener: () => void) => (navigation && container ? container.addListener('state', listener) : () => undefined),
+    [navigation, container],
   );
   const isFocused = () => navigation?.isFocused() ?? true;
   const focused = useSyncExternalStore(subscribeFocus, isFocused, isFocused);

@@ -74,4 +74,12 @@ test('on a page without the bar, above one that has it, the snack bar sits at th
   expect(snackBottom()).toBe(0);
 });
 
+test('back on the page with the bar after the one above it closes, the snack bar sits above the bar again', async () => {
+  await renderPages();
+  await act(async () => navigation.navigate('WithoutBar'));
+  await act(async () => navigation.goBack());
+  fireEvent.press(screen.getAllByTestId('show-snack')[0]!);
+  expect(snackBottom()).toBe(80);
+});
+
 const styles = StyleSheet.create({ page: { flex: 1 } });
