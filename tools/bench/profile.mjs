@@ -10,7 +10,7 @@ const BUCKETS = [
   ['(idle)', 'idle: waiting for the network or a timer'],
   ['metro-require', 'running module code at first require (Metro runtime)'],
   ['/node_modules/react-dom/', 'React: drawing'],
-  ['/react-native-web/dist/vendor/react-native/Animated', 'Animated: entry animations, run in JS on the web'],
+  ['/react-native-web/dist/vendor/react-native/Animated', 'Animated, run in JS on the web (Paper surfaces and pressables, spinners)'],
   ['/react-native-web/dist/vendor/react-native/VirtualizedList', 'list windowing'],
   ['/node_modules/@react-native/virtualized-lists', 'list windowing'],
   ['/node_modules/react-native-web/', 'React Native Web: styles and elements'],
