@@ -26,7 +26,7 @@ const esmPackages = [
 const platformFakes = ['push', 'local_notifications', 'ads', 'secure_store', 'web_view', 'image_picker'];
 
 module.exports = {
-  preset: 'jest-expo',
+  preset: 'jest-expo/android',
   globalSetup: '<rootDir>/test/global_setup.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],

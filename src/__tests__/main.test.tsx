@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { firebaseMessagingBackgroundHandler, main, MyApp } from '@/main';
 import { navigatorKey, pushScreen } from '@/navigation/navigator_key';
@@ -17,6 +18,12 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
 });
 afterEach(() => jest.restoreAllMocks());
+
+// The app ships on Android only: its tests see React Native's Android behaviours (back, the
+// keyboard, Paper's elevation), so a preset change that quietly ran them as iOS must fail here.
+test('the tests run as the Android app', () => {
+  expect(Platform.OS).toBe('android');
+});
 
 describe('start-up', () => {
   type Case = {

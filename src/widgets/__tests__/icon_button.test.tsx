@@ -10,7 +10,7 @@ function renderInApp(element: React.ReactElement) {
   return render(<PaperProvider theme={AppTheme.lightTheme}>{element}</PaperProvider>);
 }
 
-const boxOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(`${testID}-container-outer-layer`).props.style);
+const boxOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(`${testID}-container`).props.style);
 
 describe('AppIconButton', () => {
   test.each([
