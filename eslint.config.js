@@ -21,6 +21,36 @@ const lazyLibraries = [
   { group: ['react-native-gifted-charts'], message: 'Use the charts of @/widgets/charts.' },
 ].map((pattern) => ({ ...pattern, allowTypeImports: true }));
 
+const restrictedPaths = [
+  {
+    name: 'react-native-paper',
+    importNames: ['Button'],
+    message: 'Use AppButton from @/widgets/app_button: it carries the theme\'s button look.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['FlatList'],
+    message: 'Use FlatList from @/widgets/app_flat_list: it keeps a long list to a few dozen mounted rows.',
+  },
+];
+
+// The app's own scroll views keep taps while the keyboard is up; tests may still reach React Native's.
+const scrollViewPaths = [
+  {
+    name: 'react-native',
+    importNames: ['ScrollView', 'SectionList'],
+    message: 'Use ScrollView and SectionList from @/widgets/app_scroll_view: they keep taps while the keyboard is up.',
+  },
+];
+
+const restrictedImports = (extraPaths = []) => [
+  'error',
+  {
+    paths: [...restrictedPaths, ...extraPaths],
+    patterns: [{ group: deviceSdks, message: 'Device SDKs are reached through their adapter in src/platform/.' }],
+  },
+];
+
 const secretNames = '/^(token|accessToken|access_token|pin|nik|password)$/i';
 const logCallee = "CallExpression:matches([callee.name='log'], [callee.object.name='console'])";
 
@@ -36,29 +66,7 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/no-default-export': 'off',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native-paper',
-              importNames: ['Button'],
-              message: 'Use AppButton from @/widgets/app_button: it carries the theme\'s button look.',
-            },
-            {
-              name: 'react-native',
-              importNames: ['FlatList'],
-              message: 'Use FlatList from @/widgets/app_flat_list: it keeps a long list to a few dozen mounted rows.',
-            },
-          ],
-          patterns: [
-            {
-              group: deviceSdks,
-              message: 'Device SDKs are reached through their adapter in src/platform/.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictedImports(),
       'no-restricted-syntax': [
         'error',
         {
@@ -73,7 +81,12 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/platform/**', 'src/widgets/app_flat_list.tsx'],
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    rules: { 'no-restricted-imports': restrictedImports(scrollViewPaths) },
+  },
+  {
+    files: ['src/platform/**', 'src/widgets/app_flat_list.tsx', 'src/widgets/app_scroll_view.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
