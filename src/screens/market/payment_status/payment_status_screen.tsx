@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Icon, Text } from 'react-native-paper';
 
-import { popToFirst } from '@/navigation/navigator_key';
+import { goHome } from '@/navigation/navigator_key';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
@@ -82,7 +82,7 @@ export function PaymentStatusScreen({ navigation, route }: Props) {
             Refresh Status
           </AppButton>
         )}
-        <AppButton mode="outlined" icon="home" onPress={popToFirst} testID="payment-status-home">
+        <AppButton mode="outlined" icon="home" onPress={goHome} testID="payment-status-home">
           Kembali ke Beranda
         </AppButton>
       </View>
