@@ -133,8 +133,7 @@ test.describe('marketplace buying', () => {
     await expect(page.getByTestId('payment-status-refresh-button')).toHaveCount(0);
     await expectAccessible(page, 'payment status');
 
-    // The status stands where the checkout stood: back leads to the catalogue.
-    await expect(page.getByRole('link', { name: 'Lapak Desa, back' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Kembali' })).toBeVisible();
     await page.getByTestId('payment-status-home').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('payment-status-screen')).toHaveCount(0);
