@@ -59,8 +59,8 @@ export class NotificationService {
 
   /**
    * Awaits only the steps on the device (the permission, the notifications' setup, the channel);
-   * the token with its registration, the topic, the count and the listeners go on in that order
-   * without being waited for, so a slow or silent backend never holds up the first page.
+   * the listeners, the launch message, the token with its registration, the topic and the count
+   * go on without being waited for, so a slow or silent backend never holds up the first page.
    * `whenStarted()` ends with them.
    */
   async initialize(): Promise<void> {
@@ -83,6 +83,13 @@ export class NotificationService {
   }
 
   private async _connect(): Promise<void> {
+    // Messages are listened for before the backend is asked anything: a backend that takes its
+    // time must not hold back a message arriving meanwhile, nor the page a tapped one opens.
+    push.onTokenRefresh((fresh) => void this._onTokenRefresh(fresh));
+    push.onMessage((message) => void this._handleForegroundMessage(message));
+    push.onNotificationOpenedApp((message) => this._handleBackgroundMessage(message));
+    const launch = await push.getInitialNotification();
+    if (launch) this._handleBackgroundMessage(launch);
     const token = await push.getToken();
     if (token) {
       this._deviceToken = token;
@@ -90,11 +97,6 @@ export class NotificationService {
     }
     await this.subscribeToTopic();
     await this._refreshBadgeCount();
-    push.onTokenRefresh((fresh) => void this._onTokenRefresh(fresh));
-    push.onMessage((message) => void this._handleForegroundMessage(message));
-    push.onNotificationOpenedApp((message) => this._handleBackgroundMessage(message));
-    const launch = await push.getInitialNotification();
-    if (launch) this._handleBackgroundMessage(launch);
     this._initialized = true;
   }
 

@@ -193,6 +193,20 @@ describe('initialize', () => {
     expect(logs).toEqual(['✅ FCM Token registered to server', 'Subscribed to topic: kalindra_all']);
   });
 
+  test('while the registration waits, a message is shown and the launch message opens its page', async () => {
+    fakeBackend.on('POST', REGISTER, deferred().responder);
+    fakePush.initialMessage = { data: { type: 'berita', id: '42' }, notification: { title: 'Info' } };
+    await renderApp();
+    const service = new NotificationService();
+    await service.initialize();
+    await waitFor(() => expect(fakeBackend.to(REGISTER)).toHaveLength(1));
+
+    await waitFor(() => expect(navigatorKey.getRootState()?.routes.at(-1)?.name).toBe('BeritaDetailScreen'));
+    await act(async () => fakePush.emitMessage({ data: { type: 'agenda' }, notification: { title: 'Rapat RT', body: 'Besok' } }));
+    expect(fakeLocalNotifications.shown.map((n) => n.title)).toEqual(['Rapat RT']);
+    expect(service.initialized).toBe(false);
+  });
+
   test('a token refresh registers the new token, subscribes again and counts by it', async () => {
     const service = await started();
     fakeBackend.on('GET', NOTIFICATIONS, json({ success: true, count: 9 }));
