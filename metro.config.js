@@ -1,4 +1,4 @@
-// Metro's settings: Expo's, with one module swapped.
+// Metro's settings: Expo's, with two modules swapped.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -9,9 +9,16 @@ const config = getDefaultConfig(__dirname);
 // which knows the names the app draws and loads the rest when needed.
 const fullIconSets = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
 const appIconSet = path.join(__dirname, 'src', 'theme', 'paper_icon_module.ts');
+// The time picker's clock face draws the numbers under its hand's disc in the disc's on-colour.
+const pickerClockFace = path.join(__dirname, 'src', 'widgets', 'analog_clock.tsx');
+const pickerModule = path.join('react-native-paper-dates', 'src', 'Time', 'TimePicker.tsx');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (fullIconSets.has(moduleName)) return { type: 'sourceFile', filePath: appIconSet };
+  if (moduleName === './AnalogClock' && context.originModulePath.endsWith(pickerModule)) {
+    return { type: 'sourceFile', filePath: pickerClockFace };
+  }
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, pushScreen, test } from './fixtures';
+import { CLOCK, expect, pushScreen, test } from './fixtures';
 
 const JEMPUTAN = '/api/warga/jemputan_sampah.php';
 const HARGA = '/api/sampah/harga.php';
@@ -198,7 +198,7 @@ test.describe('agriculture', () => {
 });
 
 test.describe('waste pickups', () => {
-  test('a logged-in resident asks for a pickup and finds it in the history', async ({ page, backend }) => {
+  test('a logged-in resident asks for a pickup and finds it in the history', CLOCK, async ({ page, backend }) => {
     await logIn(page);
     await pushScreen(page, 'JemputanSampahScreen', {});
     await expect(page.getByTestId('jemputan-form')).toBeVisible();
@@ -253,6 +253,36 @@ test.describe('waste pickups', () => {
     await expect(newest.getByTestId('riwayat-row-jadwal')).toContainText(`${pad(day)}/${pad(month + 1)}/${year} ${pad(hours)}:${pad(minutes)}`);
     await expect(newest.getByTestId('riwayat-row-catatan')).toContainText('Kaleng di depan pagar');
     await expectAccessible(page, 'waste pickup history');
+  });
+
+  test.describe('the time picker', () => {
+    // The picker opens an hour from now, so the hand starts between "40" and "45".
+    test.use({ clockAt: '2026-12-16T09:42:00+07:00' });
+
+    test('the number under the clock’s hand reads at every minute, in the hand’s on-colour', async ({ page }) => {
+      await logIn(page);
+      await pushScreen(page, 'JemputanSampahScreen', {});
+      await page.getByTestId('jemputan-jadwal').click();
+      await page.getByTestId('react-native-paper-dates-day-2026-11-17').click();
+      await page.getByTestId('react-native-paper-dates-save').click();
+      const dialog = page.getByTestId('time-picker-dialog');
+      await expect(dialog).toBeVisible();
+      await expect(dialog.getByLabel('Minute')).toHaveValue('42');
+      // The press area over the minute field turns the face to the minutes.
+      await dialog.getByLabel('Minute').click({ force: true });
+      await expectAccessible(page, 'time picker at minute 42');
+
+      for (const minute of ['43', '47', '58', '02']) {
+        await dialog.getByRole('button', { name: 'toggle keyboard' }).click();
+        await dialog.getByLabel('Minute').fill(minute);
+        await dialog.getByRole('button', { name: 'toggle keyboard' }).click();
+        await dialog.getByLabel('Minute').click({ force: true });
+        await expect(dialog.getByLabel('Minute')).toHaveValue(minute);
+        await expectAccessible(page, `time picker at minute ${minute}`);
+      }
+      await dialog.getByLabel('Hour').click({ force: true });
+      await expectAccessible(page, 'time picker on the hours');
+    });
   });
 
   test('a refused weight stays with its message; an empty history says so', async ({ page, backend }) => {
