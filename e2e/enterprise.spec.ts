@@ -255,35 +255,39 @@ test.describe('waste pickups', () => {
     await expectAccessible(page, 'waste pickup history');
   });
 
-  test.describe('the time picker', () => {
-    // The picker opens an hour from now, so the hand starts between "40" and "45".
-    test.use({ clockAt: '2026-12-16T09:42:00+07:00' });
+  // The picker opens an hour from now. At 05:40 the hand's line crosses the inner "17"; at
+  // 00:03 the inner "12"; the minutes' disc half covers "40" at 42 and "00" at 58.
+  for (const [opens, clockAt] of [
+    ['05:40', '2026-12-16T04:40:00+07:00'],
+    ['11:42', '2026-12-16T10:42:00+07:00'],
+    ['00:03', '2026-12-16T23:03:00+07:00'],
+    ['12:58', '2026-12-16T11:58:00+07:00'],
+    ['17:47', '2026-12-16T16:47:00+07:00'],
+  ]) {
+    test.describe(`the time picker opening at ${opens}`, () => {
+      test.use({ clockAt });
 
-    test('the number under the clock’s hand reads at every minute, in the hand’s on-colour', async ({ page }) => {
-      await logIn(page);
-      await pushScreen(page, 'JemputanSampahScreen', {});
-      await page.getByTestId('jemputan-jadwal').click();
-      await page.getByTestId('react-native-paper-dates-day-2026-11-17').click();
-      await page.getByTestId('react-native-paper-dates-save').click();
-      const dialog = page.getByTestId('time-picker-dialog');
-      await expect(dialog).toBeVisible();
-      await expect(dialog.getByLabel('Minute')).toHaveValue('42');
-      // The press area over the minute field turns the face to the minutes.
-      await dialog.getByLabel('Minute').click({ force: true });
-      await expectAccessible(page, 'time picker at minute 42');
-
-      for (const minute of ['43', '47', '58', '02']) {
-        await dialog.getByRole('button', { name: 'toggle keyboard' }).click();
-        await dialog.getByLabel('Minute').fill(minute);
-        await dialog.getByRole('button', { name: 'toggle keyboard' }).click();
+      test('the numbers under the clock’s hand are drawn in the hand’s on-colour', async ({ page }) => {
+        await logIn(page);
+        await pushScreen(page, 'JemputanSampahScreen', {});
+        await page.getByTestId('jemputan-jadwal').click();
+        const day = await page.evaluate(() => {
+          const start = new Date(Date.now() + 60 * 60 * 1000);
+          return `${start.getFullYear()}-${start.getMonth()}-${start.getDate()}`;
+        });
+        await page.getByTestId(`react-native-paper-dates-day-${day}`).click();
+        await page.getByTestId('react-native-paper-dates-save').click();
+        const dialog = page.getByTestId('time-picker-dialog');
+        const [hours, minutes] = opens.split(':');
+        await expect(dialog.getByLabel('Hour')).toHaveValue(hours);
+        await expectAccessible(page, `time picker at ${opens}, the hours`);
+        // The press area over the minute field turns the face to the minutes.
         await dialog.getByLabel('Minute').click({ force: true });
-        await expect(dialog.getByLabel('Minute')).toHaveValue(minute);
-        await expectAccessible(page, `time picker at minute ${minute}`);
-      }
-      await dialog.getByLabel('Hour').click({ force: true });
-      await expectAccessible(page, 'time picker on the hours');
+        await expect(dialog.getByLabel('Minute')).toHaveValue(minutes);
+        await expectAccessible(page, `time picker at ${opens}, the minutes`);
+      });
     });
-  });
+  }
 
   test('a refused weight stays with its message; an empty history says so', async ({ page, backend }) => {
     await logIn(page);
