@@ -107,12 +107,13 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/__tests__/**', 'src/widgets/safe_html_view.tsx', 'src/widgets/date_picker_views.tsx'],
+    ignores: ['src/**/__tests__/**', 'src/widgets/safe_html_view.tsx', 'src/widgets/date_picker_views.tsx', 'src/widgets/analog_clock.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: lazyLibraries }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/__tests__/**', 'src/**/*.test.*', 'src/platform/**'],
+    // The picker's clock face stands in for a library module, which is imported by default.
+    ignores: ['src/**/__tests__/**', 'src/**/*.test.*', 'src/platform/**', 'src/widgets/analog_clock.tsx'],
     rules: {
       'import/no-default-export': 'error',
     },
