@@ -8,7 +8,7 @@ import { AuthService } from '@/services/auth_service';
 import { errorText } from '@/utils/errors';
 import { type JsonObject, read } from '@/utils/json';
 import { useLoadState } from '@/utils/use_load_state';
-import { useLoginState } from '@/utils/use_login_state';
+import { useLoginState } from '@/services/use_login_state';
 import { useWhileShown } from '@/utils/use_mounted';
 import { useSnackBar } from '@/widgets/snack_bar';
 
