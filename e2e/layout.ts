@@ -683,6 +683,14 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
     },
   },
   {
+    name: 'service categories, an address in a snack bar',
+    open: async ({ page, backend }) => {
+      await openFromHome(page, 'menu-tile-kategori', 'kategori-screen');
+      await page.getByRole('button', { name: 'Jadwal Layanan' }).click();
+      await expect(page.getByTestId('snack-bar')).toContainText(`Buka: ${backend.url}/layanan/jadwal.php`);
+    },
+  },
+  {
     name: 'service categories, failed load',
     open: async ({ page, backend, guard }) => {
       guard.allowConsoleError(/Failed to load resource/);
@@ -1258,7 +1266,7 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await page.getByTestId('pin-lama').fill('111111');
       await page.getByTestId('pin-simpan').click();
       await expect(page.getByTestId('snack-bar')).toContainText('PIN lama salah');
-      // The dialog as it stays once the refusal's bar, drawn over the page by design, has gone.
+      // The dialog as it stays once the refusal's bar, drawn over the dialog, has gone.
       await expect(page.getByTestId('snack-bar')).toBeHidden();
       await expect(page.getByTestId('pin-lama')).toHaveValue('111111');
     },
@@ -1476,6 +1484,13 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
     },
   },
 ];
+
+/** Opens a state of the list above by its name, for the checks that look closer at one. */
+export async function openLayoutState(context: LayoutContext, name: string): Promise<void> {
+  const state = LAYOUT_SCREENS.find((screen) => screen.name === name);
+  if (!state) throw new Error(`no layout state "${name}"`);
+  await state.open(context);
+}
 
 /** The cooperative registration with a resident's NIK checked, as a visitor types it. */
 async function openDaviChecked(page: Page): Promise<void> {
