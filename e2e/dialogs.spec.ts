@@ -53,6 +53,17 @@ test.describe('dialogs and the keyboard (browser build)', () => {
     await expect(card).toBeFocused();
   });
 
+  test('a dialog kept drawn while hidden (the logout question) takes the focus each time it opens and gives it back', async ({ page, backend, guard }) => {
+    await openLayoutState({ page, backend, guard }, 'logout dialog');
+    const dialog = page.getByRole('dialog', { name: 'Logout' });
+    await expect.poll(() => focusInside(dialog)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('logout-confirm')).toHaveCount(0);
+    await expect.poll(() => focusedOwner(page)).toBe('logout-button');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusInside(dialog)).toBe(true);
+  });
+
   test('Escape on a dialog that a tap beside does not close runs its own close button: the payment question ends with "Tutup"', async ({ page, backend, guard }) => {
     await openLayoutState({ page, backend, guard }, 'cooperative registration failed, the payment question');
     const dialog = page.getByRole('dialog', { name: 'Informasi Pembayaran' });

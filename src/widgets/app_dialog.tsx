@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, ScrollView, type StyleProp, StyleSheet, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
 // The one place that draws the toolkit's portal and modal layer; every dialog goes through here.
 // eslint-disable-next-line no-restricted-imports
@@ -114,7 +114,7 @@ export function DialogLayer({ visible = true, label, wide, maxHeight, style, tes
   const theme = useTheme();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const content = useRef<View>(null);
+  const [content, setContent] = useState<View | null>(null);
   const back = backActionOf(closing);
   useDialogFocus(content, visible, back);
 
@@ -140,7 +140,7 @@ export function DialogLayer({ visible = true, label, wide, maxHeight, style, tes
       ]}
       testID={testID}
     >
-      <View ref={content} style={[styles.content, { maxHeight: Math.max(0, Math.min(...heights)) }]} role="dialog" aria-modal aria-label={label} tabIndex={-1}>
+      <View ref={setContent} style={[styles.content, { maxHeight: Math.max(0, Math.min(...heights)) }]} role="dialog" aria-modal aria-label={label} tabIndex={-1}>
         {children}
       </View>
     </Modal>

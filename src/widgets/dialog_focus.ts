@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 import { tabbable } from 'tabbable';
 
@@ -54,16 +54,17 @@ function onKeyDown(event: KeyboardEvent): void {
 
 /**
  * While `active`: the focus moves to the first control of `container` (or the container
- * itself, which takes `tabIndex={-1}` for that), Tab and Shift+Tab go round inside it, and Escape runs `onEscape`. When it closes, the
+ * itself, which takes `tabIndex={-1}` for that; pass it from a callback ref, as it may be drawn after it opens), Tab and Shift+Tab go round inside it, and Escape runs `onEscape`. When it closes, the
  * focus goes back to where it was when it opened (the control that opened it), if that is still there.
  */
-export function useDialogFocus(container: RefObject<View | null>, active: boolean, onEscape: () => void): void {
+export function useDialogFocus(container: View | null, active: boolean, onEscape: () => void): void {
   const escape = useRef(onEscape);
   useLayoutEffect(() => {
     escape.current = onEscape;
   });
-  useLayoutEffect(() => {
-    const root = container.current as unknown as HTMLElement | null;
+  // After the commit: React puts the focus back where it was when a commit moves it.
+  useEffect(() => {
+    const root = container as unknown as HTMLElement | null;
     if (!active || !root || typeof document === 'undefined') return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const layer: Layer = { root, escape: () => escape.current() };

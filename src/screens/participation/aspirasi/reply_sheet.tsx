@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, TextInput } from 'react-native-paper';
 
@@ -32,7 +32,7 @@ export function ReplySheet({ onClose, onSend, onHeight }: ReplySheetProps) {
 
   // Back closes the sheet, not the page under it; in the browser the keyboard stays in it and Escape closes it.
   useDialogBack(onClose);
-  const sheet = useRef<View>(null);
+  const [sheet, setSheet] = useState<View | null>(null);
   useDialogFocus(sheet, true, onClose);
 
   const kirim = () =>
@@ -47,7 +47,7 @@ export function ReplySheet({ onClose, onSend, onHeight }: ReplySheetProps) {
       <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} aria-hidden focusable={false} tabIndex={-1} testID="reply-sheet-scrim" />
       <View style={styles.foot} pointerEvents="box-none">
         <View
-          ref={sheet}
+          ref={setSheet}
           style={styles.sheet}
           onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
           role="dialog"

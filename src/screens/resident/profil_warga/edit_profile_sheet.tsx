@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -44,7 +44,7 @@ export function EditProfileSheet({ form, onChange, namaError, busy, onSave, onCl
 
   // Back closes the sheet, not the page under it; in the browser the keyboard stays in it and Escape closes it.
   useDialogBack(onClose);
-  const sheet = useRef<View>(null);
+  const [sheet, setSheet] = useState<View | null>(null);
   useDialogFocus(sheet, true, onClose);
 
   const pull = useMemo(
@@ -61,7 +61,7 @@ export function EditProfileSheet({ form, onChange, namaError, busy, onSave, onCl
   return (
     <View style={StyleSheet.absoluteFill} testID="profil-edit-overlay">
       <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} tabIndex={-1} aria-hidden testID="profil-edit-backdrop" />
-      <View ref={sheet} style={[styles.sheet, { height: (height * 9) / 16 }]} role="dialog" aria-modal aria-label="Edit Profil Warga" tabIndex={-1} testID="profil-edit-sheet">
+      <View ref={setSheet} style={[styles.sheet, { height: (height * 9) / 16 }]} role="dialog" aria-modal aria-label="Edit Profil Warga" tabIndex={-1} testID="profil-edit-sheet">
         <View {...pull.panHandlers} style={styles.handleArea}>
           <View style={styles.handle} />
         </View>
