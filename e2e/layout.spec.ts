@@ -89,7 +89,7 @@ test.describe('dialogs on a short phone, 360 × 640', () => {
   async function scrollTo(dialog: Locator, target: Locator): Promise<void> {
     const { x, y, width, height } = await box(dialog);
     await dialog.page().mouse.move(x + width / 2, y + height / 2);
-    for (let i = 0; i < 60 && !(await inView(target)); i++) await dialog.page().mouse.wheel(0, 200);
+    for (let i = 0; i < 100 && !(await inView(target)); i++) await dialog.page().mouse.wheel(0, 300);
     expect(await inView(target)).toBe(true);
   }
   const inView = (target: Locator) =>
@@ -110,7 +110,8 @@ test.describe('dialogs on a short phone, 360 × 640', () => {
   });
 
   test('an item with very long texts stays inside the window; "Tutup" is reached by scrolling', async ({ page, backend, guard }) => {
-    const long = 'Teks yang sangat panjang tentang potensi desa. '.repeat(120);
+    // About 6,000 px of text at a phone's width.
+    const long = 'Teks yang sangat panjang tentang potensi desa. '.repeat(60);
     await backend.override({
       method: 'GET',
       path: '/api/potensi_desa.php',

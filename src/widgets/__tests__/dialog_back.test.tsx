@@ -53,6 +53,12 @@ const produk = LapakModel.fromJson({ id: 3, nama_produk: 'Kopi', harga: 20000, f
 const umkm = UMKMModel.fromJson({ id: 4, nama_usaha: 'Warung Siti', jenis_usaha: 'Kuliner', pemilik: 'Siti', alamat: 'RT 01' });
 const agenda = AgendaModel.fromJson({ id: 5, judul: 'Musyawarah', tanggal: '2024-02-01', waktu: '09:00:00', tempat: 'Balai' });
 
+const emptyForm = { nama: 'Budi', tempat_lahir: '', tanggal_lahir: '', jenis_kelamin: '', agama: '', status_perkawinan: '', pekerjaan: '', alamat: '', rt: '', rw: '' };
+
+function ProfileSheet({ onClose }: { onClose: () => void }) {
+  return <EditProfileSheet form={emptyForm} onChange={noop} namaError={undefined} busy={false} onSave={noop} onClose={onClose} />;
+}
+
 function LogoutHarness() {
   const { _handleLogout, logoutDialog } = useLogoutDialog();
   return (
@@ -93,19 +99,7 @@ const closedByCallback: [name: string, draw: (close: () => void) => ReactElement
     ),
   ],
   ['reply sheet', (close) => <ReplySheet onClose={close} onSend={async () => undefined} onHeight={noop} />],
-  [
-    'profile edit sheet',
-    (close) => (
-      <EditProfileSheet
-        form={{ nama: 'Budi', tempat_lahir: '', tanggal_lahir: '', jenis_kelamin: '', agama: '', status_perkawinan: '', pekerjaan: '', alamat: '', rt: '', rw: '' }}
-        onChange={noop}
-        namaError={undefined}
-        busy={false}
-        onSave={noop}
-        onClose={close}
-      />
-    ),
-  ],
+  ['profile edit sheet', (close) => <ProfileSheet onClose={close} />],
   ['date picker', (close) => <DatePickerDialog visible date={new Date(2024, 1, 1)} onDismiss={close} onConfirm={noop} />],
   ['time picker', (close) => <TimePickerDialog visible hours={9} minutes={0} onDismiss={close} onConfirm={noop} />],
 ];
@@ -124,14 +118,7 @@ describe('Android back on an open dialog, sheet or picker', () => {
     const closePicker = jest.fn();
     show(
       <>
-        <EditProfileSheet
-          form={{ nama: 'Budi', tempat_lahir: '', tanggal_lahir: '', jenis_kelamin: '', agama: '', status_perkawinan: '', pekerjaan: '', alamat: '', rt: '', rw: '' }}
-          onChange={noop}
-          namaError={undefined}
-          busy={false}
-          onSave={noop}
-          onClose={closeSheet}
-        />
+        <ProfileSheet onClose={closeSheet} />
         <DatePickerDialog visible date={new Date(2024, 1, 1)} onDismiss={closePicker} onConfirm={noop} />
       </>,
     );
