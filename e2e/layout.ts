@@ -233,9 +233,14 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         const ia = stack.findIndex((e) => a.block.contains(e));
         const ib = stack.findIndex((e) => b.block.contains(e));
         if (ia < 0 || ib < 0) continue;
-        const lower = ia < ib ? b.block : a.block;
+        const [upper, lower] = ia < ib ? [a.block, b.block] : [b.block, a.block];
         const between = stack.slice(Math.min(ia, ib) + 1, Math.max(ia, ib));
         if (between.some((e) => !e.contains(lower) && opaque(e))) continue;
+        // A layer that lets pointers through (a snack bar's surface) is not in the hit stack; its
+        // opaque boxes around the upper text still cover the lower one.
+        let around = upper.parentElement;
+        while (around && !around.contains(lower) && !opaque(around)) around = around.parentElement;
+        if (around && !around.contains(lower)) continue;
         report('texts drawn over each other', a.block, `and ${describe(b.block)}`);
       }
     }
