@@ -45,14 +45,33 @@ const failedText = new AppException('Dialog gagal ditampilkan').text;
 /**
  * The toolkit's portal, which draws over the whole app outside the screen's own error
  * boundary, with one of its own: a part that fails to draw shows a short message with
- * "Tutup" where `onFailureClose` is given (a dialog), and nothing otherwise (a tooltip).
+ * "Tutup" where `onFailureClose` is given (a dialog), and nothing otherwise (a tooltip). A
+ * dialog kept drawn while hidden passes `visible`: the message hides with it, and each
+ * opening draws the dialog afresh.
  */
-export function AppPortal({ name, onFailureClose, children }: { name: string; onFailureClose?: () => void; children: ReactNode }) {
+export function AppPortal({
+  name,
+  visible = true,
+  onFailureClose,
+  children,
+}: {
+  name: string;
+  visible?: boolean;
+  onFailureClose?: () => void;
+  children: ReactNode;
+}) {
+  const [openings, setOpenings] = useState(0);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setOpenings(openings + 1);
+  }
   return (
     <Portal>
       <DrawErrorBoundary
+        key={openings}
         part={`Layer ${name}`}
-        fallback={() => (onFailureClose ? <FailedDialog onClose={onFailureClose} testID={`${name}-failed`} /> : null)}
+        fallback={() => (onFailureClose ? <FailedDialog visible={visible} onClose={onFailureClose} testID={`${name}-failed`} /> : null)}
       >
         {children}
       </DrawErrorBoundary>
@@ -60,9 +79,9 @@ export function AppPortal({ name, onFailureClose, children }: { name: string; on
   );
 }
 
-function FailedDialog({ onClose, testID }: { onClose: () => void; testID: string }) {
+function FailedDialog({ visible, onClose, testID }: { visible: boolean; onClose: () => void; testID: string }) {
   return (
-    <DialogLayer label="Gagal" onDismiss={onClose} testID={testID}>
+    <DialogLayer visible={visible} label="Gagal" onDismiss={onClose} testID={testID}>
       <Text style={styles.failedText}>{failedText}</Text>
       <Dialog.Actions style={styles.actions}>
         <AppButton mode="text" onPress={onClose} testID={`${testID}-tutup`}>
@@ -150,7 +169,7 @@ export function DialogLayer({ visible = true, label, wide, maxHeight, style, tes
 /** A dialog in the app's portal: `DialogLayer` inside `AppPortal`, showing a short message if it fails to draw. */
 export function AppDialog(props: DialogLayerProps) {
   return (
-    <AppPortal name={props.testID} onFailureClose={backActionOf(props)}>
+    <AppPortal name={props.testID} visible={props.visible} onFailureClose={backActionOf(props)}>
       <DialogLayer {...props} />
     </AppPortal>
   );

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { useState } from 'react';
+import { DeviceEventEmitter, Pressable, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
 import { AppErrorBoundary } from '@/navigation/app_error_boundary';
+import { AppTheme } from '@/theme/app_theme';
+import { ActionDialog } from '@/widgets/app_dialog';
 
 import { fakeBackend, json } from '../../../test/fake_backend';
 import { renderScreen } from '../../../test/render_app';
@@ -85,6 +89,41 @@ describe('a dialog that fails to draw', () => {
     expect(screen.getByTestId('pengumuman-screen')).toBeTruthy();
     expect(screen.queryByTestId('pengumuman-detail-dialog') ?? screen.queryByTestId('pengumuman-detail-dialog-failed')).toBeTruthy();
   });
+});
+
+test('a dialog kept drawn while hidden: its failure message hides with it, and the next opening draws it afresh', async () => {
+  recordLogs();
+  const state = { failing: true };
+  function Content() {
+    if (state.failing) throw new TypeError('boom');
+    return <Text testID="logout-text">Apakah Anda yakin ingin logout?</Text>;
+  }
+  function Harness() {
+    const [open, setOpen] = useState(false);
+    return (
+      <>
+        <Pressable onPress={() => setOpen(true)} testID="open" />
+        <ActionDialog visible={open} title="Logout" onDismiss={() => setOpen(false)} testID="logout-dialog" actions={[]}>
+          <Content />
+        </ActionDialog>
+      </>
+    );
+  }
+  render(
+    <PaperProvider theme={AppTheme.lightTheme}>
+      <Harness />
+    </PaperProvider>,
+  );
+  fireEvent.press(screen.getByTestId('open'));
+  await settle();
+  fireEvent.press(screen.getByTestId('logout-dialog-failed-tutup'));
+  await settle();
+  expect(screen.queryByTestId('logout-dialog-failed')).toBeNull();
+
+  state.failing = false;
+  fireEvent.press(screen.getByTestId('open'));
+  await settle();
+  expect(screen.getByTestId('logout-text')).toBeTruthy();
 });
 
 describe('the last-resort boundary above the toolkit', () => {
