@@ -8,6 +8,7 @@ import { AppErrorBoundary } from '@/navigation/app_error_boundary';
 import { AppNavigator } from '@/navigation/app_navigator';
 import { navigatorKey } from '@/navigation/navigator_key';
 import { push, type PushMessage } from '@/platform/push';
+import { WebViewDataHost } from '@/platform/web_view_data';
 import { AdMobService } from '@/services/admob_service';
 import { NotificationService } from '@/services/notification_service';
 import { AppTheme } from '@/theme/app_theme';
@@ -54,6 +55,7 @@ export function MyApp({ initialState }: { initialState?: InitialState } = {}) {
             >
               <AppNavigator />
             </NavigationContainer>
+            <WebViewDataHost />
           </PaperProvider>
         </SnackBarProvider>
       </AppErrorBoundary>

@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, ScrollView, type StyleProp, StyleSheet, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { BackHandler, Platform, type StyleProp, StyleSheet, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
 // The one place that draws the toolkit's portal and modal layer; every dialog goes through here.
 // eslint-disable-next-line no-restricted-imports
 import { Dialog, Icon, Modal, Portal, Text, useTheme } from 'react-native-paper';
@@ -9,6 +9,7 @@ import { DrawErrorBoundary } from '@/navigation/screen_error_boundary';
 import { AppException } from '@/utils/errors';
 import { Responsive } from '@/utils/responsive';
 import { AppButton } from '@/widgets/app_button';
+import { ScrollView } from '@/widgets/app_scroll_view';
 import { useDialogFocus } from '@/widgets/dialog_focus';
 
 /** The toolkit's dialog parts, for a dialog that lays out its own title and content inside `AppDialog`. */
@@ -200,7 +201,7 @@ export function DialogSections({ title, titleIcon, titleStyle, actions, children
       ) : (
         heading
       )}
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         {children}
       </ScrollView>
       <Dialog.Actions style={styles.actions}>{actions}</Dialog.Actions>

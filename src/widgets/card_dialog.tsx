@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Responsive, useResponsive } from '@/utils/responsive';
 import { AppDialog } from '@/widgets/app_dialog';
+import { ScrollView } from '@/widgets/app_scroll_view';
 
 const innerPadding = 24;
 // Paper keeps a dialog 26 from each side of the screen.

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 // The list opens from the app bar in a native modal layer of its own; back closes it through useDialogBack.
 // eslint-disable-next-line no-restricted-imports
-import { type GestureResponderEvent, Modal, Pressable, ScrollView, StyleSheet, Text as PlainText, useWindowDimensions, View } from 'react-native';
+import { type GestureResponderEvent, Modal, Pressable, StyleSheet, Text as PlainText, useWindowDimensions, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { AppTheme, elevationStyle, fontFor } from '@/theme/app_theme';
 import { useDialogBack } from '@/widgets/app_dialog';
+import { ScrollView } from '@/widgets/app_scroll_view';
 
 export interface DropdownOption<T> {
   value: T;

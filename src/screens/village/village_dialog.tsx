@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppTheme } from '@/theme/app_theme';
 import { AppDialog } from '@/widgets/app_dialog';
+import { ScrollView } from '@/widgets/app_scroll_view';
 
 /**
  * A rounded detail dialog whose content scrolls: on tablets and desktops at most 400

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import type { GaleriModel } from '@/models/news/galeri_model';
@@ -6,6 +6,7 @@ import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 import { AppDialog } from '@/widgets/app_dialog';
 import { AppButton } from '@/widgets/app_button';
+import { ScrollView } from '@/widgets/app_scroll_view';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 import { AppIconButton } from '@/widgets/icon_button';
 
