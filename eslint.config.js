@@ -28,6 +28,17 @@ const restrictedPaths = [
     message: 'Use AppButton from @/widgets/app_button: it carries the theme\'s button look.',
   },
   {
+    name: 'react-native-paper',
+    importNames: ['Portal', 'Modal', 'Dialog'],
+    message:
+      'Draw dialogs and portals through @/widgets/app_dialog (AppDialog, ActionDialog, AppPortal): bounded by the window, closed by back and Escape, a failure kept inside them.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Modal'],
+    message: 'Draw dialogs through @/widgets/app_dialog; a modal layer of its own closes on back with useDialogBack.',
+  },
+  {
     name: 'react-native',
     importNames: ['FlatList'],
     message: 'Use FlatList from @/widgets/app_flat_list: it keeps a long list to a few dozen mounted rows.',

@@ -139,6 +139,8 @@ async function isPrescribed(page: Page, node: NodeResult): Promise<boolean> {
   const { fg, bg } = contrastOf(node);
   if (node.target.length !== 1) return false;
   const target = String(node.target[0]);
+  // A snack bar that has gone since axe looked leaves nothing to judge; the next round looks again.
+  if (!(await page.evaluate((selector) => document.querySelector(selector) !== null, target))) return true;
   for (const colour of prescribedColours) {
     if (colour.fg && (fg === undefined || !colour.fg.includes(fg))) continue;
     if (colour.bg && (bg === undefined || !colour.bg.includes(bg))) continue;

@@ -1,6 +1,10 @@
+import type { Locator } from '@playwright/test';
+
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-import { expectNoClipping, LAYOUT_SCREENS, LAYOUT_WINDOWS } from './layout';
+import { expectNoClipping, LAYOUT_SCREENS, LAYOUT_WINDOWS, openLayoutState } from './layout';
+
+const box = async (locator: Locator) => (await locator.boundingBox())!;
 
 // Every screen state the browser tests open, at a phone's and a tablet's width: no text cut by
 // its box, no text over text, nothing wider than the window; and accessible at both widths.
@@ -70,3 +74,64 @@ for (const window of LAYOUT_WINDOWS) {
     });
   });
 }
+
+// A phone of 360 × 640: every dialog stays inside the window, its content scrolling.
+test.describe('dialogs on a short phone, 360 × 640', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  async function expectInWindow(dialog: Locator): Promise<void> {
+    const { y, height } = await box(dialog);
+    expect(y).toBeGreaterThanOrEqual(0);
+    expect(y + height).toBeLessThanOrEqual(640);
+  }
+
+  /** Scrolls the dialog's content with the mouse wheel, as a resident's finger would, until `target` is in view. */
+  async function scrollTo(dialog: Locator, target: Locator): Promise<void> {
+    const { x, y, width, height } = await box(dialog);
+    await dialog.page().mouse.move(x + width / 2, y + height / 2);
+    for (let i = 0; i < 100 && !(await inView(target)); i++) await dialog.page().mouse.wheel(0, 300);
+    expect(await inView(target)).toBe(true);
+  }
+  const inView = (target: Locator) =>
+    target.evaluate((element) => {
+      const r = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return r.top >= 0 && r.bottom <= window.innerHeight && hit !== null && element.contains(hit);
+    });
+
+  test('the village potential\'s first item: the photo and "Tutup" inside the window, "Tutup" reached by scrolling', async ({ page, backend, guard }) => {
+    await openLayoutState({ page, backend, guard }, 'village potential dialog');
+    const dialog = page.getByRole('dialog', { name: 'Curug Kalindra' });
+    await expectInWindow(dialog);
+    await expectInWindow(page.getByTestId('potensi-detail-photo'));
+    await scrollTo(dialog, page.getByTestId('potensi-detail-tutup'));
+    await page.getByTestId('potensi-detail-tutup').click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('an item with very long texts stays inside the window; "Tutup" is reached by scrolling', async ({ page, backend, guard }) => {
+    // About 6,000 px of text at a phone's width.
+    const long = 'Teks yang sangat panjang tentang potensi desa. '.repeat(60);
+    await backend.override({
+      method: 'GET',
+      path: '/api/potensi_desa.php',
+      body: { success: true, data: [{ id: 1, nama_potensi: 'Curug Kalindra', kategori: 'Wisata', status_pengembangan: 'Sedang Dikembangkan', deskripsi: long, manfaat: long, kendala: long, rencana_pengembangan: long }] },
+    });
+    await openLayoutState({ page, backend, guard }, 'village potential dialog');
+    const dialog = page.getByRole('dialog', { name: 'Curug Kalindra' });
+    await expectInWindow(dialog);
+    await scrollTo(dialog, page.getByTestId('potensi-detail-tutup'));
+    await page.getByTestId('potensi-detail-tutup').click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  for (const state of LAYOUT_SCREENS.filter((screen) => /dialog|sheet|instructions|question/.test(screen.name))) {
+    test(`${state.name}: inside the window, nothing cut`, async ({ page, backend, guard }) => {
+      await state.open({ page, backend, guard });
+      await page.mouse.move(0, 0);
+      for (const dialog of await page.getByRole('dialog').all()) await expectInWindow(dialog);
+      await expectNoClipping(page);
+      await expectAccessible(page, `${state.name}, 360 × 640`);
+    });
+  }
+});

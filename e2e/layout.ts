@@ -234,9 +234,14 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         const ia = stack.findIndex((e) => a.block.contains(e));
         const ib = stack.findIndex((e) => b.block.contains(e));
         if (ia < 0 || ib < 0) continue;
-        const lower = ia < ib ? b.block : a.block;
+        const [upper, lower] = ia < ib ? [a.block, b.block] : [b.block, a.block];
         const between = stack.slice(Math.min(ia, ib) + 1, Math.max(ia, ib));
         if (between.some((e) => !e.contains(lower) && opaque(e))) continue;
+        // A layer that lets pointers through (a snack bar's surface) is not in the hit stack; its
+        // opaque boxes around the upper text still cover the lower one.
+        let around = upper.parentElement;
+        while (around && !around.contains(lower) && !opaque(around)) around = around.parentElement;
+        if (around && !around.contains(lower)) continue;
         report('texts drawn over each other', a.block, `and ${describe(b.block)}`);
       }
     }
@@ -681,6 +686,14 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
     open: async ({ page }) => {
       await openFromHome(page, 'menu-tile-kategori', 'kategori-screen');
       await expect(page.getByTestId(/^kategori-tile-/).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'service categories, an address in a snack bar',
+    open: async ({ page, backend }) => {
+      await openFromHome(page, 'menu-tile-kategori', 'kategori-screen');
+      await page.getByRole('button', { name: 'Jadwal Layanan' }).click();
+      await expect(page.getByTestId('snack-bar')).toContainText(`Buka: ${backend.url}/layanan/jadwal.php`);
     },
   },
   {
@@ -1259,7 +1272,7 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await page.getByTestId('pin-lama').fill('111111');
       await page.getByTestId('pin-simpan').click();
       await expect(page.getByTestId('snack-bar')).toContainText('PIN lama salah');
-      // The dialog as it stays once the refusal's bar, drawn over the page by design, has gone.
+      // The dialog as it stays once the refusal's bar, drawn over the dialog, has gone.
       await expect(page.getByTestId('snack-bar')).toBeHidden();
       await expect(page.getByTestId('pin-lama')).toHaveValue('111111');
     },
@@ -1488,6 +1501,13 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
     },
   },
 ];
+
+/** Opens a state of the list above by its name, for the checks that look closer at one. */
+export async function openLayoutState(context: LayoutContext, name: string): Promise<void> {
+  const state = LAYOUT_SCREENS.find((screen) => screen.name === name);
+  if (!state) throw new Error(`no layout state "${name}"`);
+  await state.open(context);
+}
 
 /** The cooperative registration with a resident's NIK checked, as a visitor types it. */
 async function openDaviChecked(page: Page): Promise<void> {

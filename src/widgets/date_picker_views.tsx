@@ -1,9 +1,12 @@
 import { type ReactNode, useRef, useState } from 'react';
+// The pickers' modal layer, laid out as the calendar library's own; back closes it through useDialogBack.
+// eslint-disable-next-line no-restricted-imports
 import { Keyboard, KeyboardAvoidingView, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { DatePickerModalContent, en, getTranslation, registerTranslation, TimePicker } from 'react-native-paper-dates';
 
 import { platformStyles } from '@/theme/platform_styles';
+import { useDialogBack } from '@/widgets/app_dialog';
 import { AppButton } from '@/widgets/app_button';
 import { useClockFieldNames } from '@/widgets/clock_fields';
 import { AppIconButton } from '@/widgets/icon_button';
@@ -30,6 +33,8 @@ interface PickerFrameProps {
  */
 function PickerFrame({ visible, label, animationType, onDismiss, children }: PickerFrameProps) {
   const theme = useTheme();
+  // Android's back reaches the picker's modal layer as a close request, and Jest's through the back handler.
+  useDialogBack(visible ? onDismiss : null);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Modal

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Linking, StyleSheet } from 'react-native';
 
 import { navigatorKey, pushScreen } from '@/navigation/navigator_key';
 import { AuthService } from '@/services/auth_service';
@@ -251,6 +251,23 @@ describe('DaviRegisterScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('davi-question-dialog')).toBeNull());
     expect(text('davi-error-message')).toHaveTextContent('Koneksi timeout. Periksa jaringan lalu coba lagi.');
     expect(fakeBackend.to(PAYMENT)).toHaveLength(0);
+  });
+
+  test('Android\'s back on the two dialogs a tap beside does not close: the question ends as with "Tutup", the instructions close with the registration', async () => {
+    const back = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    await readyToRegister(json({ success: false, message: 'Kuota pendaftaran penuh' }, 409));
+    fireEvent.press(text('davi-submit'));
+    await waitFor(() => expect(text('davi-question-dialog')).toBeTruthy());
+    back();
+    await waitFor(() => expect(screen.queryByTestId('davi-question-dialog')).toBeNull());
+    expect(text('davi-error-message')).toHaveTextContent('Terjadi kesalahan. Silakan coba lagi atau hubungi admin.');
+    expect(stackNames()).toEqual(['AboutScreen', '/davi-register']);
+
+    fakeBackend.on('POST', REGISTER, registered);
+    fireEvent.press(text('davi-submit'));
+    await waitFor(() => expect(text('davi-payment-dialog')).toBeTruthy());
+    back();
+    await waitFor(() => expect(stackNames()).toEqual(['AboutScreen']));
   });
 
   test('after an unknown refusal the payment information comes from the backend, under a title that claims no registration', async () => {

@@ -1,11 +1,11 @@
 // @clock: reads the date or the time, so it also runs at the instants of tools/lib/instants.cjs.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { AuthService, TOKEN_KEY, USER_KEY } from '@/services/auth_service';
 import { DatePickerDialog, TimePickerDialog } from '@/widgets/date_picker_dialog';
 
 import { fakeBackend, json, type FakeAnswer, type RecordedRequest } from '../../../../../test/fake_backend';
+import { snackProps } from '../../../../../test/form_helpers';
 import { fakeSecureStore } from '../../../../../test/platform_fakes';
 import { renderScreen } from '../../../../../test/render_app';
 
@@ -67,7 +67,7 @@ const field = (name: string) => screen.getByTestId(`jemputan-${name}`);
 const tab = (i: number) => screen.getByTestId(`jemputan-tabs-${i}`);
 
 function snack() {
-  const bar = screen.UNSAFE_getByType(Snackbar).props as { children: string; visible: boolean; style: unknown[] };
+  const bar = snackProps();
   const styles = (bar.style.flat() as ({ backgroundColor?: string } | null)[]).filter(Boolean);
   return { text: bar.visible ? bar.children : null, colour: styles.reduce<string | undefined>((c, s) => s?.backgroundColor ?? c, undefined) };
 }

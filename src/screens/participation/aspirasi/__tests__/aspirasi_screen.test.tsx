@@ -8,6 +8,7 @@ import { aspirasiRefusal } from '@/screens/participation/aspirasi/use_aspirasi_s
 import { AuthService } from '@/services/auth_service';
 
 import { fakeBackend, type FakeAnswer, json, type Responder } from '../../../../../test/fake_backend';
+import { snackProps } from '../../../../../test/form_helpers';
 import { renderScreen, stackNames } from '../../../../../test/render_app';
 import { logIn, NIK, TOKEN } from '../../../../../test/resident_login';
 
@@ -107,9 +108,7 @@ async function press(testID: string) {
 const reads = (path: string) => fakeBackend.to(path).filter((r) => r.method === 'GET');
 const posts = (path: string) => fakeBackend.to(path).filter((r) => r.method === 'POST');
 
-function snackbar() {
-  return screen.UNSAFE_getByType(Snackbar).props as { children: string; duration: number; visible: boolean; style: unknown[] };
-}
+const snackbar = snackProps;
 
 function snack(): { text: string; colour: string | undefined } {
   const { children, style } = snackbar();
