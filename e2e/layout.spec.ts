@@ -1,6 +1,6 @@
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-import { expectNoClipping, LAYOUT_SCREENS, LAYOUT_WINDOWS } from './layout';
+import { expectNoClipping, LAYOUT_SCREENS, LAYOUT_WINDOWS, openOverScaleResults } from './layout';
 
 // Every screen state the browser tests open, at a phone's and a tablet's width: no text cut by
 // its box, no text over text, nothing wider than the window; and accessible at both widths.
@@ -57,6 +57,25 @@ for (const window of LAYOUT_WINDOWS) {
         });
         for (const side of ['left', 'top', 'right', 'bottom'] as const) expect(Math.abs(tintBox[side] - cardBox[side])).toBeLessThanOrEqual(1);
       }
+    });
+
+    test('two bars of different counts above the scale are drawn apart: each cut at the top with its count on it', async ({ page, backend }) => {
+      await openOverScaleResults(page, backend);
+      const chart = page.getByTestId('kuesioner-chart');
+      await chart.scrollIntoViewIfNeeded();
+      // Each bar as drawn: its height and the text on it.
+      const drawn = await Promise.all(
+        [0, 1].map(async (i) => {
+          const bar = page.getByTestId(`kuesioner-bar-${i}`);
+          return { height: Math.round((await bar.boundingBox())!.height), text: (await bar.innerText()).trim() };
+        }),
+      );
+      expect(drawn[0]).not.toEqual(drawn[1]);
+      expect(drawn.map((d) => d.text)).toEqual(['20', '10']);
+      // Both reach the top of the scale and stay inside the chart.
+      const chartBox = (await chart.boundingBox())!;
+      expect(drawn[0].height).toBe(drawn[1].height);
+      for (const i of [0, 1]) expect((await page.getByTestId(`kuesioner-bar-${i}`).boundingBox())!.y).toBeGreaterThanOrEqual(chartBox.y - 1);
     });
 
     test('the gallery chip row scrolls out at the screen edges, not at the padding', async ({ page }) => {

@@ -382,6 +382,26 @@ async function openAspirasi(page: Page, { loggedIn = false } = {}): Promise<void
   await expect(page.getByTestId('aspirasi-screen')).toBeVisible();
 }
 
+/** Results whose two names hold more supporters than the supporters counted (20 and 10 of 5): a sloppy backend. */
+export async function openOverScaleResults(page: Page, backend: BackendControl): Promise<void> {
+  const body = {
+    success: true,
+    data: {
+      rekap: { total: 12, dukung: 5, tidak_dukung: 7, rawaluhur: 20, pasirlenga: 10 },
+      penduduk_eligible: 40,
+      voting_pct: 30,
+      dukung_pct: 12.5,
+      quorum_met: false,
+      rawaluhur_pct: 66.67,
+      pasirlenga_pct: 33.33,
+      responden_list: [],
+    },
+  };
+  await backend.override({ method: 'GET', path: '/api/kuesioner_result.php', body });
+  await openFromHome(page, 'menu-tile-hasil-kuesioner', 'kuesioner-result-screen');
+  await expect(page.getByTestId('kuesioner-bar-1')).toBeVisible();
+}
+
 /**
  * Every screen state the browser tests open. A new screen adds its states here; the layout
  * spec opens each at both widths.
@@ -1094,6 +1114,10 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await openFromHome(page, 'menu-tile-hasil-kuesioner', 'kuesioner-result-screen');
       await expect(page.getByTestId('kuesioner-bar-1')).toBeVisible();
     },
+  },
+  {
+    name: 'questionnaire results, counts above the scale',
+    open: ({ page, backend }) => openOverScaleResults(page, backend),
   },
   {
     name: 'legal-aid information',
