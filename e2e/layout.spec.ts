@@ -1,5 +1,5 @@
 import { expectAccessible } from './a11y';
-import { expect, test } from './fixtures';
+import { expect, pushScreen, test } from './fixtures';
 import { expectNoClipping, LAYOUT_SCREENS, LAYOUT_WINDOWS, openOverScaleResults } from './layout';
 
 // Every screen state the browser tests open, at a phone's and a tablet's width: no text cut by
@@ -76,6 +76,74 @@ for (const window of LAYOUT_WINDOWS) {
       const chartBox = (await chart.boundingBox())!;
       expect(drawn[0].height).toBe(drawn[1].height);
       for (const i of [0, 1]) expect((await page.getByTestId(`kuesioner-bar-${i}`).boundingBox())!.y).toBeGreaterThanOrEqual(chartBox.y - 1);
+    });
+
+    test('each share on a population ring lies inside its own slice, between the hole and the rim', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('home-berita-section')).toBeVisible();
+      await pushScreen(page, 'PendudukScreen', {});
+      await expect(page.getByTestId('statistik-pendidikan-pie')).toBeAttached();
+      await page.evaluate(() => document.fonts.ready);
+      for (const pie of ['statistik-jenis-kelamin', 'statistik-pendidikan']) {
+        await page.getByTestId(`${pie}-pie`).scrollIntoViewIfNeeded();
+        const faults = await page.evaluate((id) => {
+          const container = document.querySelector(`[data-testid="${id}-pie"]`)!;
+          // The slices' counts from the legend, clockwise from the top in its order.
+          const rows = [...document.querySelectorAll(`[data-testid^="${id}-legend-"]`)].map((row) => {
+            const [, count, share] = /(\d+)\s*\(([\d.]+%)\)\s*$/.exec((row as HTMLElement).innerText.replace(/\s+/g, ' '))!;
+            return { count: Number(count), share };
+          });
+          const sum = rows.reduce((total, r) => total + r.count, 0);
+          let at = 0;
+          const slices = rows.map((r) => {
+            const slice = { share: r.share, start: at, end: at + r.count / sum };
+            at = slice.end;
+            return slice;
+          });
+          // The ring: its slices' outline, the hole half its radius.
+          const paths = [...container.querySelectorAll('path')].map((p) => p.getBoundingClientRect());
+          const left = Math.min(...paths.map((b) => b.left));
+          const right = Math.max(...paths.map((b) => b.right));
+          const top = Math.min(...paths.map((b) => b.top));
+          const cx = (left + right) / 2;
+          const cy = top + (right - left) / 2;
+          const outer = (right - left) / 2;
+          const inner = outer / 2;
+          const found: string[] = [];
+          const texts = [...container.querySelectorAll('text')] as SVGTextElement[];
+          if (texts.length === 0) found.push('no share is written on the ring');
+          for (const text of texts) {
+            const share = text.textContent ?? '';
+            const slice = slices.find((s) => s.share === share);
+            if (!slice) {
+              found.push(`${share}: no slice of that share`);
+              continue;
+            }
+            // The digits' box: as wide as the text, from the baseline up three quarters of its size.
+            const box = text.getBoundingClientRect();
+            const ctm = text.getScreenCTM()!;
+            const size = parseFloat(getComputedStyle(text).fontSize) * Math.hypot(ctm.a, ctm.b);
+            const baseline = new DOMPoint(0, text.y.baseVal.getItem(0).value).matrixTransform(ctm).y;
+            const points: [number, number][] = [];
+            for (let i = 0; i <= 8; i++) {
+              const t = i / 8;
+              points.push([box.left + t * box.width, baseline], [box.left + t * box.width, baseline - 0.75 * size]);
+              points.push([box.left, baseline - t * 0.75 * size], [box.right, baseline - t * 0.75 * size]);
+            }
+            for (const [x, y] of points) {
+              const r = Math.hypot(x - cx, y - cy);
+              const turn = ((Math.atan2(x - cx, cy - y) + 2 * Math.PI) % (2 * Math.PI)) / (2 * Math.PI);
+              const inSlice = slice.end - slice.start >= 1 || (turn >= slice.start && turn <= slice.end);
+              if (r < inner - 0.5 || r > outer + 0.5 || !inSlice) {
+                found.push(`${share} leaves its slice at (${Math.round(x - cx)}, ${Math.round(y - cy)}), ${r.toFixed(1)} from the centre of a ring ${inner}–${outer}`);
+                break;
+              }
+            }
+          }
+          return found;
+        }, pie);
+        expect(faults, pie).toEqual([]);
+      }
     });
 
     test('the gallery chip row scrolls out at the screen edges, not at the padding', async ({ page }) => {
