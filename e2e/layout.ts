@@ -1001,6 +1001,16 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
     },
   },
   {
+    name: 'letter form, the types failed to load',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await backend.override({ method: 'GET', path: '/api/layanan/jenis_surat.php', status: 503, body: 'Service Unavailable' });
+      await openPortal(page);
+      await page.getByTestId('portal-fab').click();
+      await expect(page.getByTestId('ajukan-surat-screen').getByTestId('error-view')).toBeVisible();
+    },
+  },
+  {
     name: 'letter form, sent without a type',
     open: async ({ page }) => {
       await openPortal(page);
