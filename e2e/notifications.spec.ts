@@ -77,6 +77,21 @@ test.describe('notification inbox', () => {
     await expect(page.getByTestId('home-unread-badge')).toHaveText('2');
   });
 
+  test('a marking the backend refuses says why in red; the entry stays unread and its screen still opens', async ({ page, backend }) => {
+    await logIn(page);
+    await openInbox(page);
+    const inbox = page.getByTestId('notifications-screen');
+    await expect(inbox.getByTestId('notification-unread-3')).toBeVisible();
+    await backend.override({ method: 'PUT', path: NOTIFICATIONS, times: 1, body: { success: false, message: 'Notifikasi sudah kedaluwarsa' } });
+    await inbox.getByTestId('notification-row-3').click();
+    await expect(page.getByTestId('agenda-screen')).toBeVisible();
+    await expect(page.getByTestId('snack-bar')).toHaveText('Notifikasi sudah kedaluwarsa');
+    await expect(page.getByTestId('snack-bar')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await goBack(page);
+    await expect(inbox.getByTestId('notification-unread-3')).toBeVisible();
+    expect(await backend.requests({ method: 'PUT', path: NOTIFICATIONS })).toHaveLength(1);
+  });
+
   test('an empty inbox says so; a failing one shows the error, and "Coba Lagi" loads again', async ({ page, backend, guard }) => {
     allowFailedReads(guard);
     await logIn(page);
