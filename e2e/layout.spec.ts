@@ -1,6 +1,6 @@
 import { expectAccessible } from './a11y';
 import { expect, pushScreen, test } from './fixtures';
-import { expectNoClipping, LAYOUT_SCREENS, LAYOUT_WINDOWS, openOverScaleResults } from './layout';
+import { expectNoClipping, LAYOUT_SCREENS, LAYOUT_WINDOWS, openOverScaleResults, openOwnRecords } from './layout';
 
 // Every screen state the browser tests open, at a phone's and a tablet's width: no text cut by
 // its box, no text over text, nothing wider than the window; and accessible at both widths.
@@ -145,6 +145,52 @@ for (const window of LAYOUT_WINDOWS) {
         expect(faults, pie).toEqual([]);
       }
     });
+
+    // The family card's column fits its longest label with room before the colon; the identity card's is 100 wide.
+    for (const [card, screenName, blocks, colonRoom] of [
+      ['family card', 'KKScreen', ['[data-testid$="-label"][data-testid^="kk-row-"]', '[data-testid^="kk-anggota-label-"]'], 2],
+      ['identity card', 'KTPScreen', ['[data-testid^="ktp-row-"] > :first-child'], 0],
+    ] as const) {
+      test(`the ${card}'s labels keep one column: equal widths, colons in line, no label cut or broken inside a word`, async ({ page }) => {
+        await openOwnRecords(page, screenName, screenName === 'KKScreen' ? 'kk-card' : 'ktp-card');
+        await page.evaluate(() => document.fonts.ready);
+        for (const selector of blocks) {
+          const faults = await page.evaluate(([sel, room]) => {
+            const found: string[] = [];
+            const labels = [...document.querySelectorAll(sel)] as HTMLElement[];
+            if (labels.length < 2) found.push(`only ${labels.length} labels for ${sel}`);
+            const widths = new Set(labels.map((l) => Math.round(l.getBoundingClientRect().width)));
+            if (widths.size > 1) found.push(`label widths differ: ${[...widths].join(', ')}`);
+            const colons = new Set(labels.map((l) => Math.round((l.nextElementSibling as HTMLElement).getBoundingClientRect().left)));
+            if (colons.size > 1) found.push(`colons at ${[...colons].join(', ')}`);
+            for (const label of labels) {
+              const text = label.textContent ?? '';
+              const node = label.firstChild!;
+              // The text's lines, measured to the fraction of a pixel, stay inside the column.
+              const all = document.createRange();
+              all.selectNodeContents(node);
+              const right = Math.max(...[...all.getClientRects()].map((r) => r.right));
+              const box = label.getBoundingClientRect();
+              if (right > box.right + 0.05) found.push(`"${text}" runs ${(right - box.right).toFixed(2)} past its column`);
+              const colon = (label.nextElementSibling as HTMLElement).getBoundingClientRect().left;
+              if (colon - right < room) found.push(`"${text}" runs into its colon (${(colon - right).toFixed(2)} apart)`);
+              // Each word on one line: a line may only break at a space.
+              let at = 0;
+              for (const word of text.split(' ')) {
+                const range = document.createRange();
+                range.setStart(node, at);
+                range.setEnd(node, at + word.length);
+                const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+                if (lines.size > 1) found.push(`"${word}" of "${text}" is broken across lines`);
+                at += word.length + 1;
+              }
+            }
+            return found;
+          }, [selector, colonRoom] as const);
+          expect(faults, selector).toEqual([]);
+        }
+      });
+    }
 
     test('the gallery chip row scrolls out at the screen edges, not at the padding', async ({ page }) => {
       await page.goto('/');

@@ -368,7 +368,7 @@ async function openOwnProfile(page: Page): Promise<void> {
 }
 
 /** A page of the resident's own records, opened over the home screen of a logged-in resident. */
-async function openOwnRecords(page: Page, name: string, screen: string): Promise<void> {
+export async function openOwnRecords(page: Page, name: string, screen: string): Promise<void> {
   await openHomeLoggedIn(page);
   await pushScreen(page, name, {});
   await expect(page.getByTestId(screen)).toBeVisible();
