@@ -516,6 +516,13 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
     },
   },
   {
+    name: 'about',
+    open: async ({ page }) => {
+      await openFromHome(page, 'home-about-button', 'about-screen');
+      await expect(page.getByTestId('about-version-chip')).toBeVisible();
+    },
+  },
+  {
     name: 'login',
     open: async ({ page }) => {
       await page.goto('/');
