@@ -1117,6 +1117,15 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
     },
   },
   {
+    name: 'complaint list, empty',
+    open: async ({ page, backend }) => {
+      await backend.override({ method: 'GET', path: '/api/pengaduan.php', body: { success: true, data: [] } });
+      await openFromHome(page, 'menu-tile-lapor', 'pengaduan-form');
+      await page.getByTestId('pengaduan-tab-1').click();
+      await expect(page.getByTestId('empty-view')).toHaveText('Belum ada pengaduan');
+    },
+  },
+  {
     name: 'questionnaire, refused',
     open: async ({ page }) => {
       await openHome(page);
