@@ -226,31 +226,22 @@ describe('AspirasiScreen without a login', () => {
     expect(screen.getByTestId('komentar-isi-4')).toHaveTextContent('Komentar 4');
   });
 
+  // An author's name or avatar hands the visitor over to the login; the other controls only hint.
   test.each([
-    ['an aspiration\'s author', 'aspirasi-nama-12'],
-    ['a comment\'s author', 'komentar-avatar-2-letter'],
-  ])('%s hands a visitor to the login with the orange hint; no profile is asked for', async (_case, testID) => {
+    ['an aspiration\'s author', 'aspirasi-nama-12', ['AspirasiScreen', 'LoginScreen']],
+    ['a comment\'s author', 'komentar-avatar-2-letter', ['AspirasiScreen', 'LoginScreen']],
+    ['"Balas"', 'komentar-balas-2', ['AspirasiScreen']],
+    ['a comment like', 'komentar-like-2', ['AspirasiScreen']],
+  ])('%s shows "Silakan login terlebih dahulu" in orange and asks nothing of the backend', async (_case, testID, stack) => {
     backend();
     await open();
     await press('aspirasi-komentar-button-12');
     fireEvent.press(screen.getByTestId(testID, hidden));
     await settle();
-    expect(stackNames()).toEqual(['AspirasiScreen', 'LoginScreen']);
     expect(snack()).toEqual({ text: 'Silakan login terlebih dahulu', colour: ORANGE });
-    expect(fakeBackend.requests.filter((r) => r.path.includes('profil_warga'))).toEqual([]);
-  });
-
-  test.each([
-    ['"Balas"', 'komentar-balas-2'],
-    ['a comment like', 'komentar-like-2'],
-  ])('%s shows "Silakan login terlebih dahulu" in orange and sends nothing', async (_case, testID) => {
-    backend();
-    await open();
-    await press('aspirasi-komentar-button-12');
-    await press(testID);
-    expect(snack()).toEqual({ text: 'Silakan login terlebih dahulu', colour: ORANGE });
+    expect(stackNames()).toEqual(stack);
     expect(screen.queryByTestId('reply-sheet')).toBeNull();
-    expect(fakeBackend.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(fakeBackend.requests.filter((r) => r.method === 'POST' || r.path.includes('profil_warga'))).toEqual([]);
   });
 });
 
