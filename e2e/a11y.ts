@@ -42,6 +42,14 @@ const prescribedColours: { within: string; fg?: string[]; bg?: string[] }[] = [
   { within: '[data-testid^="kopdes-stat-"]', fg: ['#2196f3', '#4caf50', '#ff9800', '#9c27b0'] },
   { within: '[data-testid^="kopdes-row-"], [data-testid^="kopdes-anggota-"], [data-testid$="-nilai"]', fg: ['#4caf50'] },
   { within: '[data-testid$="-kondisi"]', fg: ['#4caf50', '#ff9800', '#f44336', '#9e9e9e'] },
+  // The About page: "LARAMA" and its version chip in orange, the latest version's pill and the
+  // history's heading in dark orange ("TERBARU", dark green on light green, reads at 4.5 : 1).
+  { within: '[data-testid="about-app-name"]', fg: ['#ff9800'], bg: ['#f8f9fa'] },
+  { within: '[data-testid="about-version-chip"]', fg: ['#ff9800'], bg: ['#fff3e0'] },
+  { within: '[data-testid="about-version-2.2-pill"]', fg: ['#ef6c00'], bg: ['#fff3e0'] },
+  { within: '[data-testid="about-version-history-heading"]', fg: ['#ef6c00'], bg: ['#ffffff'] },
+  // Its cards' titles in their card's blue and green.
+  { within: '[data-testid^="about-card-"]', fg: ['#2196f3', '#4caf50'], bg: ['#ffffff'] },
   // The questionnaire results: the quorum badge in green or red on its own tint, and the support
   // boxes' village names in grey on their village's tint.
   { within: '[data-testid="kuesioner-kuorum-badge"]', fg: ['#4caf50', '#f44336'] },

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { CLOCK, expect, pushScreen, test } from './fixtures';
+import { CLOCK, expect, hoverTooltip, pushScreen, test } from './fixtures';
 
 const JEMPUTAN = '/api/warga/jemputan_sampah.php';
 const HARGA = '/api/sampah/harga.php';
@@ -71,6 +71,9 @@ test.describe('waste bank prices', () => {
 test.describe('village-owned enterprise', () => {
   test('the profile with its figures, details and assets', async ({ page, backend }) => {
     await openScreen(page, 'BUMDesScreen', 'bumdes-screen');
+    // Named "Refresh", with no tooltip.
+    await expect(page.getByTestId('bumdes-refresh')).toHaveAccessibleName('Refresh');
+    expect(await hoverTooltip(page, 'bumdes-refresh')).toBeNull();
     await expect(page.getByTestId('bumdes-header')).toContainText('BUMDes Kalindra Sejahtera');
     await expect(page.getByTestId('bumdes-founded')).toHaveText('Berdiri sejak tahun 2018');
     await expect(page.getByTestId('bumdes-stat-unit-value')).toHaveText('4');

@@ -374,7 +374,7 @@ async function openOwnProfile(page: Page): Promise<void> {
 }
 
 /** A page of the resident's own records, opened over the home screen of a logged-in resident. */
-async function openOwnRecords(page: Page, name: string, screen: string): Promise<void> {
+export async function openOwnRecords(page: Page, name: string, screen: string): Promise<void> {
   await openHomeLoggedIn(page);
   await pushScreen(page, name, {});
   await expect(page.getByTestId(screen)).toBeVisible();
@@ -386,6 +386,26 @@ async function openAspirasi(page: Page, { loggedIn = false } = {}): Promise<void
   await openHome(page);
   await page.getByTestId('bottom-nav-1').click();
   await expect(page.getByTestId('aspirasi-screen')).toBeVisible();
+}
+
+/** Results whose two names hold more supporters than the supporters counted (20 and 10 of 5): a sloppy backend. */
+export async function openOverScaleResults(page: Page, backend: BackendControl): Promise<void> {
+  const body = {
+    success: true,
+    data: {
+      rekap: { total: 12, dukung: 5, tidak_dukung: 7, rawaluhur: 20, pasirlenga: 10 },
+      penduduk_eligible: 40,
+      voting_pct: 30,
+      dukung_pct: 12.5,
+      quorum_met: false,
+      rawaluhur_pct: 66.67,
+      pasirlenga_pct: 33.33,
+      responden_list: [],
+    },
+  };
+  await backend.override({ method: 'GET', path: '/api/kuesioner_result.php', body });
+  await openFromHome(page, 'menu-tile-hasil-kuesioner', 'kuesioner-result-screen');
+  await expect(page.getByTestId('kuesioner-bar-1')).toBeVisible();
 }
 
 /**
@@ -499,6 +519,13 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       // The player's frame asks YouTube for the video; the harness stops it there.
       await expect.poll(() => guard.outsideRequests.length).toBeGreaterThan(0);
       guard.takeOutsideRequests();
+    },
+  },
+  {
+    name: 'about',
+    open: async ({ page }) => {
+      await openFromHome(page, 'home-about-button', 'about-screen');
+      await expect(page.getByTestId('about-version-chip')).toBeVisible();
     },
   },
   {
@@ -995,6 +1022,16 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
     },
   },
   {
+    name: 'letter form, the types failed to load',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await backend.override({ method: 'GET', path: '/api/layanan/jenis_surat.php', status: 503, body: 'Service Unavailable' });
+      await openPortal(page);
+      await page.getByTestId('portal-fab').click();
+      await expect(page.getByTestId('ajukan-surat-screen').getByTestId('error-view')).toBeVisible();
+    },
+  },
+  {
     name: 'letter form, sent without a type',
     open: async ({ page }) => {
       await openPortal(page);
@@ -1094,6 +1131,15 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
     },
   },
   {
+    name: 'complaint list, empty',
+    open: async ({ page, backend }) => {
+      await backend.override({ method: 'GET', path: '/api/pengaduan.php', body: { success: true, data: [] } });
+      await openFromHome(page, 'menu-tile-lapor', 'pengaduan-form');
+      await page.getByTestId('pengaduan-tab-1').click();
+      await expect(page.getByTestId('empty-view')).toHaveText('Belum ada pengaduan');
+    },
+  },
+  {
     name: 'questionnaire, refused',
     open: async ({ page }) => {
       await openHome(page);
@@ -1108,6 +1154,10 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await openFromHome(page, 'menu-tile-hasil-kuesioner', 'kuesioner-result-screen');
       await expect(page.getByTestId('kuesioner-bar-1')).toBeVisible();
     },
+  },
+  {
+    name: 'questionnaire results, counts above the scale',
+    open: ({ page, backend }) => openOverScaleResults(page, backend),
   },
   {
     name: 'legal-aid information',

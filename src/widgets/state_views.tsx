@@ -40,7 +40,7 @@ export function ErrorView({
   );
 }
 
-/** A centred grey icon over a message, for lists with nothing to show. */
+/** A centred grey icon over a message, for lists with nothing to show; `icon` null for the message alone. */
 export function EmptyView({
   message,
   icon = 'inbox-outline',
@@ -48,13 +48,13 @@ export function EmptyView({
   children,
 }: {
   message: string;
-  icon?: string;
+  icon?: string | null;
   iconSize?: number;
   children?: ReactNode;
 }) {
   return (
     <View style={styles.centre} testID="empty-view">
-      <Icon source={icon} size={iconSize} color="#9E9E9E" />
+      {icon !== null && <Icon source={icon} size={iconSize} color="#9E9E9E" />}
       <Text style={styles.emptyText}>{message}</Text>
       {children}
     </View>

@@ -153,10 +153,19 @@ export function useAspirasiScreen() {
     [api, residentNow, warn, fail, whileShown],
   );
 
-  const _openProfilWarga = useCallback((nik: string) => {
-    if (nik === '') return;
-    pushScreen('ProfilWargaScreen', { nik, readOnly: true });
-  }, []);
+  const _openProfilWarga = useCallback(
+    (nik: string) => {
+      if (nik === '') return;
+      // A resident's profile is answered only to a logged-in resident: a visitor is handed to the login.
+      if (residentNow() === null) {
+        pushScreen('LoginScreen');
+        warn('Silakan login terlebih dahulu');
+        return;
+      }
+      pushScreen('ProfilWargaScreen', { nik, readOnly: true });
+    },
+    [residentNow, warn],
+  );
 
   const _showAddAspirasiDialog = useCallback(() => {
     if (residentNow() === null) {
