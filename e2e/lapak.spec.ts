@@ -26,6 +26,26 @@ async function openCatalogue(page: Page, beforeOpening?: () => Promise<void>) {
   await expect(page.getByTestId('lapak-screen')).toBeVisible();
 }
 
+/** The address and the two choices of the checkout; the buyer comes from the login or is typed. */
+async function fillCheckout(page: Page) {
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
+  for (const [key, text] of [
+    ['nama', 'Siti Aminah'],
+    ['kontak', '081234567002'],
+    ['kampung', 'Kp. Kalindra'],
+    ['desa', 'Kalindra'],
+    ['kecamatan', 'Kalisenja'],
+    ['kabupaten', 'Lebak'],
+    ['provinsi', 'Banten'],
+  ]) {
+    await page.getByTestId(`checkout-field-${key}`).fill(text);
+  }
+  await page.getByTestId('checkout-shipping').click();
+  await page.getByTestId('checkout-shipping-option-0').click();
+  await page.getByTestId('checkout-payment').click();
+  await page.getByTestId('checkout-payment-option-4').click();
+}
+
 test.describe('marketplace buying', () => {
   test('browse by chip and sort, open a product, check out, pay, and see the status in the checkout\'s place', async ({
     page,
@@ -134,6 +154,64 @@ test.describe('marketplace buying', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('payment-status-screen')).toHaveCount(0);
     await expectAccessible(page, 'home again');
+  });
+
+  test('back from the payment page and pressing again opens the same order; only a changed order is sent', async ({ page, backend }) => {
+    await openCatalogue(page);
+    await page.getByTestId('lapak-card-7').click();
+    await page.getByTestId('lapak-detail').getByTestId('lapak-detail-buy').click();
+    await fillCheckout(page);
+    await page.getByTestId('checkout-submit').click();
+    const provider = page.frameLocator('[data-testid="payment-web-view"]');
+    await expect(provider.getByText('Order ID: LPK-20251215-0002')).toBeVisible();
+
+    await page.getByRole('link', { name: 'Checkout, back' }).click();
+    await expect(page.getByTestId('checkout-screen')).toBeVisible();
+    await expect(page.getByTestId('checkout-field-kampung')).toHaveValue('Kp. Kalindra');
+    await page.getByTestId('checkout-submit').click();
+    await expect(provider.getByText('Order ID: LPK-20251215-0002')).toBeVisible();
+    expect(await backend.requests({ method: 'POST', path: '/api/lapak_checkout.php' })).toHaveLength(1);
+
+    await page.getByRole('link', { name: 'Checkout, back' }).click();
+    await page.getByTestId('checkout-plus').click();
+    await page.getByTestId('checkout-submit').click();
+    await expect(provider.getByText('Order ID: LPK-20251215-0003')).toBeVisible();
+    const orders = await backend.requests({ method: 'POST', path: '/api/lapak_checkout.php' });
+    expect(orders.map((order) => (order.json as { jumlah: number }).jumlah)).toEqual([1, 2]);
+  });
+
+  test('a press with every entry empty brings the first refused entry into view; a refusal without a message says so', async ({
+    page,
+    backend,
+    guard,
+  }) => {
+    guard.allowConsoleError(/status of 422/);
+    await openCatalogue(page);
+    await page.getByTestId('lapak-card-7').click();
+    await page.getByTestId('lapak-detail').getByTestId('lapak-detail-buy').click();
+    await expect(page.getByTestId('checkout-screen')).toBeVisible();
+    // The button is at the foot of the form, far below the first entry.
+    await page.getByTestId('checkout-submit').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('checkout-field-nama')).not.toBeInViewport();
+    await page.getByTestId('checkout-submit').click();
+    await expect(page.getByTestId('checkout-field-nama-error')).toHaveText('Nama pembeli wajib diisi');
+    await expect(page.getByTestId('checkout-field-nama-error')).toBeInViewport();
+    await expect(page.getByTestId('checkout-field-nama')).toBeInViewport();
+    expect(await backend.requests({ method: 'POST', path: '/api/lapak_checkout.php' })).toEqual([]);
+
+    // Only the address is left to fill: the first refused entry is further down.
+    await page.getByTestId('checkout-field-nama').fill('Siti Aminah');
+    await page.getByTestId('checkout-field-kontak').fill('081234567002');
+    await page.getByTestId('checkout-submit').scrollIntoViewIfNeeded();
+    await page.getByTestId('checkout-submit').click();
+    await expect(page.getByTestId('checkout-field-kampung-error')).toBeInViewport();
+    await expect(page.getByTestId('checkout-field-nama-error')).toHaveCount(0);
+
+    await fillCheckout(page);
+    await backend.override({ method: 'POST', path: '/api/lapak_checkout.php', status: 200, body: { success: false }, times: 1 });
+    await page.getByTestId('checkout-submit').click();
+    await expect(page.getByTestId('snack-bar')).toHaveText('Gagal membuat pesanan');
+    await expectAccessible(page, 'checkout, refused without a message');
   });
 
   test('a failed first page shows the error and "Coba Lagi"; a search that finds nothing shows the empty view', async ({
