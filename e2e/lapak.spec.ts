@@ -230,6 +230,15 @@ test.describe('marketplace buying', () => {
     await page.getByTestId('retry-button').click();
     await expect(page.getByTestId('lapak-card-7')).toBeVisible();
 
+    // A search that fails keeps the field and the chips, so another query can be asked.
+    await backend.override({ method: 'GET', path: '/api/lapak.php', status: 500, body: { success: false }, times: 1 });
+    await page.getByTestId('lapak-search').fill('kopi');
+    await page.getByTestId('lapak-search').press('Enter');
+    await expect(page.getByTestId('error-view')).toContainText('Failed to load lapak: 500');
+    await expect(page.getByTestId('lapak-search')).toHaveValue('kopi');
+    await expect(page.getByTestId('lapak-chip-semua')).toBeVisible();
+    await expectAccessible(page, 'catalogue, a failed search');
+
     await page.getByTestId('lapak-search').fill('sepatu');
     await page.getByTestId('lapak-search').press('Enter');
     await expect(page.getByTestId('empty-view')).toContainText('Tidak ada produkBelum ada produk yang tersedia');

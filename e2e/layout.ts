@@ -1056,6 +1056,20 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
     },
   },
   {
+    name: 'small-business directory, a failed search',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await openUMKM(page);
+      await expect(page.getByTestId(/^umkm-card-\d+$/)).toHaveCount(4);
+      await page.getByRole('checkbox', { name: 'Kuliner' }).click();
+      await expect(page.getByRole('checkbox', { name: 'Kuliner' })).toHaveAttribute('aria-checked', 'true');
+      await backend.override({ method: 'GET', path: '/api/umkm.php', status: 500, body: 'Internal Server Error' });
+      await page.getByTestId('umkm-search').fill('sepatu');
+      await page.getByTestId('umkm-search').press('Enter');
+      await expect(page.getByTestId('umkm-screen').getByTestId('error-view')).toBeVisible();
+    },
+  },
+  {
     name: 'small-business directory, empty',
     open: async ({ page, backend }) => {
       await backend.override({ method: 'GET', path: '/api/umkm.php', body: { success: false } });
@@ -1385,6 +1399,18 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await page.getByTestId('lapak-search').fill('sepatu');
       await page.getByTestId('lapak-search').press('Enter');
       await expect(page.getByTestId('empty-view')).toBeVisible();
+    },
+  },
+  {
+    name: 'product catalogue, a failed search',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await openFromHome(page, 'home-products-see-all', 'lapak-screen');
+      await expect(page.getByTestId('lapak-card-7')).toBeVisible();
+      await backend.override({ method: 'GET', path: '/api/lapak.php', status: 500, body: { success: false } });
+      await page.getByTestId('lapak-search').fill('kopi');
+      await page.getByTestId('lapak-search').press('Enter');
+      await expect(page.getByTestId('error-view')).toBeVisible();
     },
   },
   {
