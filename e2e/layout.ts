@@ -906,6 +906,16 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
     },
   },
   {
+    name: 'waste pickup history, failed load',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await backend.override({ method: 'GET', path: '/api/warga/jemputan_sampah.php', status: 500, body: { success: false } });
+      await openPickups(page);
+      await page.getByTestId('jemputan-tabs-1').click();
+      await expect(page.getByTestId('jemputan-pages').getByTestId('error-view')).toBeInViewport();
+    },
+  },
+  {
     name: 'dashboard',
     open: async ({ page }) => {
       await openDashboard(page);

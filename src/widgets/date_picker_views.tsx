@@ -4,6 +4,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { DatePickerModalContent, en, getTranslation, registerTranslation, TimePicker } from 'react-native-paper-dates';
 
 import { platformStyles } from '@/theme/platform_styles';
+import { clockTime } from '@/utils/clock_time';
 import { AppButton } from '@/widgets/app_button';
 import { useClockFieldNames } from '@/widgets/clock_fields';
 import { AppIconButton } from '@/widgets/icon_button';
@@ -148,7 +149,8 @@ function TimePickerContent({ hours, minutes, use24HourClock, onDismiss, onConfir
             onFocusInput={setFocused}
             onChange={(change) => {
               if (change.focused) setFocused(change.focused);
-              setTime({ hours: change.hours, minutes: change.minutes });
+              // What "Ok" answers is what the clock shows.
+              setTime(clockTime(change));
             }}
           />
         </View>
