@@ -1192,6 +1192,18 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
     },
   },
   {
+    name: 'cooperative registration refused by the backend',
+    open: async ({ page, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await openFromHome(page, 'menu-tile-davi', 'davi-register-screen');
+      await page.getByTestId('davi-nik').fill('3601010404040004');
+      await page.getByTestId('davi-check').click();
+      await expect(page.getByTestId('davi-requirements')).toBeVisible();
+      await registerDavi(page);
+      await expect(page.getByTestId('davi-error-message')).toHaveText('Kuota pendaftaran bulan ini penuh');
+    },
+  },
+  {
     name: 'cooperative registration, not a resident',
     open: async ({ page }) => {
       await openFromHome(page, 'menu-tile-davi', 'davi-register-screen');

@@ -47,17 +47,31 @@ export function decideCheck(answer: JsonObject): CheckDecision {
   return { kind: 'nikError', message: answerText(answer.message) ?? 'Gagal memeriksa NIK' };
 }
 
+/** What a failed registration shows, and what it leads to. */
+export interface RegistrationFailure {
+  /** The error card's text. */
+  message: string;
+  /** The NIK is no resident's: the resident registration is offered. */
+  notResident: boolean;
+  /** The registration may have gone through although its answer was lost: the payment question follows. */
+  offerPayment: boolean;
+}
+
 /**
- * A failed registration's text for the error card, and whether it says the NIK is no
- * resident's (which leads to the resident registration instead of the payment question).
+ * A failed registration's text for the error card and what follows it. A refusal the backend
+ * answered in its own words shows those words and offers no payment: nothing was registered.
  */
-export function sortRegistrationFailure(shownText: string): { message: string; notResident: boolean } {
+export function sortRegistrationFailure(shownText: string, refused = false): RegistrationFailure {
   const t = shownText.replace('Exception: ', '').trim();
   const serverProblem = t.includes('Server tidak mengembalikan') || t.includes('Respons server');
   const notResident = t.includes('tidak terdaftar') && (t.includes('warga') || t.includes('terlebih dahulu'));
   const generalProblem = t.includes('Terjadi kesalahan') || t.includes('hubungi admin') || t.includes('coba lagi');
-  const known = serverProblem || notResident || generalProblem;
-  return { message: known ? t : 'Terjadi kesalahan. Silakan coba lagi atau hubungi admin.', notResident };
+  const known = refused || serverProblem || notResident || generalProblem;
+  return {
+    message: known ? t : 'Terjadi kesalahan. Silakan coba lagi atau hubungi admin.',
+    notResident,
+    offerPayment: !notResident && !refused,
+  };
 }
 
 /** The payment information the app carries itself, for when the backend cannot give it. A new map on each use. */

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { replaceScreen } from '@/navigation/navigator_key';
 import { ApiService } from '@/services/api_service';
 import { AuthService } from '@/services/auth_service';
-import { errorText } from '@/utils/errors';
+import { BackendRefusal, errorText } from '@/utils/errors';
 import type { Json, JsonObject } from '@/utils/json';
 import { useWhileShown } from '@/utils/use_mounted';
 import { useSubmitGuard } from '@/utils/use_submit_guard';
@@ -164,12 +164,12 @@ export function useDaviRegisterScreen() {
             else setErrorMessage(answerText(answer.message) ?? 'Gagal mendaftar');
           });
         } catch (error) {
-          const sorted = sortRegistrationFailure(errorText(error));
+          const sorted = sortRegistrationFailure(errorText(error), error instanceof BackendRefusal);
           whileShown(() => {
             setErrorMessage(sorted.message);
-            // The answer may have been lost after the registration went through.
             if (sorted.notResident) setDialog({ kind: 'notResident' });
-            else _showPaymentInfoFallbackDialog();
+            // The answer may have been lost after the registration went through.
+            else if (sorted.offerPayment) _showPaymentInfoFallbackDialog();
           });
         } finally {
           whileShown(() => setSubmitting(false));

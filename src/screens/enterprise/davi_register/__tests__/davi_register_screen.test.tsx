@@ -253,8 +253,22 @@ describe('DaviRegisterScreen', () => {
     expect(fakeBackend.to(PAYMENT)).toHaveLength(0);
   });
 
-  test('after an unknown refusal the payment information comes from the backend, under a title that claims no registration', async () => {
-    await readyToRegister(json({ success: false, message: 'Kuota pendaftaran penuh' }, 409));
+  test.each([
+    ['409', json({ success: false, message: 'NIK sudah terdaftar sebagai anggota DAVI' }, 409), 'NIK sudah terdaftar sebagai anggota DAVI'],
+    ['422', json({ success: false, message: 'Kuota pendaftaran bulan ini penuh' }, 422), 'Kuota pendaftaran bulan ini penuh'],
+    ['422 without a message', json({ success: false }, 422), 'Gagal mendaftar DAVI'],
+  ])('a refusal with %s shows the backend\'s words and offers no payment', async (_case, refusal, shown) => {
+    await readyToRegister(refusal);
+    fireEvent.press(text('davi-submit'));
+    await waitFor(() => expect(text('davi-error-message')).toHaveTextContent(shown));
+    await act(async () => jest.runOnlyPendingTimersAsync());
+    expect(screen.queryByTestId('davi-question-dialog')).toBeNull();
+    expect(screen.queryByTestId('davi-payment-dialog')).toBeNull();
+    expect(text('davi-submit')).toBeEnabled();
+  });
+
+  test('after a server error the payment information comes from the backend, under a title that claims no registration', async () => {
+    await readyToRegister(json({ success: false, message: 'Kuota pendaftaran penuh' }, 502));
     fireEvent.press(text('davi-submit'));
     await waitFor(() => expect(text('davi-question-dialog')).toBeTruthy());
     expect(text('davi-error-message')).toHaveTextContent('Terjadi kesalahan. Silakan coba lagi atau hubungi admin.');

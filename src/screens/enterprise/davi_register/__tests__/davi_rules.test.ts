@@ -65,8 +65,17 @@ describe('sorting a failed registration', () => {
     ['TypeError: Network request failed', 'Terjadi kesalahan. Silakan coba lagi atau hubungi admin.', false],
     // Only the first "Exception: " goes.
     ['  Exception: Exception: coba lagi nanti ', 'Exception: coba lagi nanti', false],
-  ])('%p', (text, message, notResident) => {
-    expect(sortRegistrationFailure(text)).toEqual({ message, notResident });
+  ])('%p: a lost answer, so the payment question follows unless the NIK is no resident\'s', (text, message, notResident) => {
+    expect(sortRegistrationFailure(text)).toEqual({ message, notResident, offerPayment: !notResident });
+  });
+
+  test.each([
+    ['Exception: NIK sudah terdaftar sebagai anggota DAVI', 'NIK sudah terdaftar sebagai anggota DAVI', false],
+    ['Exception: Kuota pendaftaran bulan ini penuh', 'Kuota pendaftaran bulan ini penuh', false],
+    ['Exception: Gagal mendaftar DAVI', 'Gagal mendaftar DAVI', false],
+    ['Exception: NIK tidak terdaftar sebagai warga', 'NIK tidak terdaftar sebagai warga', true],
+  ])('%p refused by the backend: its words, and no payment question', (text, message, notResident) => {
+    expect(sortRegistrationFailure(text, true)).toEqual({ message, notResident, offerPayment: false });
   });
 });
 
