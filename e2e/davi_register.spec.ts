@@ -144,6 +144,30 @@ test.describe('cooperative registration', () => {
     await expectAccessible(page, 'payment instructions after a failure');
   });
 
+  test('when the payment information cannot be had either, the built-in instructions show the build\'s accounts', async ({
+    page,
+    backend,
+    guard,
+  }) => {
+    guard.allowConsoleError(/status of 50[02]/);
+    await openFromHome(page);
+    await checkVisitor(page);
+    await agreeToAll(page);
+    await backend.override({ method: 'POST', path: REGISTER, status: 502, body: '' });
+    await backend.override({ method: 'GET', path: PAYMENT, status: 500, body: '' });
+    await page.getByTestId('davi-submit').click();
+    await page.getByTestId('davi-question-show').click();
+    const dialog = page.getByTestId('davi-payment-dialog');
+    await expect(dialog.getByTestId('davi-payment-message')).toHaveText(
+      'Silakan lakukan pembayaran simpanan pokok dan wajib (pokok Rp 50.000, wajib Rp 20.000).',
+    );
+    // The browser tests' build carries plainly fake accounts (tools/demo_settings.mjs); a release its own.
+    await expect(dialog.getByTestId('davi-payment-bank')).toContainText('0000-00-000000-00-0');
+    await expect(dialog.getByTestId('davi-payment-dana')).toContainText('0800-0000-0000');
+    await expect(dialog.getByTestId('davi-wa-ketua')).toBeVisible();
+    await expectAccessible(page, 'built-in payment instructions');
+  });
+
   test('a registration the backend refuses shows its words and offers no payment', async ({ page, backend, guard }) => {
     guard.allowConsoleError(/status of 422/);
     await openFromHome(page);

@@ -74,22 +74,29 @@ export function sortRegistrationFailure(shownText: string, refused = false): Reg
   };
 }
 
-/** The payment information the app carries itself, for when the backend cannot give it. A new map on each use. */
-export function _staticPaymentResult(): JsonObject {
-  return {
+/**
+ * The payment information the app carries itself, for when the backend cannot give it. A new map
+ * on each use. Its accounts and numbers are the build's settings: without all of them it holds
+ * the amounts and the notice alone, for no made-up account may stand in for the cooperative's.
+ */
+export function _staticPaymentResult(accounts: typeof Config.davi = Config.davi): JsonObject {
+  const answer: JsonObject = {
     success: true,
     message: 'Silakan lakukan pembayaran simpanan pokok dan wajib (pokok Rp 50.000, wajib Rp 20.000).',
     data: { nama: null, simpanan_pokok: 50000, simpanan_wajib: 20000, total_pembayaran: 70000 },
-    payment_info: {
-      bank_name: 'Bank BRI',
-      account_number: Config.davi.bankAccountNumber,
-      account_name: 'Koperasi Desa Verer Ozize',
-      dana_number: Config.davi.danaNumber,
-      dana_name: 'Koperasi Desa Verer Ozize',
-      ketua_wa: Config.davi.ketuaWhatsApp,
-      bendahara_wa: Config.davi.bendaharaWhatsApp,
-    },
   };
+  const { bankAccountNumber, danaNumber, ketuaWhatsApp, bendaharaWhatsApp } = accounts;
+  if (bankAccountNumber === null || danaNumber === null || ketuaWhatsApp === null || bendaharaWhatsApp === null) return answer;
+  answer.payment_info = {
+    bank_name: 'Bank BRI',
+    account_number: bankAccountNumber,
+    account_name: 'Koperasi Desa Verer Ozize',
+    dana_number: danaNumber,
+    dana_name: 'Koperasi Desa Verer Ozize',
+    ketua_wa: ketuaWhatsApp,
+    bendahara_wa: bendaharaWhatsApp,
+  };
+  return answer;
 }
 
 export interface PaymentInstructions {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import { Config } from '@/config';
 import { navigatorKey, pushScreen } from '@/navigation/navigator_key';
 import { AuthService } from '@/services/auth_service';
 
@@ -282,22 +283,43 @@ describe('DaviRegisterScreen', () => {
     expect(text('davi-payment-message')).toHaveTextContent('Silakan transfer');
   });
 
-  test('when the backend cannot be reached either, the built-in instructions show, without an error text and without a name', async () => {
-    await readyToRegister('network-error');
-    fireEvent.press(text('davi-submit'));
-    await waitFor(() => expect(text('davi-question-dialog')).toBeTruthy());
-    fakeBackend.on('GET', PAYMENT, 'network-error');
-    fireEvent.press(text('davi-question-show'));
-    await waitFor(() => expect(text('davi-payment-dialog')).toBeTruthy());
-    expect(text('davi-payment-title')).toHaveTextContent('Informasi Pembayaran');
-    expect(text('davi-payment-message')).toHaveTextContent(
-      'Silakan lakukan pembayaran simpanan pokok dan wajib (pokok Rp 50.000, wajib Rp 20.000).',
-    );
-    expect(text('davi-payment-bank')).toHaveTextContent(/Bank BRI 012301000456305 a/);
-    expect(screen.queryByText(/Network/)).toBeNull();
-    fireEvent.press(text('davi-wa-ketua'));
-    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
-    expect(openURL.mock.calls[0][0]).toContain('saya%20%20ingin');
+  describe('when the backend cannot be reached either, the built-in instructions show, without an error text', () => {
+    async function showBuiltIn() {
+      await readyToRegister('network-error');
+      fireEvent.press(text('davi-submit'));
+      await waitFor(() => expect(text('davi-question-dialog')).toBeTruthy());
+      fakeBackend.on('GET', PAYMENT, 'network-error');
+      fireEvent.press(text('davi-question-show'));
+      await waitFor(() => expect(text('davi-payment-dialog')).toBeTruthy());
+      expect(text('davi-payment-title')).toHaveTextContent('Informasi Pembayaran');
+      expect(text('davi-payment-unconfirmed')).toBeTruthy();
+      expect(text('davi-payment-message')).toHaveTextContent(
+        'Silakan lakukan pembayaran simpanan pokok dan wajib (pokok Rp 50.000, wajib Rp 20.000).',
+      );
+      expect(text('davi-payment-row-Total')).toHaveTextContent('TotalRp 70.000');
+      expect(screen.queryByText(/Network/)).toBeNull();
+    }
+
+    test('a build without the cooperative\'s accounts shows the amounts alone: no account, no chat button', async () => {
+      jest.replaceProperty(Config, 'davi', { bankAccountNumber: null, danaNumber: null, ketuaWhatsApp: null, bendaharaWhatsApp: null });
+      await showBuiltIn();
+      expect(screen.queryByTestId('davi-payment-accounts')).toBeNull();
+      expect(screen.queryByTestId('davi-wa-ketua')).toBeNull();
+    });
+
+    test('a build with them shows them, and the confirmation names nobody', async () => {
+      jest.replaceProperty(Config, 'davi', {
+        bankAccountNumber: '0000-01-000000-00-0',
+        danaNumber: '0800-0000-0001',
+        ketuaWhatsApp: '6280000000001',
+        bendaharaWhatsApp: '6280000000002',
+      });
+      await showBuiltIn();
+      expect(text('davi-payment-bank')).toHaveTextContent(/Bank BRI 0000-01-000000-00-0 a\.n\. Koperasi Desa Verer Ozize$/);
+      fireEvent.press(text('davi-wa-ketua'));
+      await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+      expect(openURL.mock.calls[0][0]).toMatch(/^https:\/\/wa\.me\/6280000000001\?text=.*saya%20%20ingin/);
+    });
   });
 
   test.each([

@@ -1,4 +1,3 @@
-import { Config } from '@/config';
 import { type JsonObject, parseJson } from '@/utils/json';
 
 import {
@@ -108,19 +107,40 @@ describe('the payment instructions of an answer', () => {
     expect(paymentInstructions(answer('{"payment_info":{}}')).accounts?.bank).toBe('-\n-\na.n. -');
   });
 
+  const accounts = {
+    bankAccountNumber: '0000-01-000000-00-0',
+    danaNumber: '0800-0000-0001',
+    ketuaWhatsApp: '6280000000001',
+    bendaharaWhatsApp: '6280000000002',
+  };
+
   test('the built-in information is a new map on each use, with the build\'s accounts', () => {
-    const first = _staticPaymentResult();
+    const first = _staticPaymentResult(accounts);
     (first.payment_info as JsonObject).ketua_wa = 'changed';
-    const second = _staticPaymentResult();
-    expect(second.payment_info).toMatchObject({
+    const second = _staticPaymentResult(accounts);
+    expect(second.payment_info).toEqual({
       bank_name: 'Bank BRI',
-      account_number: Config.davi.bankAccountNumber,
+      account_number: '0000-01-000000-00-0',
       account_name: 'Koperasi Desa Verer Ozize',
-      dana_number: Config.davi.danaNumber,
-      ketua_wa: Config.davi.ketuaWhatsApp,
-      bendahara_wa: Config.davi.bendaharaWhatsApp,
+      dana_number: '0800-0000-0001',
+      dana_name: 'Koperasi Desa Verer Ozize',
+      ketua_wa: '6280000000001',
+      bendahara_wa: '6280000000002',
     });
     expect(paymentInstructions(second).nama).toBe('');
+  });
+
+  test.each([
+    ['a build without the settings', { bankAccountNumber: null, danaNumber: null, ketuaWhatsApp: null, bendaharaWhatsApp: null }],
+    ['a build without the DANA number', { ...accounts, danaNumber: null }],
+    ['a build without the treasurer\'s number', { ...accounts, bendaharaWhatsApp: null }],
+  ])('%s: the built-in information has the amounts and the notice, and no account', (_case, settings) => {
+    const built = _staticPaymentResult(settings);
+    expect(built.payment_info).toBeUndefined();
+    expect(paymentInstructions(built)).toEqual({
+      message: 'Silakan lakukan pembayaran simpanan pokok dan wajib (pokok Rp 50.000, wajib Rp 20.000).',
+      nama: '',
+    });
   });
 });
 
