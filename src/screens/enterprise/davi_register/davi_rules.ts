@@ -1,5 +1,5 @@
 import { Config } from '@/config';
-import { isJsonObject, isLosslessNumber, type Json, type JsonObject, read } from '@/utils/json';
+import { isJsonObject, isLosslessNumber, type Json, type JsonObject, messageOr, read } from '@/utils/json';
 import { whatsappChatLink } from '@/utils/whatsapp';
 
 /** The NIK field's check: it counts characters and does not test for digits. */
@@ -30,7 +30,7 @@ export type CheckDecision =
 export function decideCheck(answer: JsonObject): CheckDecision {
   if (answer.success === true) {
     if (answer.is_davi_member === true) {
-      return { kind: 'member', message: answerText(answer.message) ?? 'Anda sudah terdaftar sebagai anggota DAVI' };
+      return { kind: 'member', message: messageOr(answer, 'Anda sudah terdaftar sebagai anggota DAVI') };
     }
     if (answer.is_registered_citizen === true) {
       const data = read.object(answer, 'data');
@@ -44,7 +44,7 @@ export function decideCheck(answer: JsonObject): CheckDecision {
   }
   // After a refusal only an explicit false says "not a resident"; a missing flag does not.
   if (answer.is_registered_citizen === false) return { kind: 'notResident' };
-  return { kind: 'nikError', message: answerText(answer.message) ?? 'Gagal memeriksa NIK' };
+  return { kind: 'nikError', message: messageOr(answer, 'Gagal memeriksa NIK') };
 }
 
 /** What a failed registration shows, and what it leads to. */
@@ -114,9 +114,10 @@ export interface PaymentInstructions {
 
 /** What the payment instructions dialog shows of an answer. Its amounts are its own, whatever the answer says. */
 export function paymentInstructions(answer: JsonObject): PaymentInstructions {
-  const message =
-    answerText(answer.message) ??
-    'Registrasi berhasil! Silakan lakukan pembayaran simpanan pokok dan wajib (pokok Rp 50.000, wajib Rp 20.000).';
+  const message = messageOr(
+    answer,
+    'Registrasi berhasil! Silakan lakukan pembayaran simpanan pokok dan wajib (pokok Rp 50.000, wajib Rp 20.000).',
+  );
   const data = answer.data;
   const nama = (isJsonObject(data) ? answerText(data.nama) : undefined) ?? '';
   const info = answer.payment_info;

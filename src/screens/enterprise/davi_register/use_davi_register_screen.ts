@@ -6,14 +6,13 @@ import { replaceScreen } from '@/navigation/navigator_key';
 import { ApiService } from '@/services/api_service';
 import { AuthService } from '@/services/auth_service';
 import { BackendRefusal, errorText } from '@/utils/errors';
-import type { Json, JsonObject } from '@/utils/json';
+import { type Json, type JsonObject, messageOr } from '@/utils/json';
 import { useWhileShown } from '@/utils/use_mounted';
 import { useSubmitGuard } from '@/utils/use_submit_guard';
 import { useSnackBar } from '@/widgets/snack_bar';
 
 import {
   _staticPaymentResult,
-  answerText,
   confirmationLink,
   decideCheck,
   sortRegistrationFailure,
@@ -161,7 +160,7 @@ export function useDaviRegisterScreen() {
           const answer = await api.registerDavi(nikRef.current.trim(), setujuPokok, setujuWajib, setujuPeraturan);
           whileShown(() => {
             if (answer.success === true) setDialog({ kind: 'payment', answer, registered: true });
-            else setErrorMessage(answerText(answer.message) ?? 'Gagal mendaftar');
+            else setErrorMessage(messageOr(answer, 'Gagal mendaftar'));
           });
         } catch (error) {
           const sorted = sortRegistrationFailure(errorText(error), error instanceof BackendRefusal);

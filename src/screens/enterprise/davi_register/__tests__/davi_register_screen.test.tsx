@@ -214,8 +214,11 @@ describe('DaviRegisterScreen', () => {
     expect(fakeBackend.to(REGISTER)).toHaveLength(0);
   });
 
-  test('"success" false without a message says "Gagal mendaftar" and opens no dialog', async () => {
-    await readyToRegister(json({ success: false }, 201));
+  test.each([
+    ['without a message', json({ success: false }, 201)],
+    ['with a blank message', json({ success: false, message: '  ' }, 200)],
+  ])('"success" false %s says "Gagal mendaftar" and opens no dialog', async (_case, answer) => {
+    await readyToRegister(answer);
     fireEvent.press(text('davi-submit'));
     await waitFor(() => expect(text('davi-error-message')).toHaveTextContent('Gagal mendaftar'));
     expect(screen.queryByTestId('davi-question-dialog')).toBeNull();

@@ -39,6 +39,8 @@ describe('the check\'s decision table', () => {
     ['a refusal that says "not a resident"', '{"success":false,"is_registered_citizen":false,"message":"x"}', { kind: 'notResident' }],
     ['a refusal without the flag', '{"success":false,"message":"NIK diblokir"}', { kind: 'nikError', message: 'NIK diblokir' }],
     ['a refusal without a message', '{"success":false}', { kind: 'nikError', message: 'Gagal memeriksa NIK' }],
+    ['a refusal with a blank message', '{"success":false,"message":" "}', { kind: 'nikError', message: 'Gagal memeriksa NIK' }],
+    ['a member, an empty message', '{"success":true,"is_davi_member":true,"message":""}', { kind: 'member', message: 'Anda sudah terdaftar sebagai anggota DAVI' }],
     ['"success" as the text "true"', '{"success":"true","is_davi_member":true}', { kind: 'nikError', message: 'Gagal memeriksa NIK' }],
   ])('%s', (_case, text, decision) => {
     expect(decideCheck(answer(text))).toEqual(decision);
@@ -96,6 +98,7 @@ describe('the payment instructions of an answer', () => {
   test.each([
     ['no payment information', '{"success":true}'],
     ['payment information that is no object', '{"success":true,"payment_info":"BRI 123","data":"Siti"}'],
+    ['an empty message', '{"success":true,"message":""}'],
   ])('%s: the default message, no name and no accounts', (_case, text) => {
     expect(paymentInstructions(answer(text))).toEqual({
       message: 'Registrasi berhasil! Silakan lakukan pembayaran simpanan pokok dan wajib (pokok Rp 50.000, wajib Rp 20.000).',
