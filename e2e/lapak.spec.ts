@@ -198,6 +198,8 @@ test.describe('marketplace buying', () => {
     await expect(page.getByTestId('checkout-field-nama-error')).toBeInViewport();
     await expect(page.getByTestId('checkout-field-nama')).toBeInViewport();
     expect(await backend.requests({ method: 'POST', path: '/api/lapak_checkout.php' })).toEqual([]);
+    await page.mouse.move(0, 0);
+    await expectAccessible(page, 'checkout, every entry refused, the first in view');
 
     // Only the address is left to fill: the first refused entry is further down.
     await page.getByTestId('checkout-field-nama').fill('Siti Aminah');
@@ -211,7 +213,7 @@ test.describe('marketplace buying', () => {
     await backend.override({ method: 'POST', path: '/api/lapak_checkout.php', status: 200, body: { success: false }, times: 1 });
     await page.getByTestId('checkout-submit').click();
     await expect(page.getByTestId('snack-bar')).toHaveText('Gagal membuat pesanan');
-    await expectAccessible(page, 'checkout, refused without a message');
+    await expect(page.getByTestId('checkout-field-kampung')).toHaveValue('Kp. Kalindra');
   });
 
   test('a failed first page shows the error and "Coba Lagi"; a search that finds nothing shows the empty view', async ({
@@ -237,6 +239,8 @@ test.describe('marketplace buying', () => {
     await expect(page.getByTestId('error-view')).toContainText('Failed to load lapak: 500');
     await expect(page.getByTestId('lapak-search')).toHaveValue('kopi');
     await expect(page.getByTestId('lapak-chip-semua')).toBeVisible();
+    // The pointer still rests where "Coba Lagi" was pressed; its hover shade is not the button's look.
+    await page.mouse.move(0, 0);
     await expectAccessible(page, 'catalogue, a failed search');
 
     await page.getByTestId('lapak-search').fill('sepatu');
