@@ -26,20 +26,23 @@ async function openCatalogue(page: Page, beforeOpening?: () => Promise<void>) {
   await expect(page.getByTestId('lapak-screen')).toBeVisible();
 }
 
-/** The address and the two choices of the checkout; the buyer comes from the login or is typed. */
+/** Types into the checkout's fields, each by its key. */
+async function typeCheckout(page: Page, fields: [string, string][]) {
+  for (const [key, text] of fields) await page.getByTestId(`checkout-field-${key}`).fill(text);
+}
+
+const address: [string, string][] = [
+  ['kampung', 'Kp. Kalindra'],
+  ['desa', 'Kalindra'],
+  ['kecamatan', 'Kalisenja'],
+  ['kabupaten', 'Lebak'],
+  ['provinsi', 'Banten'],
+];
+
+/** Every required entry of the checkout. */
 async function fillCheckout(page: Page) {
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
-  for (const [key, text] of [
-    ['nama', 'Siti Aminah'],
-    ['kontak', '081234567002'],
-    ['kampung', 'Kp. Kalindra'],
-    ['desa', 'Kalindra'],
-    ['kecamatan', 'Kalisenja'],
-    ['kabupaten', 'Lebak'],
-    ['provinsi', 'Banten'],
-  ]) {
-    await page.getByTestId(`checkout-field-${key}`).fill(text);
-  }
+  await typeCheckout(page, [['nama', 'Siti Aminah'], ['kontak', '081234567002'], ...address]);
   await page.getByTestId('checkout-shipping').click();
   await page.getByTestId('checkout-shipping-option-0').click();
   await page.getByTestId('checkout-payment').click();
@@ -87,16 +90,7 @@ test.describe('marketplace buying', () => {
     await expect(page.getByTestId('checkout-field-kontak')).toHaveValue('081234567001');
     await expectAccessible(page, 'checkout');
     await page.getByTestId('checkout-plus').click();
-    for (const [key, text] of [
-      ['kampung', 'Kp. Kalindra'],
-      ['rt_rw', '002/001'],
-      ['desa', 'Kalindra'],
-      ['kecamatan', 'Kalisenja'],
-      ['kabupaten', 'Lebak'],
-      ['provinsi', 'Banten'],
-    ]) {
-      await page.getByTestId(`checkout-field-${key}`).fill(text);
-    }
+    await typeCheckout(page, [...address, ['rt_rw', '002/001']]);
     await page.getByTestId('checkout-shipping').click();
     await expect(page.getByTestId('checkout-shipping-menu')).toBeVisible();
     await expectAccessible(page, 'shipping options');

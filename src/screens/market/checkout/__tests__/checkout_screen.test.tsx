@@ -225,8 +225,7 @@ describe('CheckoutScreen', () => {
       expect(navigatorKey.getCurrentRoute()?.params).toMatchObject(params);
       expect(fakeBackend.to(CHECKOUT)).toHaveLength(1);
 
-      act(() => navigatorKey.goBack());
-      await waitFor(() => expect(stack()).toEqual(['AboutScreen', 'CheckoutScreen']));
+      await back();
       fireEvent.press(screen.getByTestId('checkout-plus'));
       press();
       await waitFor(() => expect(fakeBackend.to(CHECKOUT)).toHaveLength(2));
