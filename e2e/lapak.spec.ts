@@ -142,8 +142,7 @@ test.describe('marketplace buying', () => {
     await expect(page.getByTestId('payment-status-refresh-button')).toHaveCount(0);
     await expectAccessible(page, 'payment status');
 
-    // The status stands where the checkout stood: back leads to the catalogue.
-    await expect(page.getByRole('link', { name: 'Lapak Desa, back' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Kembali' })).toBeVisible();
     await page.getByTestId('payment-status-home').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('payment-status-screen')).toHaveCount(0);
@@ -208,6 +207,32 @@ test.describe('marketplace buying', () => {
     await page.getByTestId('checkout-submit').click();
     await expect(page.getByTestId('snack-bar')).toHaveText('Gagal membuat pesanan');
     await expect(page.getByTestId('checkout-field-kampung')).toHaveValue('Kp. Kalindra');
+  });
+
+  test('bought from the dashboard the bottom bar opened, "Kembali ke Beranda" still goes to the home page', async ({ page }) => {
+    await page.addInitScript((items) => {
+      for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+    }, storedLogin);
+    await page.goto('/');
+    await page.getByTestId('home-screen').getByTestId('bottom-nav-3').click();
+    await expect(page.getByTestId('dashboard-warga-screen')).toBeVisible();
+    await page.getByTestId('dashboard-tile-LapakScreen').click();
+    await page.getByTestId('lapak-card-6').click();
+    await page.getByTestId('lapak-detail').getByTestId('lapak-detail-buy').click();
+    await typeCheckout(page, [...address, ['rt_rw', '002/001']]);
+    await page.getByTestId('checkout-shipping').click();
+    await page.getByTestId('checkout-shipping-option-0').click();
+    await page.getByTestId('checkout-payment').click();
+    await page.getByTestId('checkout-payment-option-4').click();
+    await page.getByTestId('checkout-submit').click();
+    await page.frameLocator('[data-testid="payment-web-view"]').getByText('Bayar Sekarang').click();
+    await expect(page.getByTestId('payment-status-title')).toHaveText('Pembayaran Berhasil');
+
+    await page.getByTestId('payment-status-home').click();
+
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('dashboard-warga-screen')).toHaveCount(0);
+    await expect(page.getByTestId('payment-status-screen')).toHaveCount(0);
   });
 
   test('a failed first page shows the error and "Coba Lagi"; a search that finds nothing shows the empty view', async ({

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { type ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, Divider, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/routes';
@@ -11,6 +11,7 @@ import { DropdownField, FormTextField } from '@/widgets/form_fields';
 import { AppIconButton } from '@/widgets/icon_button';
 import { FormScrollView } from '@/widgets/keyboard_aware_form';
 import { AppButton } from '@/widgets/app_button';
+import type { ScrollView } from '@/widgets/app_scroll_view';
 
 import {
   _calculateSubtotal,
