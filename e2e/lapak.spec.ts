@@ -158,14 +158,14 @@ test.describe('marketplace buying', () => {
     const provider = page.frameLocator('[data-testid="payment-web-view"]');
     await expect(provider.getByText('Order ID: LPK-20251215-0002')).toBeVisible();
 
-    await page.getByRole('link', { name: 'Checkout, back' }).click();
+    await page.getByRole('link', { name: 'Kembali' }).click();
     await expect(page.getByTestId('checkout-screen')).toBeVisible();
     await expect(page.getByTestId('checkout-field-kampung')).toHaveValue('Kp. Kalindra');
     await page.getByTestId('checkout-submit').click();
     await expect(provider.getByText('Order ID: LPK-20251215-0002')).toBeVisible();
     expect(await backend.requests({ method: 'POST', path: '/api/lapak_checkout.php' })).toHaveLength(1);
 
-    await page.getByRole('link', { name: 'Checkout, back' }).click();
+    await page.getByRole('link', { name: 'Kembali' }).click();
     await page.getByTestId('checkout-plus').click();
     await page.getByTestId('checkout-submit').click();
     await expect(provider.getByText('Order ID: LPK-20251215-0003')).toBeVisible();
