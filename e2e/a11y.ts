@@ -37,6 +37,8 @@ const prescribedColours: { within: string; fg?: string[]; bg?: string[] }[] = [
   // The cooperative's payment instructions: the total in green, the WhatsApp buttons green with white text.
   { within: '[data-testid="davi-payment-row-Total"]', fg: ['#4caf50'] },
   { within: '[data-testid^="davi-wa-"]', fg: ['#ffffff'], bg: ['#4caf50'] },
+  // A failed registration's message in red on its light red card.
+  { within: '[data-testid="davi-error-card"]', fg: ['#f44336'], bg: ['#ffebee'] },
   // The cooperative's page: figures in their card's colour, savings and values in green, an asset's
   // condition in its colour on its own tint.
   { within: '[data-testid^="kopdes-stat-"]', fg: ['#2196f3', '#4caf50', '#ff9800', '#9c27b0'] },

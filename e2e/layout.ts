@@ -947,6 +947,16 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
     },
   },
   {
+    name: 'waste pickup history, failed load',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await backend.override({ method: 'GET', path: '/api/warga/jemputan_sampah.php', status: 500, body: { success: false } });
+      await openPickups(page);
+      await page.getByTestId('jemputan-tabs-1').click();
+      await expect(page.getByTestId('jemputan-pages').getByTestId('error-view')).toBeInViewport();
+    },
+  },
+  {
     name: 'dashboard',
     open: async ({ page }) => {
       await openDashboard(page);
@@ -1107,6 +1117,20 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
     },
   },
   {
+    name: 'small-business directory, a failed search',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await openUMKM(page);
+      await expect(page.getByTestId(/^umkm-card-\d+$/)).toHaveCount(4);
+      await page.getByRole('checkbox', { name: 'Kuliner' }).click();
+      await expect(page.getByRole('checkbox', { name: 'Kuliner' })).toHaveAttribute('aria-checked', 'true');
+      await backend.override({ method: 'GET', path: '/api/umkm.php', status: 500, body: 'Internal Server Error' });
+      await page.getByTestId('umkm-search').fill('sepatu');
+      await page.getByTestId('umkm-search').press('Enter');
+      await expect(page.getByTestId('umkm-screen').getByTestId('error-view')).toBeVisible();
+    },
+  },
+  {
     name: 'small-business directory, empty',
     open: async ({ page, backend }) => {
       await backend.override({ method: 'GET', path: '/api/umkm.php', body: { success: false } });
@@ -1229,6 +1253,18 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await registerDavi(page);
       await page.getByTestId('davi-question-show').click();
       await expect(page.getByTestId('davi-payment-unconfirmed')).toBeVisible();
+    },
+  },
+  {
+    name: 'cooperative registration refused by the backend',
+    open: async ({ page, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await openFromHome(page, 'menu-tile-davi', 'davi-register-screen');
+      await page.getByTestId('davi-nik').fill('3601010404040004');
+      await page.getByTestId('davi-check').click();
+      await expect(page.getByTestId('davi-requirements')).toBeVisible();
+      await registerDavi(page);
+      await expect(page.getByTestId('davi-error-message')).toHaveText('Kuota pendaftaran bulan ini penuh');
     },
   },
   {
@@ -1449,6 +1485,18 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await page.getByTestId('lapak-search').fill('sepatu');
       await page.getByTestId('lapak-search').press('Enter');
       await expect(page.getByTestId('empty-view')).toBeVisible();
+    },
+  },
+  {
+    name: 'product catalogue, a failed search',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await openFromHome(page, 'home-products-see-all', 'lapak-screen');
+      await expect(page.getByTestId('lapak-card-7')).toBeVisible();
+      await backend.override({ method: 'GET', path: '/api/lapak.php', status: 500, body: { success: false } });
+      await page.getByTestId('lapak-search').fill('kopi');
+      await page.getByTestId('lapak-search').press('Enter');
+      await expect(page.getByTestId('error-view')).toBeVisible();
     },
   },
   {

@@ -6,6 +6,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { DatePickerModalContent, en, getTranslation, registerTranslation, TimePicker } from 'react-native-paper-dates';
 
 import { platformStyles } from '@/theme/platform_styles';
+import { clockTime } from '@/utils/clock_time';
 import { useDialogBack } from '@/widgets/app_dialog';
 import { AppButton } from '@/widgets/app_button';
 import { useClockFieldNames } from '@/widgets/clock_fields';
@@ -153,7 +154,8 @@ function TimePickerContent({ hours, minutes, use24HourClock, onDismiss, onConfir
             onFocusInput={setFocused}
             onChange={(change) => {
               if (change.focused) setFocused(change.focused);
-              setTime({ hours: change.hours, minutes: change.minutes });
+              // What "Ok" answers is what the clock shows.
+              setTime(clockTime(change));
             }}
           />
         </View>
