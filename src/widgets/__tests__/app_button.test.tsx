@@ -82,3 +82,16 @@ test('the shared error view\'s "Coba Lagi" is a theme filled button', () => {
   expect(parts('retry-button').surface).toMatchObject({ backgroundColor: '#0D6EFD', borderRadius: 12 });
   expect(parts('retry-button').label).toMatchObject({ fontSize: 16, fontFamily: 'Poppins_600SemiBold' });
 });
+
+describe('every button takes at least 48 × 48 of touch area', () => {
+  test.each([
+    ['a text button', { mode: 'text' }, 48, 48],
+    ['a compact text button', { mode: 'text', compact: true }, 48, 48],
+    ['a filled button', { mode: 'contained' }, 48, 48],
+    ['an outlined button', { mode: 'outlined', compact: true }, 48, 48],
+    ['a screen\'s taller button', { mode: 'contained', contentStyle: { minHeight: 56, paddingVertical: 0 } }, 56, 48],
+  ] as const)('%s', (_name, props, minHeight, minWidth) => {
+    renderButton(props as Partial<AppButtonProps>);
+    expect(parts('button').content).toMatchObject({ minHeight, minWidth });
+  });
+});
