@@ -200,13 +200,17 @@ async function controlViolations(page: Page): Promise<Found[]> {
       return text.trim();
     };
     const found: { rule: string; help: string; target: string; html: string; summary: string }[] = [];
+    const calendars = [...document.querySelectorAll('[data-testid="react-native-paper-dates-save"]')]
+      .map((save) => save.closest('[aria-modal="true"], [role="dialog"]'))
+      .filter((calendar): calendar is Element => calendar !== null);
     for (const element of document.querySelectorAll(controls)) {
       if (!shown(element)) continue;
       const iconOnly = visibleText(element) === '';
       // A link inside a run of text is as tall as its line; only icon links stand alone.
       if (!iconOnly && !element.matches(touchControls)) continue;
-      // The date picker's own buttons are drawn by the calendar library at 40 × 40.
+      // The date picker's own controls are drawn by the calendar library (its arrows 40 × 40, its years 46 high).
       if (element.getAttribute('data-testid')?.startsWith('react-native-paper-dates-')) continue;
+      if (calendars.some((calendar) => calendar.contains(element))) continue;
       const { width, height } = element.getBoundingClientRect();
       if (width >= 47.5 && height >= 47.5) continue;
       found.push({

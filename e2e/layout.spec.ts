@@ -1,6 +1,6 @@
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-import { expectNoClipping, LAYOUT_SCREENS, LAYOUT_WINDOWS } from './layout';
+import { expectNoClipping, LAYOUT_SCREENS, LAYOUT_WINDOWS, SMALL_PHONE_SCREENS, SMALL_PHONE_WINDOW } from './layout';
 
 // Every screen state the browser tests open, at a phone's and a tablet's width: no text cut by
 // its box, no text over text, nothing wider than the window; and accessible at both widths.
@@ -19,6 +19,20 @@ for (const window of LAYOUT_WINDOWS) {
     }
   });
 }
+
+test.describe(`layout at ${SMALL_PHONE_WINDOW.width} × ${SMALL_PHONE_WINDOW.height} (${SMALL_PHONE_WINDOW.name})`, () => {
+  test.use({ viewport: { width: SMALL_PHONE_WINDOW.width, height: SMALL_PHONE_WINDOW.height } });
+
+  for (const name of SMALL_PHONE_SCREENS) {
+    const screen = LAYOUT_SCREENS.find((s) => s.name === name);
+    if (screen === undefined) throw new Error(`no layout state named "${name}"`);
+    test(screen.name, async ({ page, backend, guard }) => {
+      await screen.open({ page, backend, guard });
+      await page.mouse.move(0, 0);
+      await expectNoClipping(page);
+    });
+  }
+});
 
 // What the general check cannot see: where bars, gaps and tints sit.
 for (const window of LAYOUT_WINDOWS) {

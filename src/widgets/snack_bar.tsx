@@ -3,6 +3,8 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useM
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { minTouchSize } from '@/widgets/icon_button';
+
 export type SnackColour = 'success' | 'error' | 'warning' | 'default';
 
 export interface SnackOptions {
@@ -60,7 +62,8 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
         visible={snack !== null}
         onDismiss={dismiss}
         duration={snack?.duration ?? 4000}
-        action={snack?.action ? { label: snack.action.label, onPress: snack.action.onPress } : undefined}
+        // Its action ("OK") takes the 48 × 48 touch area of every button.
+        action={snack?.action ? { label: snack.action.label, onPress: snack.action.onPress, contentStyle: actionTouch } : undefined}
         style={[styles.snack, background ? { backgroundColor: background } : null]}
         // Above a bottom bar, which already keeps clear of the system navigation bar.
         wrapperStyle={clearance > 0 ? { bottom: clearance, paddingBottom: 0 } : undefined}
@@ -100,6 +103,8 @@ export function useSnackBarClearance(height: number): void {
 export function useSnackBar(): Show {
   return useContext(SnackContext);
 }
+
+const actionTouch = { minHeight: minTouchSize, minWidth: minTouchSize };
 
 const styles = StyleSheet.create({
   snack: { borderRadius: 8 },

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '@/theme/app_theme';
 import { AppButton, type AppButtonProps } from '@/widgets/app_button';
+import { SnackBarProvider, useSnackBar } from '@/widgets/snack_bar';
 import { ErrorView } from '@/widgets/state_views';
 
 function renderButton(props: Partial<AppButtonProps>, testID = 'button') {
@@ -93,5 +94,23 @@ describe('every button takes at least 48 × 48 of touch area', () => {
   ] as const)('%s', (_name, props, minHeight, minWidth) => {
     renderButton(props as Partial<AppButtonProps>);
     expect(parts('button').content).toMatchObject({ minHeight, minWidth });
+  });
+
+  test('the snack bar\'s "OK" too', () => {
+    function Trigger() {
+      const showSnack = useSnackBar();
+      return <Pressable onPress={() => showSnack('Buka: https://kalindra.desa.example/x', { action: { label: 'OK' } })} testID="show" />;
+    }
+    render(
+      <PaperProvider theme={AppTheme.lightTheme}>
+        <SnackBarProvider>
+          <Trigger />
+        </SnackBarProvider>
+      </PaperProvider>,
+    );
+    fireEvent.press(screen.getByTestId('show'));
+    let row = screen.getByText('OK').parent;
+    while (row && (typeof row.type !== 'string' || StyleSheet.flatten(row.props.style)?.flexDirection !== 'row')) row = row.parent;
+    expect(StyleSheet.flatten(row?.props.style)).toMatchObject({ minHeight: 48, minWidth: 48 });
   });
 });
