@@ -73,6 +73,36 @@ for (const window of LAYOUT_WINDOWS) {
       }
     });
 
+    test('every filter chip is drawn 32 high, its touch area 48 high around it', async ({ page, backend, guard }) => {
+      const chipScreens = [
+        'gallery',
+        'village institutions',
+        'development projects',
+        'village potential',
+        'small-business directory',
+        'product catalogue',
+        'legal-aid status',
+        // Logs the demo resident in: last.
+        'waste pickup form',
+      ];
+      test.setTimeout(120_000);
+      for (const name of chipScreens) {
+        await LAYOUT_SCREENS.find((s) => s.name === name)!.open({ page, backend, guard });
+        await page.waitForTimeout(700);
+        // The drawn chip: the box around its label that has a fill.
+        const sizes = await page.locator('[role="checkbox"], [role="radio"]').evaluateAll((chips) =>
+          chips
+            .filter((chip) => chip.getClientRects().length > 0 && chip.querySelector('[role="checkbox"], [role="radio"]') === null)
+            .map((chip) => {
+              const faces = [chip, ...chip.querySelectorAll('*')].filter((e) => getComputedStyle(e).backgroundColor !== 'rgba(0, 0, 0, 0)');
+              return { touch: Math.round(chip.getBoundingClientRect().height), face: faces.length ? Math.round(faces[0].getBoundingClientRect().height) : null };
+            }),
+        );
+        expect(sizes.length, name).toBeGreaterThan(0);
+        for (const size of sizes) expect(size, name).toEqual({ touch: 48, face: 32 });
+      }
+    });
+
     test('the gallery chip row scrolls out at the screen edges, not at the padding', async ({ page }) => {
       await page.goto('/');
       await page.getByTestId('menu-tile-galeri').click();
