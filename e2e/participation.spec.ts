@@ -162,7 +162,7 @@ test.describe('questionnaire', () => {
     await expect(page.getByLabel('Desa Pasirlenga: 2 dukungan')).toBeVisible();
     await expectAccessible(page, 'questionnaire results');
     // Back from the results skips the questionnaire.
-    await page.getByRole('link', { name: 'Kategori Layanan, back' }).click();
+    await page.getByRole('link', { name: 'Kembali' }).click();
     await expect(page.getByTestId('kategori-screen')).toBeVisible();
   });
 

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Text, TextInput } from 'react-native-paper';
 
 import { AppTheme, elevationStyle, fontFor } from '@/theme/app_theme';
+import { ScrollView } from '@/widgets/app_scroll_view';
 import { fieldIcon } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';
 
@@ -137,7 +138,7 @@ export function DropdownField({
           aria-label={label}
           testID={`${testID}-menu`}
         >
-          <ScrollView keyboardShouldPersistTaps="handled">
+          <ScrollView>
             {options.map((option, index) => (
               <Pressable
                 key={`${index}-${option}`}

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { AppTheme, fontFor, withAlpha } from '@/theme/app_theme';
+import { ScrollView } from '@/widgets/app_scroll_view';
 import { minTouchSize } from '@/widgets/icon_button';
 import { spaceKeyPress, useRadioChoice } from '@/widgets/radio_group';
 
@@ -132,7 +133,6 @@ export function ChipRow({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
       style={[styles.row, { height: box, marginVertical: (height - box) / 2, marginHorizontal: bleed ? -inset : 0 }]}
       contentContainerStyle={[styles.rowContent, { paddingHorizontal: inset }]}
       testID={testID}

@@ -117,7 +117,6 @@ export function UMKMScreen({ navigation }: Props) {
             }
             contentContainerStyle={[r.padding(), styles.list]}
             refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
-            keyboardShouldPersistTaps="handled"
             testID="umkm-list"
           />
         </AsyncState>
