@@ -1,5 +1,6 @@
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createElement } from 'react';
 import { type TextStyle, type ViewStyle } from 'react-native';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
@@ -292,8 +293,9 @@ const stackScreenOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   headerShadowVisible: false,
   headerTitleStyle: { fontFamily: appBarTitle.fontFamily, fontWeight: appBarTitle.fontWeight, fontSize: 20, color: colors.white },
-  // The native header takes no letter spacing, so the title is drawn as our own text.
-  headerTitle: AppBarTitle,
+  // The native header takes no letter spacing, so the title is drawn as our own text. The header
+  // calls this as a function: the title is an element of its own, so its state is its own too.
+  headerTitle: ({ children }: { children: string }) => createElement(AppBarTitle, null, children),
   contentStyle: { backgroundColor: colors.background },
   // Light icons over the blue app bars and the home header band; a page that starts light sets 'dark'.
   statusBarStyle: 'light',

@@ -1,3 +1,8 @@
+import { render, screen } from '@testing-library/react-native';
+import { type ReactNode, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { AppTheme } from '@/theme/app_theme';
 import { appBarTitleFit } from '@/theme/app_bar_title';
 
 describe('how the app bar sets a page title in its room', () => {
@@ -16,4 +21,20 @@ describe('how the app bar sets a page title in its room', () => {
     const { lineHeight, lines } = appBarTitleFit('Hasil Kuesioner Pemekaran Desa', 192);
     expect(lines * lineHeight).toBeLessThanOrEqual(48);
   });
+});
+
+test('the header may call the title as a function and later take another title of a page', () => {
+  // As the navigator's header does: it calls `headerTitle` inside its own render.
+  type Title = (props: { children: string }) => ReactNode;
+  function Header({ title }: { title: Title }) {
+    // The header's own state comes first, as the navigator's does.
+    const [height] = useState(56);
+    return <View style={{ height }}>{title({ children: 'Pembayaran' })}</View>;
+  }
+  const themeTitle = AppTheme.stackScreenOptions.headerTitle as Title;
+  const { rerender } = render(<Header title={themeTitle} />);
+  expect(screen.getByText('Pembayaran')).toBeTruthy();
+  // A page that sets a title of its own, drawn without the theme's.
+  rerender(<Header title={() => <Text>Pembayaran · pay.example</Text>} />);
+  expect(screen.getByText('Pembayaran · pay.example')).toBeTruthy();
 });
