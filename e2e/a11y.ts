@@ -184,12 +184,15 @@ async function axeViolations(page: Page): Promise<Found[]> {
 }
 
 /**
- * What axe does not judge: icon-only controls smaller than 48 × 48, and keyboard stops
+ * What axe does not judge: controls smaller than 48 × 48 (icon-only ones, buttons with a label,
+ * chips, choices; a link in a run of text is exempt), and keyboard stops
  * that are no control and say nothing (a wrapper that takes the focus on its own).
  */
 async function controlViolations(page: Page): Promise<Found[]> {
   return page.evaluate(() => {
     const controls = 'button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="menuitem"]';
+    // Controls with a label of their own: text buttons, chips, choices, tabs and menu entries.
+    const touchControls = 'button, [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="menuitem"]';
     const natives = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'IFRAME', 'SUMMARY']);
     const shown = (element: Element) =>
       element.getClientRects().length > 0 && element.closest('[aria-hidden="true"]') === null && getComputedStyle(element).visibility !== 'hidden';
@@ -209,15 +212,22 @@ async function controlViolations(page: Page): Promise<Found[]> {
       return text.trim();
     };
     const found: { rule: string; help: string; target: string; html: string; summary: string }[] = [];
+    const calendars = [...document.querySelectorAll('[data-testid="react-native-paper-dates-save"]')]
+      .map((save) => save.closest('[aria-modal="true"], [role="dialog"]'))
+      .filter((calendar): calendar is Element => calendar !== null);
     for (const element of document.querySelectorAll(controls)) {
-      if (!shown(element) || visibleText(element) !== '') continue;
-      // The date picker's own buttons are drawn by the calendar library at 40 × 40.
+      if (!shown(element)) continue;
+      const iconOnly = visibleText(element) === '';
+      // A link inside a run of text is as tall as its line; only icon links stand alone.
+      if (!iconOnly && !element.matches(touchControls)) continue;
+      // The date picker's own controls are drawn by the calendar library (its arrows 40 × 40, its years 46 high).
       if (element.getAttribute('data-testid')?.startsWith('react-native-paper-dates-')) continue;
+      if (calendars.some((calendar) => calendar.contains(element))) continue;
       const { width, height } = element.getBoundingClientRect();
       if (width >= 47.5 && height >= 47.5) continue;
       found.push({
         rule: 'touch-area',
-        help: 'Icon-only controls need at least 48 × 48 of touch area',
+        help: iconOnly ? 'Icon-only controls need at least 48 × 48 of touch area' : 'Buttons, chips and choices need at least 48 × 48 of touch area',
         target: describe(element),
         html: element.outerHTML.slice(0, 200),
         summary: `${Math.round(width)} × ${Math.round(height)}`,
@@ -241,8 +251,8 @@ async function controlViolations(page: Page): Promise<Found[]> {
 
 /**
  * Fails on any serious or critical axe violation of the page as it stands (but for the
- * prescribed colours above), a missing main landmark, an icon-only control under
- * 48 × 48, or a keyboard stop that is no control. Call it at every state a test opens
+ * prescribed colours above), a missing main landmark, a control under 48 × 48,
+ * or a keyboard stop that is no control. Call it at every state a test opens
  * (content, error, empty, a dialog open). Entry animations pass through faint colours,
  * so the check is repeated until the page settles.
  */

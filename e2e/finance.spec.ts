@@ -38,7 +38,13 @@ async function failNext(backend: BackendControl, guard: Guard, path: string, sta
 
 async function choose(page: Page, dropdown: string, option: string): Promise<void> {
   await page.getByTestId(dropdown).click();
-  await page.getByTestId(`${dropdown}-option-${option}`).click();
+  await pickOption(page, dropdown, option);
+}
+
+/** Picks the entry that reads `option` in the open list of `dropdown`. */
+async function pickOption(page: Page, dropdown: string, option: string): Promise<void> {
+  await page.getByTestId(`${dropdown}-menu`).getByRole('menuitem', { name: option, exact: true }).click();
+  await expect(page.getByTestId(`${dropdown}-menu`)).toHaveCount(0);
 }
 
 test.describe('village budget', () => {
@@ -63,7 +69,7 @@ test.describe('village budget', () => {
     await page.getByTestId('apbdes-year').click();
     await expect(page.getByTestId(/^apbdes-year-option-\d+$/)).toHaveText([0, 1, 2, 3, 4].map((back) => String(thisYear - back)));
     await expectAccessible(page, 'budget, the year list');
-    await page.getByTestId(`apbdes-year-option-${thisYear - 1}`).click();
+    await pickOption(page, 'apbdes-year', String(thisYear - 1));
     await expect(page.getByTestId('apbdes-year-value')).toHaveText(String(thisYear - 1));
     await expect(budget.getByTestId('apbdes-summary-0-anggaran')).toHaveText('Rp 2.167.700.000');
     expect((await queries(backend, APBDES)).at(-1)).toBe(`tahun=${thisYear - 1}`);
@@ -161,12 +167,12 @@ test.describe('financial reports', () => {
     await expectAccessible(page, 'reports');
 
     await page.getByTestId('laporan-tahun').click();
-    await expect(page.getByTestId('laporan-tahun-list')).toBeVisible();
+    await expect(page.getByTestId('laporan-tahun-menu')).toBeVisible();
     await expectAccessible(page, 'reports, the year list');
-    await page.getByTestId('laporan-tahun-option-2025').click();
-    await expect(page.getByTestId('laporan-tahun-value')).toHaveText('2025');
+    await pickOption(page, 'laporan-tahun', '2025');
+    await expect(page.getByTestId('laporan-tahun-input')).toHaveValue('2025');
     await choose(page, 'laporan-bulan', 'Maret');
-    await expect(page.getByTestId('laporan-bulan-value')).toHaveText('Maret');
+    await expect(page.getByTestId('laporan-bulan-input')).toHaveValue('Maret');
     expect((await queries(backend, LAPORAN)).at(-1)).toBe('tahun=2025&bulan=3');
 
     await expect(page.getByTestId('laporan-total-value')).toHaveText('2');
@@ -216,9 +222,9 @@ test.describe('annual development plan', () => {
     await expectAccessible(page, 'annual plan');
 
     await page.getByTestId('rkpdes-tahun').click();
-    await expect(page.getByTestId('rkpdes-tahun-list')).toBeVisible();
+    await expect(page.getByTestId('rkpdes-tahun-menu')).toBeVisible();
     await expectAccessible(page, 'annual plan, the year list');
-    await page.getByTestId(`rkpdes-tahun-option-${thisYear - 1}`).click();
+    await pickOption(page, 'rkpdes-tahun', String(thisYear - 1));
     await expect(page.getByTestId('rkpdes-total')).toHaveText('10 Program/Kegiatan');
     await page.getByTestId('rkpdes-bidang').fill('Pembangunan');
     await page.getByTestId('rkpdes-bidang').press('Enter');

@@ -2,7 +2,16 @@ import type { Locator } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, pushScreen, test } from './fixtures';
-import { expectNoClipping, LAYOUT_SCREENS, LAYOUT_WINDOWS, openLayoutState, openOverScaleResults, openOwnRecords } from './layout';
+import {
+  expectNoClipping,
+  LAYOUT_SCREENS,
+  LAYOUT_WINDOWS,
+  openLayoutState,
+  openOverScaleResults,
+  openOwnRecords,
+  SMALL_PHONE_SCREENS,
+  SMALL_PHONE_WINDOW,
+} from './layout';
 
 const box = async (locator: Locator) => (await locator.boundingBox())!;
 
@@ -23,6 +32,20 @@ for (const window of LAYOUT_WINDOWS) {
     }
   });
 }
+
+test.describe(`layout at ${SMALL_PHONE_WINDOW.width} × ${SMALL_PHONE_WINDOW.height} (${SMALL_PHONE_WINDOW.name})`, () => {
+  test.use({ viewport: { width: SMALL_PHONE_WINDOW.width, height: SMALL_PHONE_WINDOW.height } });
+
+  for (const name of SMALL_PHONE_SCREENS) {
+    const screen = LAYOUT_SCREENS.find((s) => s.name === name);
+    if (screen === undefined) throw new Error(`no layout state named "${name}"`);
+    test(screen.name, async ({ page, backend, guard }) => {
+      await screen.open({ page, backend, guard });
+      await page.mouse.move(0, 0);
+      await expectNoClipping(page);
+    });
+  }
+});
 
 // What the general check cannot see: where bars, gaps and tints sit.
 for (const window of LAYOUT_WINDOWS) {
@@ -195,6 +218,36 @@ for (const window of LAYOUT_WINDOWS) {
         }
       });
     }
+
+    test('every filter chip is drawn 32 high, its touch area 48 high around it', async ({ page, backend, guard }) => {
+      const chipScreens = [
+        'gallery',
+        'village institutions',
+        'development projects',
+        'village potential',
+        'small-business directory',
+        'product catalogue',
+        'legal-aid status',
+        // Logs the demo resident in: last.
+        'waste pickup form',
+      ];
+      test.setTimeout(120_000);
+      for (const name of chipScreens) {
+        await LAYOUT_SCREENS.find((s) => s.name === name)!.open({ page, backend, guard });
+        await page.waitForTimeout(700);
+        // The drawn chip: the box around its label that has a fill.
+        const sizes = await page.locator('[role="checkbox"], [role="radio"]').evaluateAll((chips) =>
+          chips
+            .filter((chip) => chip.getClientRects().length > 0 && chip.querySelector('[role="checkbox"], [role="radio"]') === null)
+            .map((chip) => {
+              const faces = [chip, ...chip.querySelectorAll('*')].filter((e) => getComputedStyle(e).backgroundColor !== 'rgba(0, 0, 0, 0)');
+              return { touch: Math.round(chip.getBoundingClientRect().height), face: faces.length ? Math.round(faces[0].getBoundingClientRect().height) : null };
+            }),
+        );
+        expect(sizes.length, name).toBeGreaterThan(0);
+        for (const size of sizes) expect(size, name).toEqual({ touch: 48, face: 32 });
+      }
+    });
 
     test('the gallery chip row scrolls out at the screen edges, not at the padding', async ({ page }) => {
       await page.goto('/');

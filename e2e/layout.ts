@@ -10,6 +10,22 @@ export const LAYOUT_WINDOWS = [
   { name: 'tablet', width: 800, height: 1280 },
 ] as const;
 
+/** A narrow small phone, for the screens whose headings and tiles run out of room first. */
+export const SMALL_PHONE_WINDOW = { name: 'small phone', width: 320, height: 640 } as const;
+
+/** The states laid out in the small phone's window too. */
+export const SMALL_PHONE_SCREENS = [
+  'service categories',
+  'questionnaire, refused',
+  'questionnaire results',
+  'development projects',
+  'village potential',
+  'legal-aid status',
+  'agriculture programmes',
+  'financial reports',
+  'cooperative registration',
+];
+
 export interface LayoutContext {
   page: Page;
   backend: BackendControl;
@@ -27,8 +43,11 @@ export interface LayoutScreen {
  * What is wrong with the layout on screen now, one line per fault (empty when all is well):
  * - text cut by a box: a line partly outside a box that clips it (beyond the room its face
  *   leaves above and below the glyphs), or hidden by one. A text's own clamp may end at a line
- *   boundary behind an ellipsis, but headings and the labels of controls are never shortened
- *   ("Sebelum…", "Pengumuman Penti…"); the page title in the app bar shortens as usual;
+ *   boundary behind an ellipsis, but headings (the page title in the app bar too) and the labels
+ *   of controls are never shortened ("Sebelum…", "Pengumuman Penti…"), nor broken inside a word
+ *   ("Pembanguna / n");
+ * - text running out of its card, also where the card does not clip it;
+ * - cards side by side in a grid row (cells of one width, tops aligned) of different heights;
  * - two texts drawn over each other with nothing opaque between them;
  * - anything drawn outside the window's width, or a box moved sideways that does not scroll.
  * A box that scrolls cuts nothing on its scrolling axis: a scroll reaches what lies beyond.
@@ -129,12 +148,12 @@ export async function layoutFaults(page: Page): Promise<string[]> {
     const CONTROLS = '[role="button"], [role="tab"], [role="link"], [role="menuitem"], [role="radio"], [role="checkbox"], [role="switch"], a, button';
 
     /**
-     * A text that must be read whole: a heading (but the page title in the app bar, which
-     * shortens as usual), or the one text of a control (a card's title is one text of many).
+     * A text that must be read whole: a heading (the page title in the app bar too), or the one
+     * text of a control (a card's title is one text of many).
      */
     function isLabel(block: Element): boolean {
       const heading = block.closest('[role="heading"], h1, h2, h3, h4, h5, h6');
-      if (heading) return heading.closest('[data-testid="app-bar-title"]') === null;
+      if (heading) return true;
       const control = block.closest(CONTROLS);
       if (!control) return false;
       const others = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
@@ -143,6 +162,30 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         if (t.trim() !== '' && !isGlyph(t) && n.parentElement && !block.contains(n.parentElement)) return false;
       }
       return true;
+    }
+
+    /** A card: a surface drawn with a shadow (the toolkit's cards and elevated surfaces). */
+    const isCard = (element: Element) => style(element).boxShadow !== 'none';
+    /** The card a text lies on, unless a scrolling box between them brings it into view (a dialog's body). */
+    const cardOf = (element: Element): Element | null => {
+      for (let a: Element | null = element; a && a !== document.body; a = a.parentElement) {
+        if (isCard(a)) return a;
+        const { overflowX, overflowY } = style(a);
+        if (scrolls(overflowX) || scrolls(overflowY)) return null;
+      }
+      return null;
+    };
+
+    /** Where a word of a text node is broken over two lines: the word, or null. */
+    function brokenWord(node: Text): string | null {
+      const range = document.createRange();
+      for (const match of node.data.matchAll(/\S+/g)) {
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0.5).map((r) => Math.round(r.top)));
+        if (tops.size > 1) return match[0];
+      }
+      return null;
     }
 
     const drawnLines: { block: Element; box: Box }[] = [];
@@ -175,6 +218,15 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         line.left < box.left - TOLERANCE ||
         line.right > box.right + TOLERANCE;
 
+      // A heading or a control's label breaks between words only; a word too long for its line is set smaller.
+      if (!glyph && isLabel(block)) {
+        const word = brokenWord(node);
+        if (word !== null) report('a word of a heading or label broken over two lines', block, word);
+      }
+      // Text stays on its card: a card that does not clip still ends where its surface ends.
+      const card = glyph ? null : cardOf(block);
+      const cardBox = card ? boxOf(card.getBoundingClientRect()) : null;
+
       for (const line of lines) {
         let visible = line;
         if (ownClipsY || ownClipsX) {
@@ -196,6 +248,8 @@ export async function layoutFaults(page: Page): Promise<string[]> {
           visible = { ...kept, top: Math.max(line.top, own.top - slackTop), bottom: Math.min(line.bottom, own.bottom + slackBottom) };
           if (!ownClipsY) visible = { ...visible, top: line.top, bottom: line.bottom };
         }
+        // What the text's own clamp leaves: it stays on its card.
+        if (cardBox && cut(visible, cardBox)) report('text runs out of its card', block, `${Math.round(visible.bottom - cardBox.bottom)} px below`);
         if (cut(visible, reach)) {
           report(empty(intersect(visible, reach)) ? 'text hidden by the box around it' : 'text cut by the box around it', block);
         }
@@ -244,6 +298,35 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         if (around && !around.contains(lower)) continue;
         report('texts drawn over each other', a.block, `and ${describe(b.block)}`);
       }
+    }
+
+    // Cards side by side in a grid row are as tall as the row: cells of equal width, tops aligned.
+    const rows = new Map<Element, { cell: Element; card: DOMRect; cards: number }[]>();
+    for (const card of document.body.querySelectorAll('*')) {
+      if (!isCard(card) || !shown(card)) continue;
+      let cell: Element = card;
+      while (cell.parentElement && cell.parentElement !== document.body) {
+        const parent = cell.parentElement;
+        const { display, flexDirection } = style(parent);
+        if (display === 'flex' && flexDirection === 'row' && parent.children.length > 1) break;
+        cell = parent;
+      }
+      const row = cell.parentElement;
+      if (!row || row === document.body || cardOf(row) !== null) continue;
+      const cells = rows.get(row) ?? [];
+      const known = cells.find((c) => c.cell === cell);
+      // A cell of a grid holds one card; a page of a pager (a row of pages) holds many.
+      if (known) known.cards++;
+      else cells.push({ cell, card: card.getBoundingClientRect(), cards: 1 });
+      rows.set(row, cells);
+    }
+    for (const [row, cells] of rows) {
+      if (cells.length < 2 || cells.some((c) => c.cards > 1)) continue;
+      const widths = cells.map((c) => c.cell.getBoundingClientRect().width);
+      const tops = cells.map((c) => c.card.top);
+      if (Math.max(...widths) - Math.min(...widths) > 2 || Math.max(...tops) - Math.min(...tops) > TOLERANCE) continue;
+      const heights = cells.map((c) => Math.round(c.card.height));
+      if (Math.max(...heights) - Math.min(...heights) > TOLERANCE) report('cards of one grid row differ in height', row, heights.join(', '));
     }
 
     // Pictures, fields and controls stay inside the window too.
@@ -772,7 +855,7 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await openFromHome(page, 'menu-tile-apbdes', 'apbdes-screen');
       await expect(page.getByTestId('apbdes-summary-0')).toBeVisible();
       await page.getByTestId('apbdes-year').click();
-      await expect(page.getByTestId('apbdes-year-list')).toBeVisible();
+      await expect(page.getByTestId('apbdes-year-menu')).toBeVisible();
     },
   },
   {
@@ -828,7 +911,7 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
     open: async ({ page }) => {
       await openLinked(page, 'LaporanKeuanganScreen', 'laporan-keuangan-screen');
       await page.getByTestId('laporan-tahun').click();
-      await page.getByTestId('laporan-tahun-option-2020').click();
+      await page.getByTestId('laporan-tahun-menu').getByRole('menuitem', { name: '2020', exact: true }).click();
       await expect(page.getByTestId('empty-view')).toBeVisible();
     },
   },
@@ -929,6 +1012,14 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await openLinked(page, 'PertanianScreen', 'pertanian-screen');
       await page.getByTestId('pertanian-tabs-4').click();
       await expect(page.getByTestId('kelompok-0')).toBeInViewport();
+    },
+  },
+  {
+    name: 'agriculture programmes',
+    open: async ({ page }) => {
+      await openLinked(page, 'PertanianScreen', 'pertanian-screen');
+      await page.getByTestId('pertanian-tabs-5').click();
+      await expect(page.getByTestId('program-0')).toBeInViewport();
     },
   },
   {

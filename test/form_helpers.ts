@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Snackbar } from 'react-native-paper';
 
@@ -46,6 +46,15 @@ export async function chooseOption(testID: string, index: number): Promise<void>
   fireEvent.press(screen.getByTestId(testID));
   fireEvent.press(await screen.findByTestId(optionID));
   await menuClosed(optionID);
+}
+
+/** The options of the open drop-down `testID`, as they read, in their order. */
+export const optionLabels = (testID: string) =>
+  screen.getAllByTestId(new RegExp(`^${testID}-option-\\d+$`)).map((option) => within(option).getByText(/./).props.children as string);
+
+/** Presses the option that reads `label` in the open drop-down `testID`. */
+export function pressOption(testID: string, label: string): void {
+  fireEvent.press(within(screen.getByTestId(`${testID}-menu`)).getByText(label, { exact: true }));
 }
 
 /** What a tappable field shows. */

@@ -15,6 +15,7 @@ const playwrightCounts = join(countsDir, 'playwright.json');
 
 const steps = [
   { name: 'Colour scheme (generated from the seed)', command: process.execPath, args: [join('tools', 'theme_scheme.mjs'), '--check'] },
+  { name: 'Font widths (generated from the font files)', command: process.execPath, args: [join('tools', 'font_metrics.mjs'), '--check'] },
   { name: 'Icon names known at start-up (generated from the code)', command: process.execPath, args: [join('tools', 'icon_glyphs.mjs'), '--check'] },
   { name: 'Type check (tsc --noEmit)', command: bin('tsc'), args: ['--noEmit'] },
   { name: 'Lint (eslint . --max-warnings 0)', command: bin('eslint'), args: ['.', '--max-warnings', '0'] },

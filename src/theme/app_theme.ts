@@ -1,9 +1,10 @@
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createElement } from 'react';
-import { Text, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, type ViewStyle } from 'react-native';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
+import { AppBarTitle, appBarTitleStyle } from '@/theme/app_bar_title';
 import { generatedScheme as scheme, seedColor } from '@/theme/color_scheme';
 import { fontFamilyFor, fontFor, poppinsFamilies } from '@/theme/fonts';
 import { platformStyles } from '@/theme/platform_styles';
@@ -177,7 +178,7 @@ const paperFonts: MD3Theme['fonts'] = {
   default: { ...fontFor(400), letterSpacing: 0 },
 };
 
-const appBarTitle = type(20, 600, { letterSpacing: 0.5, color: colors.white });
+const appBarTitle = appBarTitleStyle;
 
 /** Style pieces of the app's components; plain style objects, plus the colours components take as props. */
 const components = {
@@ -286,18 +287,15 @@ const navigationTheme: NavigationTheme = {
   },
 };
 
-// The native header takes no letter spacing, so the title is drawn as our own text.
-function AppBarTitle({ children }: { children: string }) {
-  return createElement(Text, { style: appBarTitle, numberOfLines: 1, accessibilityRole: 'header', testID: 'app-bar-title' }, children);
-}
-
 const stackScreenOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.brand },
   headerTintColor: colors.white,
   headerTitleAlign: 'center',
   headerShadowVisible: false,
   headerTitleStyle: { fontFamily: appBarTitle.fontFamily, fontWeight: appBarTitle.fontWeight, fontSize: 20, color: colors.white },
-  headerTitle: AppBarTitle,
+  // The native header takes no letter spacing, so the title is drawn as our own text. The header
+  // calls this as a function: the title is an element of its own, so its state is its own too.
+  headerTitle: ({ children }: { children: string }) => createElement(AppBarTitle, null, children),
   contentStyle: { backgroundColor: colors.background },
   // Light icons over the blue app bars and the home header band; a page that starts light sets 'dark'.
   statusBarStyle: 'light',

@@ -15,10 +15,10 @@ const keyOf = (child: ReactElement) => child.key ?? undefined;
 
 /** Short entry animations that wrap a view; each plays once when the view first mounts. */
 export const AppAnimations = {
-  /** Fades in while rising 20 px into place; 300 ms plus 50 ms per index. */
-  staggeredItem(child: ReactElement, index: number): ReactElement {
+  /** Fades in while rising 20 px into place; 300 ms plus 50 ms per index. `fill`: as tall as its grid cell. */
+  staggeredItem(child: ReactElement, index: number, { fill = false }: { fill?: boolean } = {}): ReactElement {
     return (
-      <Entry key={keyOf(child)} duration={staggerDuration(index)} motion="rise">
+      <Entry key={keyOf(child)} duration={staggerDuration(index)} motion="rise" fill={fill}>
         {child}
       </Entry>
     );

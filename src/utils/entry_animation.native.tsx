@@ -7,6 +7,8 @@ import { platformStyles } from '@/theme/platform_styles';
 export type EntryMotion = 'rise' | 'fade' | 'grow';
 
 const easing = Easing.inOut(Easing.ease);
+// In a cell of a grid row: as tall as the cell, so the card inside can be.
+const fills = { flexGrow: 1 };
 
 type AnimatedStyle = Animated.WithAnimatedValue<object>;
 
@@ -17,7 +19,7 @@ const styleFor: Record<EntryMotion, (v: Animated.Value) => AnimatedStyle> = {
 };
 
 /** Runs 0 → 1 once, when first mounted, on the native driver; re-renders keep the finished state. */
-export function Entry({ duration, motion, children }: { duration: number; motion: EntryMotion; children: ReactNode }) {
+export function Entry({ duration, motion, fill = false, children }: { duration: number; motion: EntryMotion; fill?: boolean; children: ReactNode }) {
   const [progress] = useState(() => new Animated.Value(0));
   const [style] = useState(() => styleFor[motion](progress));
   useEffect(() => {
@@ -27,5 +29,5 @@ export function Entry({ duration, motion, children }: { duration: number; motion
     // Plays once per mount: a later duration (a re-render with another index) must not restart it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <Animated.View style={style}>{children}</Animated.View>;
+  return <Animated.View style={[style, fill && fills]}>{children}</Animated.View>;
 }

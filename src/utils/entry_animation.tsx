@@ -22,11 +22,13 @@ const styles = StyleSheet.create({
   rise: cssAnimation({ opacity: 0, transform: 'translateY(20px)' }, { opacity: 1, transform: 'translateY(0px)' }),
   fade: cssAnimation({ opacity: 0 }, { opacity: 1 }),
   grow: cssAnimation({ transform: 'scale(0.8)' }, { transform: 'scale(1)' }),
+  // In a cell of a grid row: as tall as the cell, so the card inside can be.
+  fill: { flexGrow: 1 },
 });
 
 /** Runs once, when first mounted (the browser starts it as the view is inserted); re-renders keep the finished state. */
-export function Entry({ duration, motion, children }: { duration: number; motion: EntryMotion; children: ReactNode }) {
+export function Entry({ duration, motion, fill = false, children }: { duration: number; motion: EntryMotion; fill?: boolean; children: ReactNode }) {
   // A changed duration would move a running or finished animation: the first one holds.
   const [timing] = useState(() => ({ animationDuration: `${duration}ms` }) as unknown as ViewStyle);
-  return <View style={[styles[motion], timing]}>{children}</View>;
+  return <View style={[styles[motion], timing, fill && styles.fill]}>{children}</View>;
 }

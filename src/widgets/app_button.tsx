@@ -1,10 +1,11 @@
 import type { ComponentProps } from 'react';
-import type { TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 // The one place that draws the toolkit's button; everything else goes through `AppButton`.
 // eslint-disable-next-line no-restricted-imports
 import { Button } from 'react-native-paper';
 
 import { AppTheme } from '@/theme/app_theme';
+import { minTouchSize } from '@/widgets/icon_button';
 
 export type AppButtonProps = ComponentProps<typeof Button>;
 
@@ -84,6 +85,12 @@ export function AppButton({
   // at the edge and a gap of 8 between icon and label.
   const addon = icon !== undefined || loading === true;
   const shift = iconMargins(mode, compact);
+  // A text button's label with its spacing is 44 high or less; the touch area is never under 48 either way.
+  const given = StyleSheet.flatten(contentStyle) ?? {};
+  const touch = {
+    minHeight: Math.max(minTouchSize, typeof given.minHeight === 'number' ? given.minHeight : 0),
+    minWidth: Math.max(minTouchSize, typeof given.minWidth === 'number' ? given.minWidth : 0),
+  };
   return (
     <Button
       mode={mode}
@@ -94,7 +101,7 @@ export function AppButton({
       buttonColor={buttonColor ?? look.buttonColor}
       textColor={textColor ?? look.textColor}
       style={[look.container, style]}
-      contentStyle={[look.content, addon && { paddingLeft: look.content.paddingHorizontal - shift.left }, contentStyle]}
+      contentStyle={[look.content, addon && { paddingLeft: look.content.paddingHorizontal - shift.left }, contentStyle, touch]}
       labelStyle={[look.label, labelMargins, addon && { marginLeft: iconGap - shift.right }, labelStyle]}
       {...rest}
     />

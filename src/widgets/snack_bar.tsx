@@ -4,6 +4,7 @@ import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
 import { Snackbar, Text, ThemeProvider } from 'react-native-paper';
 
 import { AppTheme } from '@/theme/app_theme';
+import { minTouchSize } from '@/widgets/icon_button';
 
 export type SnackColour = 'success' | 'error' | 'warning' | 'default';
 
@@ -80,7 +81,8 @@ function SnackLayer({ snack, clearance, onDismiss }: { snack: Snack | null; clea
       visible={snack !== null}
       onDismiss={onDismiss}
       duration={snack?.duration ?? 4000}
-      action={snack?.action ? { label: snack.action.label, onPress: snack.action.onPress } : undefined}
+      // Its action ("OK") takes the 48 × 48 touch area of every button.
+      action={snack?.action ? { label: snack.action.label, onPress: snack.action.onPress, contentStyle: actionTouch } : undefined}
       style={[styles.snack, background ? { backgroundColor: background } : null]}
       // Above a bottom bar, which already keeps clear of the system navigation bar.
       wrapperStyle={clearance > 0 ? { bottom: clearance, paddingBottom: 0 } : undefined}
@@ -128,3 +130,5 @@ const styles = StyleSheet.create({
   snack: { borderRadius: 8 },
   message: { color: AppTheme.lightTheme.colors.inverseOnSurface },
 });
+
+const actionTouch = { minHeight: minTouchSize, minWidth: minTouchSize };

@@ -5,6 +5,7 @@ import { Card, Icon, Text } from 'react-native-paper';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
+import { GridRow } from '@/widgets/grid_row';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const white = AppTheme.colors.white;
@@ -96,13 +97,9 @@ export function StatGrid({ cards }: { cards: readonly StatCardProps[] }) {
   return (
     <View style={{ gap }}>
       {rows.map((row, ri) => (
-        <View key={ri} style={[styles.statRow, { gap }]}>
-          {row.map((card, ci) => (
-            <View key={card.testID} style={styles.statCell}>
-              {AppAnimations.staggeredItem(<StatCard {...card} />, ri * 2 + ci)}
-            </View>
-          ))}
-        </View>
+        <GridRow key={ri} gap={gap}>
+          {row.map((card, ci) => AppAnimations.staggeredItem(<StatCard key={card.testID} {...card} />, ri * 2 + ci, { fill: true }))}
+        </GridRow>
       ))}
     </View>
   );
@@ -141,8 +138,6 @@ const styles = StyleSheet.create({
   statBody: { alignItems: 'center', gap: 4 },
   statValue: { ...fontFor(700), textAlign: 'center' },
   statLabel: { ...fontFor(400), color: '#616161', textAlign: 'center' },
-  statRow: { flexDirection: 'row' },
-  statCell: { flex: 1 },
   tag: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, maxWidth: '100%' },
   tagText: { ...fontFor(700), fontSize: 12 },
 });

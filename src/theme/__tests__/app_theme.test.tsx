@@ -1,6 +1,6 @@
 import { argbFromHex, blueFromArgb, greenFromArgb, Hct, redFromArgb } from '@material/material-color-utilities';
 import { render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
@@ -133,7 +133,9 @@ describe('Poppins faces', () => {
   test('the header title is white semibold 20 with letter spacing', () => {
     const title = AppTheme.stackScreenOptions.headerTitle;
     if (typeof title !== 'function') throw new Error('headerTitle is not a component');
-    render(<>{title({ children: 'Kalindra' })}</>);
+    // A component of its own: it keeps the room its bar gives it.
+    const Title = title as (props: { children: string }) => ReactNode;
+    render(<Title>Kalindra</Title>);
     expect(StyleSheet.flatten(screen.getByText('Kalindra').props.style)).toMatchObject({
       fontFamily: 'Poppins_600SemiBold',
       fontSize: 20,

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '@/theme/app_theme';
 import { AppButton, type AppButtonProps } from '@/widgets/app_button';
+import { SnackBarProvider, useSnackBar } from '@/widgets/snack_bar';
 import { ErrorView } from '@/widgets/state_views';
 
 function renderButton(props: Partial<AppButtonProps>, testID = 'button') {
@@ -81,4 +82,35 @@ test('the shared error view\'s "Coba Lagi" is a theme filled button', () => {
   );
   expect(parts('retry-button').surface).toMatchObject({ backgroundColor: '#0D6EFD', borderRadius: 12 });
   expect(parts('retry-button').label).toMatchObject({ fontSize: 16, fontFamily: 'Poppins_600SemiBold' });
+});
+
+describe('every button takes at least 48 × 48 of touch area', () => {
+  test.each([
+    ['a text button', { mode: 'text' }, 48, 48],
+    ['a compact text button', { mode: 'text', compact: true }, 48, 48],
+    ['a filled button', { mode: 'contained' }, 48, 48],
+    ['an outlined button', { mode: 'outlined', compact: true }, 48, 48],
+    ['a screen\'s taller button', { mode: 'contained', contentStyle: { minHeight: 56, paddingVertical: 0 } }, 56, 48],
+  ] as const)('%s', (_name, props, minHeight, minWidth) => {
+    renderButton(props as Partial<AppButtonProps>);
+    expect(parts('button').content).toMatchObject({ minHeight, minWidth });
+  });
+
+  test('the snack bar\'s "OK" too', () => {
+    function Trigger() {
+      const showSnack = useSnackBar();
+      return <Pressable onPress={() => showSnack('Buka: https://kalindra.desa.example/x', { action: { label: 'OK' } })} testID="show" />;
+    }
+    render(
+      <PaperProvider theme={AppTheme.lightTheme}>
+        <SnackBarProvider>
+          <Trigger />
+        </SnackBarProvider>
+      </PaperProvider>,
+    );
+    fireEvent.press(screen.getByTestId('show'));
+    let row = screen.getByText('OK').parent;
+    while (row && (typeof row.type !== 'string' || StyleSheet.flatten(row.props.style)?.flexDirection !== 'row')) row = row.parent;
+    expect(StyleSheet.flatten(row?.props.style)).toMatchObject({ minHeight: 48, minWidth: 48 });
+  });
 });

@@ -10,7 +10,6 @@ import { PotensiDesaModel } from '@/models/enterprise/potensi_desa_model';
 import { UMKMModel } from '@/models/market/umkm_model';
 import { _buildPaymentDialog, _showBelumTerdaftarWargaDialog, MemberDialog, PaymentQuestionDialog } from '@/screens/enterprise/davi_register/davi_dialogs';
 import { PotensiDetailDialog } from '@/screens/enterprise/potensi_desa/detail_dialog';
-import { DropdownField as FinanceDropdown } from '@/screens/finance/dropdown_field';
 import { ProductDialog } from '@/screens/market/lapak/product_dialog';
 import { UMKMDetailDialog } from '@/screens/market/umkm/umkm_dialogs';
 import { ShareDialog as BeritaShareDialog } from '@/screens/news/berita_detail/share_dialog';
@@ -26,6 +25,7 @@ import { AppTheme } from '@/theme/app_theme';
 import { AgendaCard } from '@/widgets/agenda_card';
 import { backdropLabel } from '@/widgets/app_dialog';
 import { datePickers, DatePickerDialog, TimePickerDialog } from '@/widgets/date_picker_dialog';
+import { DropdownField as ChoiceList } from '@/widgets/dropdown_field';
 import { DropdownField } from '@/widgets/form_fields';
 import { FormDialog } from '@/widgets/form_dialog';
 import { LinkDialog } from '@/widgets/link_dialog';
@@ -168,12 +168,12 @@ describe('Android back on an open dialog, sheet or picker', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  test('the finance pages\' drop-down list closes on back', async () => {
-    show(<FinanceDropdown label="Tahun" shown="2026" options={[{ value: 2026, label: '2026' }]} onSelect={noop} testID="tahun" />);
+  test('a drop-down list opened from the app bar closes on back', async () => {
+    show(<ChoiceList testID="tahun" label="Tahun" value="2026" options={['2026', '2025']} onChange={noop} onAppBar />);
     fireEvent.press(screen.getByTestId('tahun'));
-    expect(screen.getByTestId('tahun-list')).toBeTruthy();
+    expect(screen.getByTestId('tahun-menu')).toBeTruthy();
     expect(pressBack()).toBe(true);
-    expect(screen.queryByTestId('tahun-list')).toBeNull();
+    expect(screen.queryByTestId('tahun-menu')).toBeNull();
   });
 
   test('with nothing open, back is left to the page (here: nothing takes it)', () => {

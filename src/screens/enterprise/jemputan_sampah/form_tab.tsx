@@ -5,6 +5,7 @@ import { ActivityIndicator, HelperText, Icon, Text } from 'react-native-paper';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import type { JsonObject } from '@/utils/json';
 import { AppButton } from '@/widgets/app_button';
+import { ChipWrap, type ChipLook, FilterChip } from '@/widgets/filter_chip';
 import { DatePickerDialog, TimePickerDialog } from '@/widgets/date_picker_dialog';
 import { fieldIcon, OutlinedTextInput } from '@/widgets/form_input';
 import { FormScrollView } from '@/widgets/keyboard_aware_form';
@@ -36,23 +37,21 @@ interface FormTabProps {
   onSubmit: () => void;
 }
 
+const chipGreen = '#388E3C';
+
+// Chosen, green on light green with a check mark; else grey on grey.
+const kategoriLook: ChipLook = {
+  fill: '#EEEEEE',
+  selectedFill: '#E8F5E9',
+  border: null,
+  selectedBorder: null,
+  label: { ...fontFor(400), color: '#616161' },
+  selectedLabel: { ...fontFor(600), color: chipGreen },
+  check: chipGreen,
+};
+
 function KategoriChip({ kategori, index, selected, onPress }: { kategori: JsonObject; index: number; selected: boolean; onPress: () => void }) {
-  const label = looseValue(kategori, 'nama') ?? '';
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
-      hitSlop={8}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      accessibilityLabel={label}
-      testID={`kategori-chip-${index}`}
-    >
-      {selected && <Icon source="check" size={18} color={chipGreen} />}
-      <Text style={[styles.chipText, selected ? styles.chipTextOn : styles.chipTextOff]}>{label}</Text>
-    </Pressable>
-  );
+  return <FilterChip label={looseValue(kategori, 'nama') ?? ''} selected={selected} onPress={onPress} look={kategoriLook} testID={`kategori-chip-${index}`} />;
 }
 
 function Field({
@@ -119,7 +118,7 @@ function FormTab(props: FormTabProps) {
       {props.kategoriList.length === 0 ? (
         <Text style={styles.none}>Tidak ada kategori tersedia</Text>
       ) : (
-        <View style={styles.chips}>
+        <ChipWrap style={styles.chips}>
           {props.kategoriList.map((kategori, index) => {
             const id = kategoriId(kategori);
             return (
@@ -134,7 +133,7 @@ function FormTab(props: FormTabProps) {
               />
             );
           })}
-        </View>
+        </ChipWrap>
       )}
 
       <Field
@@ -227,20 +226,13 @@ function FormTab(props: FormTabProps) {
   );
 }
 
-const chipGreen = '#388E3C';
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   title: { ...fontFor(700), fontSize: 16, color: AppTheme.colors.text, marginBottom: 8 },
   // The darker grey, readable on the page.
   none: { ...fontFor(400), color: AppTheme.colors.greyText, marginBottom: 16 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32, paddingHorizontal: 12, paddingVertical: 4, borderRadius: 8 },
-  chipOn: { backgroundColor: '#E8F5E9' },
-  chipOff: { backgroundColor: '#EEEEEE' },
-  chipText: { fontSize: 14 },
-  chipTextOn: { ...fontFor(600), color: chipGreen },
-  chipTextOff: { ...fontFor(400), color: '#616161' },
+  chips: { marginBottom: 16 },
   field: { marginBottom: 16 },
   jadwalBox: {
     flexDirection: 'row',

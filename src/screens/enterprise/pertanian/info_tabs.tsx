@@ -93,13 +93,16 @@ function ProgramCard({ program, index }: { program: ProgramPenyuluhanModel; inde
         )}
         {program.progress !== undefined && (
           <View style={styles.gap8}>
-            <ProgressBar
-              progress={progressFill(program.progress)}
-              color={primary}
-              style={styles.track}
-              accessibilityLabel={`Progress ${program.progress}%`}
-              testID={`program-${index}-bar`}
-            />
+            {/* The toolkit's bar is as high as its box in the browser; the box is the bar's own height. */}
+            <View style={styles.barBox}>
+              <ProgressBar
+                progress={progressFill(program.progress)}
+                color={primary}
+                style={styles.track}
+                accessibilityLabel={`Progress ${program.progress}%`}
+                testID={`program-${index}-bar`}
+              />
+            </View>
             <Text style={[styles.small, styles.gap4, { fontSize: r.fontSize(12) }]}>{`Progress: ${program.progress}%`}</Text>
           </View>
         )}
@@ -176,4 +179,5 @@ const styles = StyleSheet.create({
   gap4: { marginTop: 4 },
   gap8: { marginTop: 8 },
   track: { backgroundColor: '#E0E0E0', height: 4, borderRadius: 2 },
+  barBox: { height: 4 },
 });

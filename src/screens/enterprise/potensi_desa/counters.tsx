@@ -4,6 +4,7 @@ import { AppTheme } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { displayText, type JsonObject } from '@/utils/json';
 import { useResponsive } from '@/utils/responsive';
+import { GridRow } from '@/widgets/grid_row';
 
 import { StatCard } from '@/screens/enterprise/stat_card';
 
@@ -32,31 +33,31 @@ export function PotensiCounters({ statistics }: { statistics: JsonObject }) {
     radius: r.borderRadius(12),
     labelLines: 2,
   };
-  const cards = counters.map((counter, index) => (
-    <View key={counter.key} style={styles.half}>
-      {AppAnimations.staggeredItem(
-        <StatCard
-          label={counter.label}
-          value={counterText(statistics, counter.key)}
-          icon={counter.icon}
-          color={counter.color}
-          look={look}
-          testID={`potensi-counter-${counter.key}`}
-        />,
-        index,
-      )}
-    </View>
-  ));
+  const cards = counters.map((counter, index) =>
+    AppAnimations.staggeredItem(
+      <StatCard
+        key={counter.key}
+        label={counter.label}
+        value={counterText(statistics, counter.key)}
+        icon={counter.icon}
+        color={counter.color}
+        look={look}
+        style={styles.fill}
+        testID={`potensi-counter-${counter.key}`}
+      />,
+      index,
+      { fill: true },
+    ),
+  );
   return (
     <View style={styles.counters}>
-      <View style={styles.row}>{cards.slice(0, 2)}</View>
-      <View style={styles.row}>{cards.slice(2)}</View>
+      <GridRow gap={12}>{cards.slice(0, 2)}</GridRow>
+      <GridRow gap={12}>{cards.slice(2)}</GridRow>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   counters: { marginTop: 16, gap: 12 },
-  row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
+  fill: { flex: 1 },
 });

@@ -8,12 +8,12 @@ import { AppTheme, fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 import { FlatList } from '@/widgets/app_flat_list';
+import { DropdownField } from '@/widgets/dropdown_field';
 import { AsyncState } from '@/widgets/state_views';
 
 import { GroupTile } from '@/screens/finance/apbdes/group_tile';
 import { SummaryCard } from '@/screens/finance/apbdes/summary_card';
 import { useAPBDesScreen, yearChoices } from '@/screens/finance/apbdes/use_apbdes_screen';
-import { DropdownField } from '@/screens/finance/dropdown_field';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'APBDesScreen'>;
 
@@ -33,9 +33,9 @@ export function APBDesScreen({ navigation }: Props) {
       headerRight: () => (
         <DropdownField
           label="Tahun"
-          shown={String(selectedYear)}
-          options={years.split(',').map((year) => ({ value: Number(year), label: year }))}
-          onSelect={selectYear}
+          value={String(selectedYear)}
+          options={years.split(',')}
+          onChange={(year) => selectYear(Number(year))}
           onAppBar
           testID="apbdes-year"
         />

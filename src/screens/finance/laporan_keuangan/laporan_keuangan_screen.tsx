@@ -11,10 +11,10 @@ import { displayText, type Json } from '@/utils/json';
 import { useResponsive } from '@/utils/responsive';
 import { FlatList } from '@/widgets/app_flat_list';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
+import { DropdownField } from '@/widgets/dropdown_field';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { AsyncState, EmptyView } from '@/widgets/state_views';
 
-import { DropdownField } from '@/screens/finance/dropdown_field';
 import { FinanceHeader, StatGrid } from '@/screens/finance/finance_parts';
 import { LaporanDetailDialog } from '@/screens/finance/laporan_keuangan/detail_dialog';
 import { _buildLaporanCard } from '@/screens/finance/laporan_keuangan/laporan_card';
@@ -51,14 +51,20 @@ export function LaporanKeuanganScreen({ navigation }: Props) {
             <View style={styles.filter}>
               <DropdownField
                 label="Tahun"
-                shown={String(state.selectedYear)}
-                options={state.years.map((year) => ({ value: year, label: String(year) }))}
-                onSelect={state.selectYear}
+                value={String(state.selectedYear)}
+                options={state.years.map(String)}
+                onChange={(_year, index) => state.selectYear(state.years[index])}
                 testID="laporan-tahun"
               />
             </View>
             <View style={styles.filter}>
-              <DropdownField label="Bulan" shown={monthName} options={monthOptions} onSelect={state.selectMonth} testID="laporan-bulan" />
+              <DropdownField
+                label="Bulan"
+                value={monthName}
+                options={monthOptions.map((month) => month.label)}
+                onChange={(_month, index) => state.selectMonth(monthOptions[index].value)}
+                testID="laporan-bulan"
+              />
             </View>
           </View>
           {statistics !== null && (

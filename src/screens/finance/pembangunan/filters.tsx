@@ -1,60 +1,25 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
-import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
-import { ScrollView } from '@/widgets/app_scroll_view';
+import { ChipRow, chipLooks, FilterChip, filterRowHeight } from '@/widgets/filter_chip';
 import { fieldAction, fieldIcon } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';
-
-const primary = AppTheme.lightTheme.colors.primary;
 
 type Select = (value: string | null) => void;
 
 /** A filter chip; it shows as chosen while its value is the selection ("Semua" while there is none). */
-function FilterChip({ label, value, selection, onSelect, testID }: { label: string; value: string | null; selection: string | null; onSelect: Select; testID: string }) {
-  const selected = selection === value;
-  return (
-    <Pressable
-      onPress={() => onSelect(value)}
-      style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
-      role="checkbox"
-      aria-checked={selected}
-      aria-label={label}
-      hitSlop={{ top: 8, bottom: 8 }}
-      testID={testID}
-    >
-      {selected && <Icon source="check" size={16} color={primary} />}
-      <Text style={styles.chipText} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
-  );
+function chip(label: string, value: string | null, selection: string | null, onSelect: Select, testID: string) {
+  return <FilterChip label={label} selected={selection === value} onPress={() => onSelect(value)} look={chipLooks.primaryTint} testID={testID} />;
 }
 
 export function _buildStatusChip(label: string, value: string | null, selection: string | null, onSelect: Select) {
-  return <FilterChip label={label} value={value} selection={selection} onSelect={onSelect} testID={`pembangunan-status-${value ?? 'semua'}`} />;
+  return chip(label, value, selection, onSelect, `pembangunan-status-${value ?? 'semua'}`);
 }
 
 export function _buildCategoryChip(label: string, value: string | null, selection: string | null, onSelect: Select) {
-  return <FilterChip label={label} value={value} selection={selection} onSelect={onSelect} testID={`pembangunan-kategori-${value ?? 'semua'}`} />;
-}
-
-function ChipRow({ children, testID }: { children: React.ReactNode; testID: string }) {
-  const r = useResponsive();
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      // The row scrolls out at the screen's edges, its chips starting at the page's inset.
-      style={{ height: r.isSmallMobile() ? 36 : 40, marginHorizontal: -r.padding().padding }}
-      contentContainerStyle={[styles.chipRow, { paddingHorizontal: r.padding().padding }]}
-      testID={testID}
-    >
-      {children}
-    </ScrollView>
-  );
+  return chip(label, value, selection, onSelect, `pembangunan-kategori-${value ?? 'semua'}`);
 }
 
 interface PembangunanFiltersProps {
@@ -73,6 +38,7 @@ interface PembangunanFiltersProps {
 /** The search field, then a chip row per filter list the backend offers. */
 export function PembangunanFilters(props: PembangunanFiltersProps) {
   const { search, statuses, categories, selectedStatus, selectedCategory } = props;
+  const r = useResponsive();
   return (
     <View style={styles.filters}>
       <TextInput
@@ -92,7 +58,7 @@ export function PembangunanFilters(props: PembangunanFiltersProps) {
         testID="pembangunan-search"
       />
       {statuses.length > 0 && (
-        <ChipRow testID="pembangunan-status-chips">
+        <ChipRow height={filterRowHeight(r)} inset={r.padding().padding} testID="pembangunan-status-chips">
           {_buildStatusChip('Semua', null, selectedStatus, props.onSelectStatus)}
           {statuses.map((status, index) => (
             // The backend may name an entry twice.
@@ -101,7 +67,7 @@ export function PembangunanFilters(props: PembangunanFiltersProps) {
         </ChipRow>
       )}
       {categories.length > 0 && (
-        <ChipRow testID="pembangunan-kategori-chips">
+        <ChipRow height={filterRowHeight(r)} inset={r.padding().padding} testID="pembangunan-kategori-chips">
           {_buildCategoryChip('Semua Kategori', null, selectedCategory, props.onSelectCategory)}
           {categories.map((category, index) => (
             <Fragment key={index}>{_buildCategoryChip(category, category, selectedCategory, props.onSelectCategory)}</Fragment>
@@ -114,17 +80,4 @@ export function PembangunanFilters(props: PembangunanFiltersProps) {
 
 const styles = StyleSheet.create({
   filters: { gap: 12 },
-  chipRow: { alignItems: 'center', gap: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    height: 32,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-  },
-  chipSelected: { backgroundColor: `${primary}4D`, borderColor: `${primary}4D` },
-  chipIdle: { backgroundColor: AppTheme.colors.white, borderColor: AppTheme.colors.border },
-  chipText: { ...fontFor(500), fontSize: 14, color: AppTheme.colors.text },
 });

@@ -10,13 +10,13 @@ import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 import { FlatList } from '@/widgets/app_flat_list';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
+import { DropdownField } from '@/widgets/dropdown_field';
 import { fieldAction, fieldIcon } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { AsyncState, EmptyView } from '@/widgets/state_views';
 import { AppButton } from '@/widgets/app_button';
 
-import { DropdownField } from '@/screens/finance/dropdown_field';
 import { FinanceHeader } from '@/screens/finance/finance_parts';
 import { RKPDesDetailDialog } from '@/screens/finance/rkpdes/detail_dialog';
 import { _buildRKPDesCard } from '@/screens/finance/rkpdes/rkpdes_card';
@@ -85,9 +85,9 @@ export function RKPDesScreen({ navigation }: Props) {
                     <DropdownField
                       label="Tahun"
                       // A year chosen before a reload whose answer no longer lists it is still the one sent.
-                      shown={state.selectedYear === null ? 'Semua' : String(state.selectedYear)}
-                      options={yearOptions}
-                      onSelect={state.selectYear}
+                      value={state.selectedYear === null ? 'Semua' : String(state.selectedYear)}
+                      options={yearOptions.map((year) => year.label)}
+                      onChange={(_year, index) => state.selectYear(yearOptions[index].value)}
                       testID="rkpdes-tahun"
                     />
                   </View>

@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
-import { ScrollView } from '@/widgets/app_scroll_view';
 import { DropdownField } from '@/widgets/dropdown_field';
+import { ChipRow, type ChipLook, chipLooks, FilterChip } from '@/widgets/filter_chip';
 import { fieldAction, fieldIcon } from '@/widgets/form_input';
 
 import { SORT_OPTIONS } from '@/screens/market/lapak/use_lapak_screen';
@@ -15,26 +15,18 @@ const darkGrey = '#424242';
 const fieldFill = '#F5F5F5';
 const sortLabels = SORT_OPTIONS.map((option) => option.label);
 
+// Chosen, a light tint of the primary colour with the label in it, bold; else dark grey, regular.
+const lapakLook: ChipLook = {
+  ...chipLooks.theme,
+  selectedFill: `${primary}1F`,
+  label: { ...fontFor(400), color: darkGrey },
+  selectedLabel: { ...fontFor(700), color: primary },
+  check: primary,
+};
+
 /** A category chip; `value` null stands for all categories. */
 function CategoryChip({ label, value, selected, onSelect }: { label: string; value: string | null; selected: boolean; onSelect: (value: string | null) => void }) {
-  return (
-    <Pressable
-      onPress={() => onSelect(value)}
-      // Drawn 36 high; the touch area reaches 48.
-      hitSlop={{ top: 6, bottom: 6 }}
-      style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
-      // aria-* rather than accessibilityState: the browser build reads only these.
-      role="checkbox"
-      aria-checked={selected}
-      aria-label={label}
-      testID={`lapak-chip-${value ?? 'semua'}`}
-    >
-      {selected && <Icon source="check" size={18} color={primary} />}
-      <Text style={[styles.chipText, selected ? styles.chipTextSelected : styles.chipTextIdle]} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
-  );
+  return <FilterChip label={label} selected={selected} onPress={() => onSelect(value)} look={lapakLook} testID={`lapak-chip-${value ?? 'semua'}`} />;
 }
 
 interface LapakFiltersProps {
@@ -78,7 +70,7 @@ export function LapakFilters(props: LapakFiltersProps) {
           testID="lapak-search"
         />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.chipRow, { paddingHorizontal: inset }]} testID="lapak-chips">
+      <ChipRow inset={inset} bleed={false} testID="lapak-chips">
         <CategoryChip label="Semua Kategori" value={null} selected={selectedCategory === null} onSelect={onSelectCategory} />
         {categories.map((category, index) => (
           // The backend may name a category twice.
@@ -86,7 +78,7 @@ export function LapakFilters(props: LapakFiltersProps) {
             <CategoryChip label={category} value={category} selected={selectedCategory === category} onSelect={onSelectCategory} />
           </Fragment>
         ))}
-      </ScrollView>
+      </ChipRow>
       <View style={[styles.sortRow, { paddingHorizontal: inset }]}>
         <Text style={styles.sortLabel}>Urutkan:</Text>
         <View style={styles.sort}>
@@ -111,13 +103,6 @@ const styles = StyleSheet.create({
   filters: { gap: 12, paddingBottom: 12 },
   field: { backgroundColor: fieldFill },
   fieldOutline: { borderRadius: 12 },
-  chipRow: { alignItems: 'center', gap: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 36, paddingHorizontal: 12, borderRadius: 8, borderWidth: 1 },
-  chipSelected: { backgroundColor: `${primary}1F`, borderColor: `${primary}66` },
-  chipIdle: { backgroundColor: AppTheme.colors.white, borderColor: '#BDBDBD' },
-  chipText: { fontSize: 14 },
-  chipTextSelected: { ...fontFor(700), color: primary },
-  chipTextIdle: { ...fontFor(400), color: darkGrey },
   sortRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   sortLabel: { ...fontFor(600), fontSize: 14, color: darkGrey },
   sort: { flex: 1, maxWidth: 280 },

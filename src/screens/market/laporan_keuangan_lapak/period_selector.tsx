@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
+import { RadioGroup, useRadioChoice } from '@/widgets/radio_group';
 
 import { type Periode, periods } from '@/screens/market/laporan_keuangan_lapak/use_laporan_keuangan_lapak_screen';
 
@@ -13,26 +14,23 @@ const { outline, secondaryContainer, onSecondaryContainer, onSurface } = AppThem
  */
 export function PeriodSelector({ value, onChange }: { value: Periode; onChange: (value: Periode) => void }) {
   return (
-    <View style={styles.row} role="radiogroup" aria-label="Periode laporan" testID="laporan-periode">
-      {periods.map((period, index) => {
-        const selected = period.value === value;
-        return (
-          <Pressable
-            key={period.value}
-            onPress={() => onChange(period.value)}
-            role="radio"
-            aria-checked={selected}
-            style={[styles.segment, index > 0 && styles.divided, selected && styles.selected]}
-            testID={`laporan-periode-${period.value}`}
-          >
-            {selected && <Icon source="check" size={18} color={onSecondaryContainer} />}
-            <Text style={[styles.label, { color: selected ? onSecondaryContainer : onSurface }]} numberOfLines={1}>
-              {period.label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <RadioGroup label="Periode laporan" hasValue style={styles.row} testID="laporan-periode">
+      {periods.map((period, index) => (
+        <Segment key={period.value} label={period.label} selected={period.value === value} divided={index > 0} onPress={() => onChange(period.value)} testID={`laporan-periode-${period.value}`} />
+      ))}
+    </RadioGroup>
+  );
+}
+
+function Segment({ label, selected, divided, onPress, testID }: { label: string; selected: boolean; divided: boolean; onPress: () => void; testID: string }) {
+  const choice = useRadioChoice(selected, onPress);
+  return (
+    <Pressable onPress={onPress} style={[styles.segment, divided && styles.divided, selected && styles.selected]} testID={testID} {...choice}>
+      {selected && <Icon source="check" size={18} color={onSecondaryContainer} />}
+      <Text style={[styles.label, { color: selected ? onSecondaryContainer : onSurface }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
   );
 }
 

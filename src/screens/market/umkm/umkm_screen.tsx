@@ -1,16 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { Icon, Text, TextInput } from 'react-native-paper';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
 
 import type { UMKMModel } from '@/models/market/umkm_model';
 import type { RootStackParamList } from '@/navigation/routes';
-import { AppTheme, fontFor, withAlpha } from '@/theme/app_theme';
+import { AppTheme, fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 import { FlatList } from '@/widgets/app_flat_list';
-import { ScrollView } from '@/widgets/app_scroll_view';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
+import { ChipRow, chipLooks, FilterChip, filterRowHeight } from '@/widgets/filter_chip';
 import { fieldAction, fieldIcon } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
@@ -70,19 +70,12 @@ export function UMKMScreen({ navigation }: Props) {
         testID="umkm-search"
       />
       {state.categories.length > 0 && (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          // Out to the screen's edges, so the chips scroll out of sight there rather than at the padding.
-          style={{ marginHorizontal: -pad }}
-          contentContainerStyle={[styles.chipRow, { paddingHorizontal: pad, height: 48 }]}
-          testID="umkm-chips"
-        >
+        <ChipRow height={filterRowHeight(r)} inset={pad} testID="umkm-chips">
           {_buildCategoryChip('Semua', null, state.selectedCategory, tapCategory)}
           {state.categories.map((name, index) => (
             <View key={index}>{_buildCategoryChip(name, name, state.selectedCategory, tapCategory)}</View>
           ))}
-        </ScrollView>
+        </ChipRow>
       )}
     </>
   );
@@ -161,27 +154,7 @@ export function UMKMScreen({ navigation }: Props) {
 
 /** A kind of business to filter by; `value` null stands for all of them. */
 function _buildCategoryChip(label: string, value: string | null, selectedCategory: string | null, onTap: (value: string | null) => void) {
-  return <CategoryChip label={label} value={value} selected={selectedCategory === value} onTap={onTap} />;
-}
-
-function CategoryChip({ label, value, selected, onTap }: { label: string; value: string | null; selected: boolean; onTap: (value: string | null) => void }) {
-  const height = useResponsive().isSmallMobile() ? 36 : 40;
-  return (
-    <Pressable
-      onPress={() => onTap(value)}
-      role="checkbox"
-      aria-checked={selected}
-      aria-label={label}
-      hitSlop={{ top: (48 - height) / 2, bottom: (48 - height) / 2 }}
-      style={[styles.chip, { height }, selected ? styles.chipSelected : styles.chipIdle]}
-      testID={`umkm-chip-${value ?? 'semua'}`}
-    >
-      {selected && <Icon source="check" size={18} color={primary} />}
-      <Text style={[styles.chipText, selected && styles.chipTextSelected]} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
-  );
+  return <FilterChip label={label} selected={selectedCategory === value} onPress={() => onTap(value)} look={chipLooks.primaryTint} testID={`umkm-chip-${value ?? 'semua'}`} />;
 }
 
 const styles = StyleSheet.create({
@@ -190,12 +163,6 @@ const styles = StyleSheet.create({
   header: { marginBottom: 16 },
   statRow: { flexDirection: 'row' },
   search: { backgroundColor: '#F5F5F5' },
-  chipRow: { alignItems: 'center', gap: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, borderRadius: 8, borderWidth: 1 },
-  chipSelected: { backgroundColor: withAlpha(primary, 0.3), borderColor: withAlpha(primary, 0.3) },
-  chipIdle: { backgroundColor: '#F5F5F5', borderColor: '#E0E0E0' },
-  chipText: { ...fontFor(500), fontSize: 14, color: '#424242' },
-  chipTextSelected: { color: AppTheme.colors.text },
   list: { flexGrow: 1 },
   emptyLine: { ...fontFor(400), fontSize: 14, color: AppTheme.colors.greyText, textAlign: 'center' },
 });

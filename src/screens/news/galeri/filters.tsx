@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
-import { ScrollView } from '@/widgets/app_scroll_view';
+import { ChipRow, type ChipLook, FilterChip } from '@/widgets/filter_chip';
 import { fieldAction, fieldIcon } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';
 import { AppTheme, fontFor } from '@/theme/app_theme';
@@ -29,28 +29,30 @@ export interface ChipSelection {
   onSelect: (value: string | null, selected: boolean) => void;
 }
 
+// Filled with the primary colour when chosen, in white; else light grey with a rim of the primary colour.
+const galeriLook: ChipLook = {
+  fill: chipFill,
+  selectedFill: primary,
+  border: `${primary}66`,
+  selectedBorder: primary,
+  label: { ...fontFor(700), color: chipLabel },
+  selectedLabel: { ...fontFor(700), color: white },
+  check: white,
+};
+
 /** A filter chip; `value` null stands for all photos. */
 export function _buildCategoryChip(label: string, value: string | null, { selectedCategory, onSelect }: ChipSelection) {
   const selected = selectedCategory === value;
-  const foreground = selected ? white : primary;
+  const icon = _categoryIcon(label);
   return (
-    <Pressable
+    <FilterChip
+      label={label}
+      selected={selected}
       onPress={() => onSelect(value, !selected)}
-      style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
-      // aria-* rather than accessibilityState: the browser build reads only these.
-      role="checkbox"
-      aria-checked={selected}
-      aria-label={label}
-      // The drawn chip is 36 high; the touch area is the row's 48.
-      hitSlop={{ top: 6, bottom: 6 }}
+      look={galeriLook}
+      icon={{ source: icon, color: primary, selectedColor: white, testID: `galeri-chip-icon-${icon}` }}
       testID={`galeri-chip-${value ?? 'semua'}`}
-    >
-      {selected && <Icon source="check" size={18} color={white} />}
-      <Icon source={_categoryIcon(label)} size={18} color={foreground} testID={`galeri-chip-icon-${_categoryIcon(label)}`} />
-      <Text style={[styles.chipText, { color: selected ? white : chipLabel }]} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
+    />
   );
 }
 
@@ -79,20 +81,13 @@ export function GaleriFilters({ search, onChangeSearch, onSubmitSearch, onClearS
         testID="galeri-search"
       />
       {categories.length > 0 && (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          // Runs to the screen's edges under the field's padding, so the chips scroll out of sight there.
-          style={{ height: r.buttonHeight(), marginHorizontal: -r.padding().padding }}
-          contentContainerStyle={[styles.chipRow, { paddingHorizontal: r.padding().padding }]}
-          testID="galeri-chips"
-        >
+        <ChipRow height={r.buttonHeight()} inset={r.padding().padding} testID="galeri-chips">
           {_buildCategoryChip('Semua', null, selection)}
           {categories.map((category, index) => (
             // The backend may name a category twice.
             <Fragment key={index}>{_buildCategoryChip(category, category, selection)}</Fragment>
           ))}
-        </ScrollView>
+        </ChipRow>
       )}
     </View>
   );
@@ -100,17 +95,4 @@ export function GaleriFilters({ search, onChangeSearch, onSubmitSearch, onClearS
 
 const styles = StyleSheet.create({
   filters: { gap: 12 },
-  chipRow: { alignItems: 'center', gap: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    height: 36,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-  },
-  chipSelected: { backgroundColor: primary, borderColor: primary },
-  chipIdle: { backgroundColor: chipFill, borderColor: `${primary}66` },
-  chipText: { ...fontFor(700), fontSize: 14 },
 });

@@ -6,6 +6,7 @@ import { pushScreen } from '@/navigation/navigator_key';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
+import { fittingFontSize } from '@/utils/text_fit';
 import { useResponsive } from '@/utils/responsive';
 import { FlatList } from '@/widgets/app_flat_list';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
@@ -18,9 +19,13 @@ import { useKategoriScreen } from '@/screens/news/kategori/use_kategori_screen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'KategoriScreen'>;
 
+const labelFace = fontFor(500);
+
 function LinkCard({ entry, width, height, onPress }: { entry: LinkEntry; width: number; height: number; onPress: () => void }) {
   const r = useResponsive();
   const square = r.iconSize(50, { tablet: 60, desktop: 70 });
+  // A word too long for the tile is set smaller rather than broken inside.
+  const fontSize = fittingFontSize(entry.label, width, { family: labelFace.fontFamily, fontSize: r.fontSize(11, { tablet: 12, desktop: 13 }), lines: 2, minFontSize: 8 });
   return (
     <Pressable
       style={[styles.tile, { width, height }]}
@@ -32,7 +37,7 @@ function LinkCard({ entry, width, height, onPress }: { entry: LinkEntry; width: 
       <View style={[styles.square, { width: square, height: square, backgroundColor: entry.color }]} testID={`kategori-icon-${entry.icon}`}>
         <Icon source={materialIcon[entry.icon]} size={square * 0.5} color={AppTheme.colors.white} />
       </View>
-      <Text style={[styles.label, { fontSize: r.fontSize(11, { tablet: 12, desktop: 13 }) }]} numberOfLines={2} ellipsizeMode="tail">
+      <Text style={[styles.label, { fontSize }]} numberOfLines={2} ellipsizeMode="tail">
         {entry.label}
       </Text>
     </Pressable>
@@ -95,5 +100,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   tile: { alignItems: 'center', gap: 6, borderRadius: 12, paddingTop: 4 },
   square: { borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  label: { ...fontFor(500), textAlign: 'center', color: AppTheme.colors.text },
+  label: { ...labelFace, textAlign: 'center', color: AppTheme.colors.text },
 });

@@ -5,6 +5,7 @@ import { Card, Icon, Text } from 'react-native-paper';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 import { DropdownField, FormTextField } from '@/widgets/form_fields';
+import { RadioGroup as ChoiceGroup, useRadioChoice } from '@/widgets/radio_group';
 
 import {
   kuesionerLabels,
@@ -119,32 +120,28 @@ function RadioGroup({
   onChange: (option: string) => void;
 }) {
   return (
-    <View style={styles.radioGroup} role="radiogroup" aria-label={label} testID={`kuesioner-${name}`}>
+    <ChoiceGroup label={label} hasValue={value !== ''} style={styles.radioGroup} testID={`kuesioner-${name}`}>
       <Text style={styles.radioLabel}>{`${label} *`}</Text>
-      {options.map((option, index) => {
-        const checked = option === value;
-        return (
-          // One control per option, its state told to the browser too; the toolkit's item nests two.
-          <Pressable
-            key={option}
-            style={styles.radioItem}
-            onPress={() => onChange(option)}
-            role="radio"
-            aria-checked={checked}
-            aria-label={option}
-            testID={`kuesioner-${name}-option-${index}`}
-          >
-            <Icon source={checked ? 'radiobox-marked' : 'radiobox-blank'} size={24} color={checked ? primary : '#616161'} />
-            <Text style={styles.radioOption}>{option}</Text>
-          </Pressable>
-        );
-      })}
+      {options.map((option, index) => (
+        <RadioOption key={option} option={option} checked={option === value} onChange={onChange} testID={`kuesioner-${name}-option-${index}`} />
+      ))}
       {value === '' ? (
         <Text style={styles.unanswered} testID={`kuesioner-${name}-error`}>
           {`${label} harus dipilih`}
         </Text>
       ) : null}
-    </View>
+    </ChoiceGroup>
+  );
+}
+
+/** One control per option, its state told to the browser too; the toolkit's item nests two. */
+function RadioOption({ option, checked, onChange, testID }: { option: string; checked: boolean; onChange: (option: string) => void; testID: string }) {
+  const choice = useRadioChoice(checked, () => onChange(option));
+  return (
+    <Pressable style={styles.radioItem} onPress={() => onChange(option)} aria-label={option} testID={testID} {...choice}>
+      <Icon source={checked ? 'radiobox-marked' : 'radiobox-blank'} size={24} color={checked ? primary : '#616161'} />
+      <Text style={styles.radioOption}>{option}</Text>
+    </Pressable>
   );
 }
 

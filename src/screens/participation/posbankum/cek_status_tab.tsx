@@ -1,12 +1,14 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { fontFor } from '@/theme/app_theme';
 import type { JsonObject } from '@/utils/json';
 import { useResponsive } from '@/utils/responsive';
 import { AppButton } from '@/widgets/app_button';
+import { ChipWrap, type ChipLook, RadioChip } from '@/widgets/filter_chip';
 import { FormTextField } from '@/widgets/form_fields';
 import { FormFlatList } from '@/widgets/keyboard_aware_form';
+import { RadioGroup } from '@/widgets/radio_group';
 
 import {
   _filteredResults,
@@ -18,6 +20,17 @@ import {
 import type { usePosbankumScreen } from '@/screens/participation/posbankum/use_posbankum_screen';
 
 const teal = '#00897B';
+
+// Chosen, white on teal; else dark grey on light grey; all rimmed in light teal.
+const filterLook: ChipLook = {
+  fill: '#EEEEEE',
+  selectedFill: teal,
+  border: '#80CBC4',
+  selectedBorder: '#80CBC4',
+  label: { color: '#424242' },
+  selectedLabel: { color: '#FFFFFF' },
+  check: null,
+};
 
 /** The row of step chips of one request: reached up to its status, pending after. */
 function _buildTracking(status: string, steps: readonly string[], testID: string) {
@@ -103,26 +116,21 @@ export function CekStatusTab({ screen }: { screen: ReturnType<typeof usePosbanku
           >
             {textOf(statusAnswer, 'message', '')}
           </Text>
-          <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Filter status" testID="posbankum-filters">
-            {statusFilters.map((filter) => {
-              const selected = filter === screen.statusFilter;
-              return (
-                <Pressable
+          <RadioGroup label="Filter status" hasValue={(statusFilters as readonly string[]).includes(screen.statusFilter)} style={styles.filters} testID="posbankum-filters">
+            <ChipWrap>
+              {statusFilters.map((filter) => (
+                // One filter holds at a time; tapping the chosen one keeps it.
+                <RadioChip
                   key={filter}
-                  style={[styles.filter, selected && styles.filterSelected]}
+                  label={filter}
+                  selected={filter === screen.statusFilter}
                   onPress={() => screen.setStatusFilter(filter)}
-                  // One filter holds at a time, as in a group of radio buttons.
-                  accessibilityRole="radio"
-                  aria-checked={selected}
-                  accessibilityLabel={filter}
-                  hitSlop={{ top: 6, bottom: 6 }}
+                  look={filterLook}
                   testID={`posbankum-filter-${filter}`}
-                >
-                  <Text style={[styles.filterText, selected && styles.filterTextSelected]}>{filter}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+                />
+              ))}
+            </ChipWrap>
+          </RadioGroup>
         </>
       ) : null}
     </View>
@@ -147,18 +155,7 @@ const styles = StyleSheet.create({
   note: { color: '#616161', fontSize: 12, marginBottom: 12 },
   message: { ...fontFor(600), marginTop: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  filter: {
-    minHeight: 36,
-    justifyContent: 'center',
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '#80CBC4',
-    backgroundColor: '#EEEEEE',
-    paddingHorizontal: 12,
-  },
-  filterSelected: { backgroundColor: teal },
-  filterText: { color: '#424242', ...fontFor(500), fontSize: 13 },
-  filterTextSelected: { color: '#FFFFFF' },
+  filters: { marginTop: 8 },
   card: { backgroundColor: '#FFFFFF' },
   cardBody: { gap: 2 },
   bold: { ...fontFor(700) },

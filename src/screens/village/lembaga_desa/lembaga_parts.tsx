@@ -8,9 +8,9 @@ import { AppAnimations } from '@/utils/animations';
 import { type JsonObject, displayText } from '@/utils/json';
 import { formatRupiahSignAfterSymbol } from '@/utils/money';
 import { useResponsive } from '@/utils/responsive';
-import { ScrollView } from '@/widgets/app_scroll_view';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 import { CardInfoRow } from '@/widgets/card_info_row';
+import { ChipRow, FilterChip, filterRowHeight } from '@/widgets/filter_chip';
 import { fieldAction, fieldIcon } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';
 import { AppButton } from '@/widgets/app_button';
@@ -74,26 +74,6 @@ interface FiltersProps {
   onJenisChip: (jenis: string) => void;
 }
 
-function Chip({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      accessibilityLabel={label}
-      hitSlop={{ top: 6, bottom: 6 }}
-      testID={testID}
-    >
-      {selected && <Icon source="check" size={16} color={white} />}
-      <Text style={[styles.chipText, { color: selected ? white : '#424242' }]} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 /** The search field and, while there are kinds or a status is chosen, the chip row. */
 export function LembagaFilters(props: FiltersProps) {
   const r = useResponsive();
@@ -119,23 +99,16 @@ export function LembagaFilters(props: FiltersProps) {
         testID="lembaga-search"
       />
       {showChips && (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          // Runs to the screen's edges under the page padding, so the chips scroll out of sight there.
-          style={{ height: r.isSmallMobile() ? 36 : 40, marginHorizontal: -r.padding().padding }}
-          contentContainerStyle={[styles.chipRow, { paddingHorizontal: r.padding().padding }]}
-          testID="lembaga-chips"
-        >
-          <Chip
+        <ChipRow height={filterRowHeight(r)} inset={r.padding().padding} testID="lembaga-chips">
+          <FilterChip
             label="Semua Status"
             selected={selectedStatus === null || selectedStatus === 'all'}
             onPress={() => props.onStatusChip('semua')}
             testID="lembaga-chip-semua-status"
           />
-          <Chip label="Aktif" selected={selectedStatus === 'aktif'} onPress={() => props.onStatusChip('aktif')} testID="lembaga-chip-aktif" />
+          <FilterChip label="Aktif" selected={selectedStatus === 'aktif'} onPress={() => props.onStatusChip('aktif')} testID="lembaga-chip-aktif" />
           {jenisList.map((jenis, index) => (
-            <Chip
+            <FilterChip
               key={`${index}-${jenis}`}
               label={jenis}
               selected={selectedJenis === jenis}
@@ -143,7 +116,7 @@ export function LembagaFilters(props: FiltersProps) {
               testID={`lembaga-chip-jenis-${index}`}
             />
           ))}
-        </ScrollView>
+        </ChipRow>
       )}
     </View>
   );
@@ -248,11 +221,6 @@ const styles = StyleSheet.create({
   bannerPillText: { ...fontFor(700), color: white, fontSize: 13 },
   filters: { gap: 12, marginVertical: 12 },
   searchField: { backgroundColor: '#F5F5F5' },
-  chipRow: { alignItems: 'center', gap: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 36, paddingHorizontal: 12, borderRadius: 18, borderWidth: 1 },
-  chipSelected: { backgroundColor: primary, borderColor: primary },
-  chipIdle: { backgroundColor: '#EEEEEE', borderColor: '#BDBDBD' },
-  chipText: { ...fontFor(600), fontSize: 13 },
   card: { backgroundColor: white, borderRadius: 12, marginBottom: 12 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   cardPicture: { width: 72, height: 72, borderRadius: 12 },

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeBackend, type FakeAnswer, json } from '../../../../../test/fake_backend';
+import { optionLabels, pressOption } from '../../../../../test/form_helpers';
 import { renderScreen } from '../../../../../test/render_app';
 
 const APBDES = '/api/apbdes.php';
@@ -43,7 +44,7 @@ async function openBudget(responder: FakeAnswer | ((r: { query: [string, string]
 async function chooseYear(year: number) {
   fireEvent.press(screen.getByTestId('apbdes-year'));
   await settle();
-  fireEvent.press(screen.getByTestId(`apbdes-year-option-${year}`));
+  pressOption('apbdes-year', String(year));
   await settle();
 }
 
@@ -56,7 +57,7 @@ describe('APBDesScreen', () => {
     expect(screen.getByTestId('apbdes-year-value')).toHaveTextContent('2026');
     fireEvent.press(screen.getByTestId('apbdes-year'));
     await settle();
-    const options = screen.getAllByTestId(/^apbdes-year-option-\d+$/).map((o) => o.props.testID.replace('apbdes-year-option-', ''));
+    const options = optionLabels('apbdes-year');
     expect(options).toEqual(['2026', '2025', '2024', '2023', '2022']);
   });
 
@@ -66,7 +67,7 @@ describe('APBDesScreen', () => {
     await chooseYear(2025);
     fireEvent.press(screen.getByTestId('apbdes-year'));
     await settle();
-    const options = screen.getAllByTestId(/^apbdes-year-option-\d+$/).map((o) => o.props.testID.slice(-4));
+    const options = optionLabels('apbdes-year');
     expect(options).toEqual(['2027', '2026', '2025', '2024', '2023']);
   });
 

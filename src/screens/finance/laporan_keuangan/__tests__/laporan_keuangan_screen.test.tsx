@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { reportYears } from '@/screens/finance/laporan_keuangan/use_laporan_keuangan_screen';
 
 import { fakeBackend, type FakeAnswer, json } from '../../../../../test/fake_backend';
+import { optionLabels, pressOption, shownValue } from '../../../../../test/form_helpers';
 import { renderScreen } from '../../../../../test/render_app';
 
 const LAPORAN = '/api/laporan_keuangan.php';
@@ -48,7 +49,7 @@ async function openReports(responder: FakeAnswer = answer()) {
 async function choose(dropdown: string, label: string) {
   fireEvent.press(screen.getByTestId(dropdown));
   await settle();
-  fireEvent.press(screen.getByTestId(`${dropdown}-option-${label}`));
+  pressOption(dropdown, label);
   await settle();
 }
 
@@ -66,8 +67,8 @@ describe('LaporanKeuanganScreen', () => {
   test('opens on this month: asks for it, shows the period, the counters and a card per report', async () => {
     await openReports();
     expect(fakeBackend.last(LAPORAN).rawQuery).toBe('tahun=2025&bulan=3');
-    expect(screen.getByTestId('laporan-tahun-value')).toHaveTextContent('2025');
-    expect(screen.getByTestId('laporan-bulan-value')).toHaveTextContent('Maret');
+    expect(shownValue('laporan-tahun')).toBe('2025');
+    expect(shownValue('laporan-bulan')).toBe('Maret');
     expect(counters()).toEqual(['2', '1', '7', '0']);
 
     const card = 'laporan-card-15';
@@ -94,16 +95,16 @@ describe('LaporanKeuanganScreen', () => {
     await openReports();
     fireEvent.press(screen.getByTestId('laporan-tahun'));
     await settle();
-    expect(screen.getAllByTestId(/^laporan-tahun-option-\d+$/).map((o) => o.props.testID.slice(-4))).toEqual(['2025', '2024', '2023', '2022', '2021', '2020']);
-    fireEvent.press(screen.getByTestId('laporan-tahun-option-2023'));
+    expect(optionLabels('laporan-tahun')).toEqual(['2025', '2024', '2023', '2022', '2021', '2020']);
+    pressOption('laporan-tahun', '2023');
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     await settle();
     expect(fakeBackend.last(LAPORAN).rawQuery).toBe('tahun=2023&bulan=3');
 
     fireEvent.press(screen.getByTestId('laporan-bulan'));
     await settle();
-    expect(screen.getAllByTestId(/^laporan-bulan-option-[A-Za-z]+$/)).toHaveLength(12);
-    fireEvent.press(screen.getByTestId('laporan-bulan-option-Desember'));
+    expect(optionLabels('laporan-bulan')).toHaveLength(12);
+    pressOption('laporan-bulan', 'Desember');
     await settle();
     expect(fakeBackend.last(LAPORAN).rawQuery).toBe('tahun=2023&bulan=12');
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeBackend, type FakeAnswer, json } from '../../../../../test/fake_backend';
+import { optionLabels, pressOption, shownValue } from '../../../../../test/form_helpers';
 import { renderScreen } from '../../../../../test/render_app';
 
 const RKPDES = '/api/rkpdes.php';
@@ -46,7 +47,7 @@ async function openPlan(responder: FakeAnswer = answer()) {
 async function chooseYear(label: string) {
   fireEvent.press(screen.getByTestId('rkpdes-tahun'));
   await settle();
-  fireEvent.press(screen.getByTestId(`rkpdes-tahun-option-${label}`));
+  pressOption('rkpdes-tahun', label);
   await settle();
 }
 
@@ -63,7 +64,7 @@ describe('RKPDesScreen', () => {
     await openPlan();
     expect(lastQuery()).toBe('page=1&limit=50&tahun=all');
     expect(screen.getByTestId('rkpdes-total')).toHaveTextContent('120 Program/Kegiatan');
-    expect(screen.getByTestId('rkpdes-tahun-value')).toHaveTextContent('Semua');
+    expect(shownValue('rkpdes-tahun')).toBe('Semua');
     expect(screen.getByTestId('rkpdes-card-1-no')).toHaveTextContent('7');
     expect(screen.getByTestId('rkpdes-card-1-tahun')).toHaveTextContent('2025');
     expect(screen.getByTestId('rkpdes-card-2-no')).toHaveTextContent('0');
@@ -81,8 +82,8 @@ describe('RKPDesScreen', () => {
 
     fireEvent.press(screen.getByTestId('rkpdes-tahun'));
     await settle();
-    expect(screen.getAllByTestId(/^rkpdes-tahun-option-[^-]+$/).map((o) => o.props.testID.slice(20))).toEqual(['Semua', '2026', '2025']);
-    fireEvent.press(screen.getByTestId('rkpdes-tahun-option-2025'));
+    expect(optionLabels('rkpdes-tahun')).toEqual(['Semua', '2026', '2025']);
+    pressOption('rkpdes-tahun', '2025');
     await settle();
     expect(lastQuery()).toBe('page=1&limit=50&tahun=2025&bidang=Pemerintahan');
 
@@ -112,7 +113,7 @@ describe('RKPDesScreen', () => {
     await openPlan();
     fakeBackend.on('GET', RKPDES, answer({ years: [2026] }));
     await chooseYear('2025');
-    expect(screen.getByTestId('rkpdes-tahun-value')).toHaveTextContent('2025');
+    expect(shownValue('rkpdes-tahun')).toBe('2025');
     fireEvent.press(screen.getByTestId('rkpdes-refresh'));
     await settle();
     expect(lastQuery()).toBe('page=1&limit=50&tahun=2025');
@@ -158,7 +159,7 @@ describe('RKPDesScreen', () => {
     expect(screen.getByTestId('empty-view')).toHaveTextContent(/Tidak ada program\/kegiatan ditemukan$/);
     fireEvent.press(screen.getByTestId('rkpdes-tahun'));
     await settle();
-    expect(screen.getAllByTestId(/^rkpdes-tahun-option-[^-]+$/)).toHaveLength(1);
+    expect(optionLabels('rkpdes-tahun')).toHaveLength(1);
   });
 
   test.each([

@@ -62,10 +62,13 @@ const tab = (index: number) => fireEvent.press(byId(`posbankum-tab-${index}`));
 const colourOf = (testID: string) => StyleSheet.flatten(byId(testID).props.style).color as string;
 const statusRequests = () => fakeBackend.to(STATUS);
 /** A chip's fill and the colour of its text. */
+/** A chip's fill (of the nearest box around its label that has one) and its label's colour. */
 const chipColours = (testID: string) => {
   const chip = byId(testID);
   const text = within(chip).getByText(/./);
-  return [StyleSheet.flatten(chip.props.style).backgroundColor, StyleSheet.flatten(text.props.style).color];
+  let box = text.parent;
+  while (box && box !== chip && StyleSheet.flatten(box.props.style)?.backgroundColor === undefined) box = box.parent;
+  return [StyleSheet.flatten(box?.props.style)?.backgroundColor, StyleSheet.flatten(text.props.style).color];
 };
 
 describe('PosbankumScreen information', () => {
