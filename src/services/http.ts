@@ -56,10 +56,9 @@ export async function sendHttp(request: HttpRequest): Promise<HttpAnswer> {
       body: request.body,
       signal: controller.signal,
     });
-    const headers: Record<string, string> = {};
-    response.headers.forEach((value, key) => {
-      headers[key.toLowerCase()] = value;
-    });
+    const received: [string, string][] = [];
+    response.headers.forEach((value, key) => received.push([key.toLowerCase(), value]));
+    const headers: Record<string, string> = Object.fromEntries(received);
     const bytes = new Uint8Array(await response.arrayBuffer());
     return { statusCode: response.status, headers, body: decodeBody(bytes, headers['content-type']) };
   })();

@@ -1,5 +1,6 @@
 import { parseDateTime } from '@/utils/dates';
 import { displayText, isDecimalReal, type JsonObject, read } from '@/utils/json';
+import { lookup } from '@/utils/lookup';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -56,7 +57,7 @@ const statusColors: Record<string, string> = {
 
 /** A request's colour by its status in any case; grey for anything else, no status included. */
 export function _getStatusColor(status: string | undefined): string {
-  return (status !== undefined && statusColors[status.toUpperCase()]) || '#9E9E9E';
+  return (status !== undefined && lookup(statusColors, status.toUpperCase())) || '#9E9E9E';
 }
 
 export interface PickerStart {

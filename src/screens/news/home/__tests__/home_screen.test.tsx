@@ -305,6 +305,25 @@ describe('a failed load', () => {
   });
 });
 
+describe('odd answers', () => {
+  test('an agenda dated "2025-__proto__-05" draws the home, and again from the cache after a restart offline', async () => {
+    const odd = [{ id: 7, judul: 'Agenda Aneh', tanggal: '2025-__proto__-05', status: 'constructor' }];
+    serveHome({ agenda: json({ success: true, data: odd }) });
+    const view = await renderHome();
+    await pageDrawn();
+    expect(screen.getByText('Agenda Aneh')).toBeTruthy();
+    expect(screen.getByTestId('agenda-card-month-7')).toHaveTextContent('__proto__', { exact: true });
+    view.unmount();
+
+    fakeBackend.reset();
+    for (const name of endpointOrder) fakeBackend.on('GET', ENDPOINTS[name], 'network-error');
+    await renderHome();
+    await pageDrawn();
+    expect(screen.getByText('Agenda Aneh')).toBeTruthy();
+    expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+});
+
 describe('greeting and badge', () => {
   function serveResident(birthday: Responder, count: Responder = json({ success: true, count: 0 })) {
     storeLogin();
