@@ -36,6 +36,19 @@ describe('ApiService transport', () => {
     });
   });
 
+  test.each([
+    ['a query value', { search: 'pasar\ud800' }],
+    ['a query key', { '\udc00': '1' }],
+  ])('%s with an unpaired surrogate has no UTF-8 form: the read fails with that reason and nothing is sent', async (_case, queryParams) => {
+    fakeBackend.on('GET', '/api/berita.php', json([]));
+    await expect(api._get(url('berita.php'), { queryParams })).rejects.toThrow(
+      /^The request holds a text that cannot be sent \(an unpaired surrogate\)$/,
+    );
+    const failure = await api.getBerita(5, { search: 'pasar\ud800' }).catch(errorText);
+    expect(failure).toBe('Exception: Error fetching berita: Exception: The request holds a text that cannot be sent (an unpaired surrogate)');
+    expect(fakeBackend.requests).toHaveLength(0);
+  });
+
   describe('headers', () => {
     test.each([
       ['GET with a token', 'GET', 'abc', 'Bearer abc'],

@@ -24,6 +24,7 @@ import {
   endpointOrder,
   failureTexts,
   NIK,
+  news,
   NOTIFICATIONS,
   products,
   resident,
@@ -322,9 +323,26 @@ describe('odd answers', () => {
     expect(screen.getByText('Agenda Aneh')).toBeTruthy();
     expect(screen.queryByTestId('error-view')).toBeNull();
   });
+
+  test('a news picture named with an unpaired surrogate is no picture: the home draws, and again from the cache after a restart offline', async () => {
+    const odd = news.map((item, i) => (i === 0 ? { ...item, judul: 'Berita Aneh', gambar: '\ud800.jpg' } : item));
+    serveHome({ berita: json(odd) });
+    const view = await renderHome();
+    await pageDrawn();
+    expect(screen.getByText('Berita Aneh')).toBeTruthy();
+    expect(screen.queryByTestId('berita-card-image-1')).toBeNull();
+    view.unmount();
+
+    fakeBackend.reset();
+    for (const name of endpointOrder) fakeBackend.on('GET', ENDPOINTS[name], 'network-error');
+    await renderHome();
+    await pageDrawn();
+    expect(screen.getByText('Berita Aneh')).toBeTruthy();
+  });
 });
 
 describe('greeting and badge', () => {
+
   function serveResident(birthday: Responder, count: Responder = json({ success: true, count: 0 })) {
     storeLogin();
     serveHome();
