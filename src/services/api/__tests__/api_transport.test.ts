@@ -211,6 +211,33 @@ describe('ApiService transport', () => {
       });
     });
 
+    // Every WHATWG label of windows-1252 (Latin-1 and ASCII names included), as browsers read them.
+    test.each([
+      'ansi_x3.4-1968',
+      'ascii',
+      'cp1252',
+      'cp819',
+      'csisolatin1',
+      'ibm819',
+      'iso-8859-1',
+      'ISO-8859-1',
+      'iso-ir-100',
+      'iso8859-1',
+      'iso88591',
+      'iso_8859-1',
+      'iso_8859-1:1987',
+      'l1',
+      'latin1',
+      'us-ascii',
+      'windows-1252',
+      'x-cp1252',
+    ])('the label %s reads 0x80 as "€" and 0x93, 0x94 as curly quotes', (label) => {
+      const bytes = Uint8Array.from([0x93, 0x80, 0x35, 0x94, 0x20, 0xe9]);
+      withDecoder('utf-8 only', () => {
+        expect(decodeBody(bytes, `application/json; charset=${label}`)).toBe('“€5” é');
+      });
+    });
+
     test('"utf-16" with a big-endian byte-order mark is read big-endian', () => {
       const bytes = Uint8Array.from([0xfe, 0xff, 0x00, 0x4b, 0x00, 0xe9]);
       withDecoder('utf-8 only', () => expect(decodeBody(bytes, 'text/plain; charset=utf-16')).toBe('Ké'));
