@@ -1,7 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
 import { AppException } from '@/utils/errors';
-import { log } from '@/utils/log';
+import { log, withholdFromLogs } from '@/utils/log';
 import { ErrorView } from '@/widgets/state_views';
 
 interface Props {
@@ -36,6 +36,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   override state: State = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
+    withholdFromLogs(error);
     withholdMessage(error);
     return { failed: true };
   }

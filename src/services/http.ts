@@ -3,6 +3,7 @@
 // request address (addresses carry residents' NIKs).
 
 import { headersToSend } from '@/services/request_headers';
+import { withoutNik } from '@/utils/log';
 
 export interface HttpAnswer {
   statusCode: number;
@@ -73,9 +74,6 @@ export async function sendHttp(request: HttpRequest): Promise<HttpAnswer> {
   }
 }
 
-// A NIK is 16 digits; a run that long is hidden wherever it stands.
-const longDigitRun = /\d{16,}/g;
-
 function withoutAddress(error: unknown, url: string): unknown {
   if (!(error instanceof Error)) return error;
   const withoutQuery = url.split(/[?#]/)[0];
@@ -86,7 +84,7 @@ function withoutAddress(error: unknown, url: string): unknown {
     if (needle && message.includes(needle)) message = message.split(needle).join('<address>');
   }
   // Whatever form of the address is left, its NIK goes.
-  message = message.replace(longDigitRun, '<redacted>');
+  message = withoutNik(message);
   if (message === error.message) return error;
   const cleaned = new Error(message);
   cleaned.name = error.name;
