@@ -44,7 +44,7 @@ export function _formatDateTime(text: string | undefined): string {
   if (text === undefined || text === '') return '-';
   const d = parseDateTime(text)?.date;
   if (!d) return text;
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${pad(d.getFullYear(), 4)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
 const statusColors: Record<string, string> = {
