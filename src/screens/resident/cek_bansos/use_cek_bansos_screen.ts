@@ -2,13 +2,14 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { BansosModel } from '@/models/resident/bansos_model';
 import { ApiService } from '@/services/api_service';
+import { digitsUpTo } from '@/utils/digits';
 import { errorText } from '@/utils/errors';
 import { isJsonObject, type JsonObject } from '@/utils/json';
 import { useLoadState } from '@/utils/use_load_state';
 import { useWhileShown } from '@/utils/use_mounted';
 import { useSubmitGuard } from '@/utils/use_submit_guard';
 
-import { digitsOnly, validateNomor } from '@/screens/resident/cek_bansos/cek_bansos_rules';
+import { validateNomor } from '@/screens/resident/cek_bansos/cek_bansos_rules';
 
 const noCounters: JsonObject = { total: 0, pkh: 0, bpnt: 0, rtlh: 0 };
 
@@ -45,7 +46,8 @@ export function useCekBansosScreen() {
     void _loadStatistics();
   }, [_loadStatistics]);
 
-  const setNomor = useCallback((text: string) => setNomorText(digitsOnly(text)), []);
+  // Digits only, at most 20 of them.
+  const setNomor = useCallback((text: string) => setNomorText(digitsUpTo(text, 20)), []);
 
   const check = useCallback(async () => {
     const invalid = validateNomor(nomor);
