@@ -183,6 +183,16 @@ test.describe('agriculture', () => {
     await expectAccessible(page, 'agriculture programmes and articles');
   });
 
+  test('a missing endpoint names the backend\'s host without its port', async ({ page, backend, guard, addresses }) => {
+    guard.allowConsoleError(/status of 404/);
+    await backend.override({ method: 'GET', path: MANTRI_TANI, status: 404, body: {}, times: 1 });
+    await openScreen(page, 'PertanianScreen', 'pertanian-screen');
+    const host = new URL(addresses.backend).hostname;
+    await expect(page.getByTestId('pertanian-error')).toHaveText(
+      `API endpoint tidak ditemukan (404). Pastikan file mantri-tani.php sudah di-upload ke server ${host}`,
+    );
+  });
+
   test('a failure shows its message alone; empty registers say so', async ({ page, backend, guard }) => {
     guard.allowConsoleError(/status of 500/);
     await backend.override({ method: 'GET', path: MANTRI_TANI, status: 500, body: {}, times: 1 });
