@@ -232,6 +232,8 @@ describe('ApiService transport', () => {
       'windows-1252',
       'x-cp1252',
     ])('the label %s reads 0x80 as "€" and 0x93, 0x94 as curly quotes', (label) => {
+      // The list is the standard's: Node's own decoder takes each label for windows-1252.
+      expect(new NodeTextDecoder(label).encoding).toBe('windows-1252');
       const bytes = Uint8Array.from([0x93, 0x80, 0x35, 0x94, 0x20, 0xe9]);
       withDecoder('utf-8 only', () => {
         expect(decodeBody(bytes, `application/json; charset=${label}`)).toBe('“€5” é');

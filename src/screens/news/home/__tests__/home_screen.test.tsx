@@ -307,37 +307,37 @@ describe('a failed load', () => {
 });
 
 describe('odd answers', () => {
-  test('an agenda dated "2025-__proto__-05" draws the home, and again from the cache after a restart offline', async () => {
-    const odd = [{ id: 7, judul: 'Agenda Aneh', tanggal: '2025-__proto__-05', status: 'constructor' }];
-    serveHome({ agenda: json({ success: true, data: odd }) });
+  const oddAgenda = [{ id: 7, judul: 'Agenda Aneh', tanggal: '2025-__proto__-05', status: 'constructor' }];
+  const oddNews = news.map((item, i) => (i === 0 ? { ...item, judul: 'Berita Aneh', gambar: '\ud800.jpg' } : item));
+
+  test.each([
+    [
+      'an agenda dated "2025-__proto__-05", with the status "constructor"',
+      { agenda: json({ success: true, data: oddAgenda }) },
+      'Agenda Aneh',
+      () => expect(screen.getByTestId('agenda-card-month-7')).toHaveTextContent('__proto__', { exact: true }),
+    ],
+    [
+      'a news picture named with an unpaired surrogate, which is no picture',
+      { berita: json(oddNews) },
+      'Berita Aneh',
+      () => expect(screen.queryByTestId('berita-card-image-1')).toBeNull(),
+    ],
+  ] as const)('%s: the home draws, and again from the cache after a restart offline', async (_case, answer, title, check) => {
+    serveHome(answer);
     const view = await renderHome();
     await pageDrawn();
-    expect(screen.getByText('Agenda Aneh')).toBeTruthy();
-    expect(screen.getByTestId('agenda-card-month-7')).toHaveTextContent('__proto__', { exact: true });
+    expect(screen.getByText(title)).toBeTruthy();
+    check();
     view.unmount();
 
     fakeBackend.reset();
     for (const name of endpointOrder) fakeBackend.on('GET', ENDPOINTS[name], 'network-error');
     await renderHome();
     await pageDrawn();
-    expect(screen.getByText('Agenda Aneh')).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+    check();
     expect(screen.queryByTestId('error-view')).toBeNull();
-  });
-
-  test('a news picture named with an unpaired surrogate is no picture: the home draws, and again from the cache after a restart offline', async () => {
-    const odd = news.map((item, i) => (i === 0 ? { ...item, judul: 'Berita Aneh', gambar: '\ud800.jpg' } : item));
-    serveHome({ berita: json(odd) });
-    const view = await renderHome();
-    await pageDrawn();
-    expect(screen.getByText('Berita Aneh')).toBeTruthy();
-    expect(screen.queryByTestId('berita-card-image-1')).toBeNull();
-    view.unmount();
-
-    fakeBackend.reset();
-    for (const name of endpointOrder) fakeBackend.on('GET', ENDPOINTS[name], 'network-error');
-    await renderHome();
-    await pageDrawn();
-    expect(screen.getByText('Berita Aneh')).toBeTruthy();
   });
 });
 
