@@ -234,13 +234,33 @@ async function controlViolations(page: Page): Promise<Found[]> {
  * (content, error, empty, a dialog open). Entry animations pass through faint colours,
  * so the check is repeated until the page settles.
  */
+/**
+ * Waits (up to 10 s, then checks anyway) until no finite animation is running: entry
+ * animations start one after another, and on a busy machine the last tiles of a long grid
+ * are still faint when the retries below would give up. Spinners never end and are ignored.
+ */
+async function animationsSettled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+      undefined,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+}
+
 export async function expectAccessible(page: Page, state = ''): Promise<void> {
+  await animationsSettled(page);
   let found: Found[] = [];
   await expect(async () => {
     found = [...(await axeViolations(page)), ...(await controlViolations(page))];
     expect(found).toEqual([]);
   })
-    .toPass({ timeout: 5_000, intervals: [250, 500, 1000] })
+    // One axe pass over a long page takes seconds on a busy machine: give it room to finish.
+    .toPass({ timeout: 15_000, intervals: [250, 500, 1000] })
     .catch(() => {
       const lines = found.map((f) => `- ${f.rule}: ${f.help}\n  ${f.target}\n  ${f.html}\n  ${f.summary.replace(/\n/g, '\n  ')}`);
       throw new Error(`accessibility violations${state ? ` (${state})` : ''}:\n${lines.join('\n')}`);

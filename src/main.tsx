@@ -8,6 +8,7 @@ import { AppNavigator } from '@/navigation/app_navigator';
 import { navigatorKey } from '@/navigation/navigator_key';
 import { cleanErrorReports } from '@/platform/error_reports';
 import { push, type PushMessage } from '@/platform/push';
+import { WebViewDataHost } from '@/platform/web_view_data';
 import { AdMobService } from '@/services/admob_service';
 import { NotificationService } from '@/services/notification_service';
 import { AppTheme } from '@/theme/app_theme';
@@ -52,6 +53,7 @@ export function MyApp({ initialState }: { initialState?: InitialState } = {}) {
           >
             <AppNavigator />
           </NavigationContainer>
+          <WebViewDataHost />
         </SnackBarProvider>
       </PaperProvider>
     </SafeAreaProvider>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, type ReactNode, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, Icon, Text } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -16,6 +16,7 @@ import { webPictureAddress } from '@/utils/picture_address';
 import { useResponsive } from '@/utils/responsive';
 import { AgendaCard } from '@/widgets/agenda_card';
 import { AppButton } from '@/widgets/app_button';
+import { ScrollView } from '@/widgets/app_scroll_view';
 import { BeritaCard } from '@/widgets/berita_card';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 import { PengumumanCard } from '@/widgets/pengumuman_card';
