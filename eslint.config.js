@@ -89,6 +89,76 @@ const otherSubsystemPatterns = (own) => [
 const secretNames = '/^(token|accessToken|access_token|pin|nik|password)$/i';
 const logCallee = "CallExpression:matches([callee.name='log'], [callee.object.name='console'])";
 
+
+// Tables keyed by any text: a key from outside ("__proto__", "constructor") would find a member
+// of Object.prototype in them, so they are read with lookup() and filled with Object.fromEntries.
+const unwrapped = (node) =>
+  node && ['TSAsExpression', 'TSSatisfiesExpression', 'TSNonNullExpression'].includes(node.type)
+    ? unwrapped(node.expression)
+    : node;
+
+function isTextKeyed(annotation) {
+  const type = annotation?.typeAnnotation;
+  if (!type) return false;
+  if (type.type === 'TSTypeLiteral') {
+    return type.members.some(
+      (m) => m.type === 'TSIndexSignature' && m.parameters[0]?.typeAnnotation?.typeAnnotation.type === 'TSStringKeyword',
+    );
+  }
+  if (type.type !== 'TSTypeReference' || type.typeName.type !== 'Identifier') return false;
+  const args = type.typeArguments?.params ?? [];
+  if (type.typeName.name === 'Record') return args[0]?.type === 'TSStringKeyword';
+  if (type.typeName.name === 'Readonly' || type.typeName.name === 'Partial') return isTextKeyed({ typeAnnotation: args[0] });
+  return false;
+}
+
+function tableDeclaration(context, node) {
+  if (node.type !== 'Identifier') return undefined;
+  let scope = context.sourceCode.getScope(node);
+  while (scope) {
+    const variable = scope.set.get(node.name);
+    if (variable) {
+      const def = variable.defs[0];
+      if (def?.type !== 'Variable' || unwrapped(def.node.init)?.type !== 'ObjectExpression') return undefined;
+      return def.node;
+    }
+    scope = scope.upper;
+  }
+  return undefined;
+}
+
+const isFixedKey = (key) =>
+  key.type === 'Literal' || (key.type === 'TemplateLiteral' && key.expressions.length === 0);
+
+const localRules = {
+  'no-text-indexed-table': {
+    meta: {
+      type: 'problem',
+      messages: {
+        indexed:
+          'A text-keyed table is read with lookup() from @/utils/lookup (or is a Map): a plain index finds Object.prototype members for keys such as "constructor".',
+        filled: 'Build a text-keyed table with Object.fromEntries (or a Map): an assigned "__proto__" is no entry.',
+        inCheck: 'Ask Object.hasOwn(table, key) (or a Map): "in" also finds Object.prototype members.',
+      },
+    },
+    create(context) {
+      return {
+        MemberExpression(node) {
+          if (!node.computed || isFixedKey(node.property)) return;
+          const declaration = tableDeclaration(context, node.object);
+          if (!declaration || !isTextKeyed(declaration.id.typeAnnotation)) return;
+          const written = node.parent.type === 'AssignmentExpression' && node.parent.left === node;
+          context.report({ node, messageId: written ? 'filled' : 'indexed' });
+        },
+        "BinaryExpression[operator='in']"(node) {
+          if (isFixedKey(node.left)) return;
+          if (tableDeclaration(context, node.right)) context.report({ node, messageId: 'inCheck' });
+        },
+      };
+    },
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -137,6 +207,12 @@ module.exports = defineConfig([
   {
     files: ['**/__tests__/**'],
     rules: { 'no-restricted-imports': restrictedImports() },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    plugins: { local: { rules: localRules } },
+    rules: { 'local/no-text-indexed-table': 'error' },
   },
   {
     files: ['src/platform/**', 'src/widgets/app_flat_list.tsx', 'src/widgets/app_scroll_view.tsx'],

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
+import { hugeTaxAnswer } from './crafted_answers';
 import { CLOCK, expect, test } from './fixtures';
 
 const BANSOS = '/api/cek_bansos.php';
@@ -61,6 +62,16 @@ test.describe('social-aid check', () => {
     await expect(screen.getByTestId('bansos-message-success')).toHaveCount(0);
   });
 
+  test('a number pasted with its label keeps all its digits and is sent whole', async ({ page, backend }) => {
+    await openFromMenu(page, 'menu-tile-cek-bansos', 'cek-bansos-screen');
+    const screen = page.getByTestId('cek-bansos-screen');
+    await screen.getByTestId('bansos-nomor').fill('NIK: 3601010101010100');
+    await expect(screen.getByTestId('bansos-nomor')).toHaveValue('3601010101010100');
+    await screen.getByTestId('bansos-cek').click();
+    const sent = await backend.waitForRequest({ method: 'POST', path: BANSOS });
+    expect(sent.bodyText).toBe('{"nik":"3601010101010100"}');
+  });
+
   test('a number not registered shows only the message; a short one is refused under the field', async ({ page }) => {
     await openFromMenu(page, 'menu-tile-cek-bansos', 'cek-bansos-screen');
     const screen = page.getByTestId('cek-bansos-screen');
@@ -119,6 +130,14 @@ test.describe('land-and-building tax check', () => {
     await page.getByTestId('pbb-tahun').click();
     await page.getByTestId('pbb-tahun-option-3').click();
     await expect(screen.getByTestId('pbb-card-0-status')).toHaveText('LUNAS');
+  });
+
+  test('a tax owed of 1e400 is no number: the error view, never "Rp Infinity"', async ({ page, backend }) => {
+    await backend.override({ method: 'GET', path: PBB, body: hugeTaxAnswer, contentType: 'application/json', times: 1 });
+    await openFromMenu(page, 'menu-tile-cek-pbb', 'pbb-screen');
+    const screen = page.getByTestId('pbb-screen');
+    await expect(screen.getByTestId('error-view')).toContainText('Error: TypeError: Invalid double "1e400" for "pbb_terutang"');
+    await expect(screen.getByText(/Infinity|NaN/)).toHaveCount(0);
   });
 
   test('no match: "Tidak ada data PBB"; a failed load: the error with "Coba Lagi"', CLOCK, async ({ page, backend, guard }) => {

@@ -186,6 +186,16 @@ test.describe('agriculture', () => {
     await expectAccessible(page, 'agriculture programmes and articles');
   });
 
+  test('a missing endpoint names the backend\'s host without its port', async ({ page, backend, guard, addresses }) => {
+    guard.allowConsoleError(/status of 404/);
+    await backend.override({ method: 'GET', path: MANTRI_TANI, status: 404, body: {}, times: 1 });
+    await openScreen(page, 'PertanianScreen', 'pertanian-screen');
+    const host = new URL(addresses.backend).hostname;
+    await expect(page.getByTestId('pertanian-error')).toHaveText(
+      `API endpoint tidak ditemukan (404). Pastikan file mantri-tani.php sudah di-upload ke server ${host}`,
+    );
+  });
+
   test('a failure shows its message alone; empty registers say so', async ({ page, backend, guard }) => {
     guard.allowConsoleError(/status of 500/);
     await backend.override({ method: 'GET', path: MANTRI_TANI, status: 500, body: {}, times: 1 });
@@ -221,13 +231,15 @@ test.describe('waste pickups', () => {
     await page.getByTestId('jemputan-catatan').fill('  Kaleng di depan pagar ');
 
     // Tomorrow, at the time the picker offers: an hour from now.
-    const [year, month, day, hours, minutes] = await page.evaluate(() => {
+    const [year, month, day, hours, minutes, startMonth] = await page.evaluate(() => {
       const start = new Date(Date.now() + 60 * 60 * 1000);
       const tomorrow = new Date();
       tomorrow.setDate(tomorrow.getDate() + 1);
-      return [tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), start.getHours(), start.getMinutes()];
+      return [tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), start.getHours(), start.getMinutes(), start.getMonth()];
     });
     await page.getByTestId('jemputan-jadwal').click();
+    // The calendar opens on the month of the time offered; on a month's last day tomorrow is in the next.
+    if (startMonth !== month) await page.getByTestId('react-native-paper-dates-next-month').click();
     await expect(page.getByTestId(`react-native-paper-dates-day-${year}-${month}-${day}`)).toBeVisible();
     await expectAccessible(page, 'waste pickup date picker');
     await page.getByTestId(`react-native-paper-dates-day-${year}-${month}-${day}`).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
+import { protoAgenda, protoAnnouncements, surrogatePictureNews } from './crafted_answers';
 import { type BackendControl, CLOCK, expect, type Guard, test } from './fixtures';
 
 // What a login leaves in the browser build's store (see src/platform/secure_store.ts).
@@ -131,6 +132,30 @@ test.describe('home screen', () => {
     await expect(page.getByTestId('home-galeri-section')).toHaveCount(0);
     await expect(page.getByTestId('error-view')).toHaveCount(0);
     await expectAccessible(page, 'home from the cache');
+  });
+
+  test('answers crafted to break it draw the page, and draw it again from the cache after a reload without the backend', async ({ page, backend, guard }) => {
+    await backend.override({ method: 'GET', path: '/api/agenda.php', body: protoAgenda, times: 1 });
+    await backend.override({ method: 'GET', path: '/api/berita.php', body: surrogatePictureNews, times: 1 });
+    await backend.override({ method: 'GET', path: '/api/pengumuman.php', body: protoAnnouncements, times: 1 });
+    await openHome(page);
+    const agenda = page.getByTestId('agenda-card-901');
+    await expect(agenda).toContainText('Rapat Dusun Aneh');
+    await expect(page.getByTestId('agenda-card-month-901')).toHaveText('__proto__');
+    // A picture name without a UTF-8 form is no picture.
+    await expect(page.getByTestId('berita-card-902')).toContainText('Berita Bergambar Rusak');
+    await expect(page.getByTestId('berita-card-image-902')).toHaveCount(0);
+    await page.getByTestId('pengumuman-card-903').click();
+    await expect(page.getByTestId('pengumuman-detail-dialog-surface').getByText('__proto__', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'home, crafted answers, announcement dialog');
+    await page.keyboard.press('Escape');
+
+    allowFailedReads(guard);
+    await breakBackend(backend, { close: true }, 10);
+    await page.reload();
+    await expect(page.getByTestId('agenda-card-month-901')).toHaveText('__proto__');
+    await expect(page.getByTestId('berita-card-902')).toBeAttached();
+    await expect(page.getByTestId('error-view')).toHaveCount(0);
   });
 
   test('the gallery strip opens the gallery; a video tile the videos, where a video opens the player', async ({ page, guard }) => {

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppErrorBoundary } from '@/navigation/app_error_boundary';
 import { AppNavigator } from '@/navigation/app_navigator';
 import { navigatorKey } from '@/navigation/navigator_key';
+import { cleanErrorReports } from '@/platform/error_reports';
 import { push, type PushMessage } from '@/platform/push';
 import { WebViewDataHost } from '@/platform/web_view_data';
 import { AdMobService } from '@/services/admob_service';
@@ -15,7 +16,7 @@ import { AppTheme } from '@/theme/app_theme';
 import { loadAppFonts } from '@/theme/font_loading';
 import { paperSettings } from '@/theme/paper_settings';
 import { errorText } from '@/utils/errors';
-import { log } from '@/utils/log';
+import { keepNikOutOfLogs, log, loggableText } from '@/utils/log';
 import { SnackBarProvider } from '@/widgets/snack_bar';
 
 /** Runs for push messages while the app is in the background or closed; it has nothing to do. */
@@ -81,6 +82,10 @@ function Root() {
 
 /** Entry point: binds the UI first (the platform asks for the root view at once), then starts up. */
 export function start(): void {
+  // The framework's reports of render errors cannot be given handlers of the app's own on
+  // every platform; what they print is cleaned where it goes out instead.
+  keepNikOutOfLogs();
+  cleanErrorReports(loggableText);
   // Nothing waits for the fonts: Android has them built in, the browser swaps them in.
   void loadAppFonts();
   registerRootComponent(Root);

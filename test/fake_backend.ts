@@ -1,6 +1,8 @@
 // The village backend faked at the HTTP layer: tests register answers per
 // endpoint and read back exactly what the app sent.
 
+import { LosslessNumber, stringify } from 'lossless-json';
+
 export interface RecordedRequest {
   method: string;
   url: string;
@@ -152,3 +154,9 @@ export const fakeBackend = new FakeBackend();
 
 /** Shorthand for a JSON answer. */
 export const json = (body: unknown, status = 200): FakeAnswer => ({ status, body });
+
+/** A number written exactly as given ("1e400", "5.0"), which no JavaScript number can be. */
+export const lexeme = (text: string) => new LosslessNumber(text);
+
+/** A JSON answer whose `lexeme(...)` values go out as written. */
+export const exactJson = (body: unknown, status = 200): FakeAnswer => ({ status, body: stringify(body) });

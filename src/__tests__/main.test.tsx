@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { firebaseMessagingBackgroundHandler, main, MyApp } from '@/main';
+import { firebaseMessagingBackgroundHandler, main, MyApp, start } from '@/main';
 import { navigatorKey, pushScreen } from '@/navigation/navigator_key';
 import { AdMobService } from '@/services/admob_service';
 import { NotificationService } from '@/services/notification_service';
@@ -119,3 +119,18 @@ describe('app shell', () => {
     expect(await screen.findByTestId('davi-register-screen')).toBeTruthy();
   });
 });
+
+describe('the entry point', () => {
+  test('keeps a NIK out of every console line from the start, the framework\'s included', async () => {
+    const errors: unknown[][] = [];
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args));
+    start();
+    console.log('NIK 3601010101010001');
+    console.error('%o', { 'nik': '3601010101010001' });
+    expect(logs).toContain('NIK <redacted>');
+    expect(errors).toEqual([['%o', '[object]']]);
+    // Lets the start-up steps it began finish inside the test.
+    await act(async () => undefined);
+  });
+});
+

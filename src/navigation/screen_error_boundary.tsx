@@ -1,7 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
 import { AppException } from '@/utils/errors';
-import { log } from '@/utils/log';
+import { log, withholdFromLogs } from '@/utils/log';
 import { ErrorView } from '@/widgets/state_views';
 
 interface Props {
@@ -50,6 +50,7 @@ export class DrawErrorBoundary extends Component<DrawProps, State> {
   override state: State = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
+    withholdFromLogs(error);
     withholdMessage(error);
     return { failed: true };
   }

@@ -17,10 +17,9 @@ import type { PushMessage, PushPermission, PushPlatform } from '@/platform/push.
 export type { PushMessage, PushPermission, PushPlatform } from '@/platform/push.types';
 
 function toMessage(message: RemoteMessage): PushMessage {
-  const data: Record<string, string> = {};
-  for (const [key, value] of Object.entries(message.data ?? {})) {
-    data[key] = typeof value === 'string' ? value : JSON.stringify(value);
-  }
+  const data: Record<string, string> = Object.fromEntries(
+    Object.entries(message.data ?? {}).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]),
+  );
   return {
     messageId: message.messageId,
     data,

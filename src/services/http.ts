@@ -3,6 +3,7 @@
 // request address (addresses carry residents' NIKs).
 
 import { headersToSend } from '@/services/request_headers';
+import { withoutNik } from '@/utils/log';
 
 export interface HttpAnswer {
   statusCode: number;
@@ -56,10 +57,9 @@ export async function sendHttp(request: HttpRequest): Promise<HttpAnswer> {
       body: request.body,
       signal: controller.signal,
     });
-    const headers: Record<string, string> = {};
-    response.headers.forEach((value, key) => {
-      headers[key.toLowerCase()] = value;
-    });
+    const received: [string, string][] = [];
+    response.headers.forEach((value, key) => received.push([key.toLowerCase(), value]));
+    const headers: Record<string, string> = Object.fromEntries(received);
     const bytes = new Uint8Array(await response.arrayBuffer());
     return { statusCode: response.status, headers, body: decodeBody(bytes, headers['content-type']) };
   })();
@@ -74,9 +74,6 @@ export async function sendHttp(request: HttpRequest): Promise<HttpAnswer> {
   }
 }
 
-// A NIK is 16 digits; a run that long is hidden wherever it stands.
-const longDigitRun = /\d{16,}/g;
-
 function withoutAddress(error: unknown, url: string): unknown {
   if (!(error instanceof Error)) return error;
   const withoutQuery = url.split(/[?#]/)[0];
@@ -87,7 +84,7 @@ function withoutAddress(error: unknown, url: string): unknown {
     if (needle && message.includes(needle)) message = message.split(needle).join('<address>');
   }
   // Whatever form of the address is left, its NIK goes.
-  message = message.replace(longDigitRun, '<redacted>');
+  message = withoutNik(message);
   if (message === error.message) return error;
   const cleaned = new Error(message);
   cleaned.name = error.name;
@@ -100,10 +97,30 @@ export function charsetOf(contentType: string | undefined): string | undefined {
 }
 
 // The labels decoded here, whatever the platform: the device's own decoder reads
-// UTF-8 only, and reading the others as UTF-8 garbles them.
+// UTF-8 only, and reading the others as UTF-8 garbles them. As in the WHATWG Encoding
+// Standard (and every browser), Latin-1 and ASCII labels name windows-1252, whose bytes
+// 0x80 to 0x9F are "€", curly quotes and the like; "latin-1", no label there, is read so too.
 const utf8Labels = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
-const latin1Labels = new Set(['iso-8859-1', 'latin1', 'latin-1', 'l1', 'iso_8859-1', 'us-ascii', 'ascii']);
-const windows1252Labels = new Set(['windows-1252', 'cp1252', 'x-cp1252']);
+const windows1252Labels = new Set([
+  'ansi_x3.4-1968',
+  'ascii',
+  'cp1252',
+  'cp819',
+  'csisolatin1',
+  'ibm819',
+  'iso-8859-1',
+  'iso-ir-100',
+  'iso8859-1',
+  'iso88591',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'l1',
+  'latin1',
+  'latin-1',
+  'us-ascii',
+  'windows-1252',
+  'x-cp1252',
+]);
 const utf16LeLabels = new Set(['utf-16', 'utf-16le', 'ucs-2', 'unicode', 'csunicode', 'iso-10646-ucs-2', 'unicodefeff']);
 const utf16BeLabels = new Set(['utf-16be', 'unicodefffe']);
 
@@ -114,7 +131,6 @@ const utf16BeLabels = new Set(['utf-16be', 'unicodefffe']);
 export function decodeBody(bytes: Uint8Array, contentType?: string): string {
   const charset = charsetOf(contentType) ?? 'utf-8';
   if (utf8Labels.has(charset)) return decodeUtf8(bytes);
-  if (latin1Labels.has(charset)) return fromCodeUnits(bytes, bytes.length);
   if (windows1252Labels.has(charset)) return decodeWindows1252(bytes);
   if (utf16LeLabels.has(charset)) return decodeUtf16(bytes, true);
   if (utf16BeLabels.has(charset)) return decodeUtf16(bytes, false);

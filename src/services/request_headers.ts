@@ -6,9 +6,5 @@
  */
 export function headersToSend(headers: Record<string, string>, hasBody: boolean): Record<string, string> {
   if (hasBody) return headers;
-  const kept: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) {
-    if (name.toLowerCase() !== 'content-type') kept[name] = value;
-  }
-  return kept;
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
 }

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { platformStyles } from '@/theme/platform_styles';
+import { lookup } from '@/utils/lookup';
 
 /**
  * The four Poppins faces the app uses, each a family of its own. The names are those of the font
@@ -28,7 +29,7 @@ const namedWeights: Record<string, number> = {
 
 function numericWeight(weight: number | StyleWeight): number {
   if (typeof weight === 'number') return weight;
-  return namedWeights[weight] ?? (Number(weight) || 400);
+  return lookup(namedWeights, weight) ?? (Number(weight) || 400);
 }
 
 /** The Poppins face for a weight: 400, 500, 600 and 700 have their own; lighter ones take the regular face, heavier ones the bold. */

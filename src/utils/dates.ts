@@ -25,7 +25,7 @@ export function parseDateTime(text: string | null | undefined): DateTimeValue | 
   const ms = Math.floor(Number(`0.${frac || '0'}`) * 1000);
   if (month > 11 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return undefined;
   // Rejects 31 February and the like instead of rolling over.
-  if (new Date(Date.UTC(year, month, day)).getUTCDate() !== day) return undefined;
+  if (utcDate(year, month, day).getUTCDate() !== day) return undefined;
   if (zone) {
     let offsetMinutes = 0;
     if (zone.toUpperCase() !== 'Z') {
@@ -33,20 +33,36 @@ export function parseDateTime(text: string | null | undefined): DateTimeValue | 
       const digits = zone.slice(1).replace(':', '');
       offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
     }
-    const utcMs = Date.UTC(year, month, day, hour, minute, second, ms) - offsetMinutes * 60_000;
+    const utcMs = utcDate(year, month, day, hour, minute, second, ms).getTime() - offsetMinutes * 60_000;
     return { date: new Date(utcMs), utc: true };
   }
-  return { date: new Date(year, month, day, hour, minute, second, ms), utc: false };
+  return { date: localDate(year, month, day, hour, minute, second, ms), utc: false };
+}
+
+// Date takes a year from 0 to 99 as 1900 to 1999; the year is set on its own so "0019" stays 19.
+function utcDate(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): Date {
+  const date = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
+  date.setUTCFullYear(year, month, day);
+  return date;
+}
+
+function localDate(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): Date {
+  const date = new Date(2000, 0, 1, hour, minute, second, ms);
+  date.setFullYear(year, month, day);
+  return date;
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The year in four digits, as a backend date writes it ("0019" stays "0019"). */
+const yearText = (date: Date) => pad(date.getFullYear(), 4);
 
 /** ISO-8601 text with milliseconds; "Z" only for a UTC value. */
 export function toIsoText(value: DateTimeValue): string {
   const d = value.date;
   if (value.utc) return d.toISOString();
   return (
-    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `${yearText(d)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
     `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
   );
 }
@@ -71,20 +87,7 @@ export function formatIndonesianDate(text: string): string {
   const parsed = parseDateTime(text);
   if (!parsed) return text;
   const d = parsed.date;
-  return `${d.getDate()} ${indonesianMonths[d.getMonth()]} ${d.getFullYear()}`;
-}
-
-const indonesianDay = (year: number, monthIndex: number, day: number) =>
-  `${day} ${indonesianMonths[monthIndex]} ${pad(year, 4)}`;
-
-/**
- * "5 Maret 2024" from the date as the text writes it: a zone or an offset after
- * the time changes nothing. The text unchanged when it is no date.
- */
-export function formatIndonesianDateAsWritten(text: string): string {
-  if (!parseDateTime(text)) return text;
-  const [, y, mo, d] = isoPattern.exec(text.trim())!;
-  return indonesianDay(Number(y), Number(mo) - 1, Number(d));
+  return `${d.getDate()} ${indonesianMonths[d.getMonth()]} ${yearText(d)}`;
 }
 
 /**
@@ -100,17 +103,17 @@ export function localBackendDateTime(text: string): string {
 
 /** A calendar day of the device's clock as the backend takes it: "2024-03-05". */
 export function localDateText(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${yearText(date)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /** A calendar day without leading zeros: "5/3/2024". */
 export function formatShortDate(date: Date): string {
-  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+  return `${date.getDate()}/${date.getMonth() + 1}/${yearText(date)}`;
 }
 
 /** A calendar day of the device's clock in the numeric form of `formatNumericDate`: "05-03-2024". */
 export function formatDayMonthYear(date: Date): string {
-  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`;
+  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${yearText(date)}`;
 }
 
 /**
@@ -138,5 +141,5 @@ export function formatNumericDate(text: string): string {
 export function formatNumericDateTime(text: string): string {
   const d = parseDateTime(text)?.date;
   if (!d) return text;
-  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${yearText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }

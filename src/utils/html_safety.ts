@@ -71,19 +71,19 @@ const addressAttributes = new Set(['src', 'href', 'srcset', 'xlink:href', 'actio
  * ("srcset" would be a second, unchecked list of picture addresses).
  */
 export function safeAttributes(attributes: Readonly<Record<string, string>>): Record<string, string> {
-  const kept: Record<string, string> = {};
+  const kept: [string, string][] = [];
   for (const [name, value] of Object.entries(attributes)) {
     const key = name.trim().toLowerCase();
     if (isEventHandlerAttribute(key)) continue;
     if (key === 'src') {
       const picture = bodyPictureAddress(value);
-      if (picture !== null) kept[name] = picture;
+      if (picture !== null) kept.push([name, picture]);
       continue;
     }
     if (addressAttributes.has(key) && !(key === 'href' && isWebAddress(value))) continue;
-    kept[name] = value;
+    kept.push([name, value]);
   }
-  return kept;
+  return Object.fromEntries(kept);
 }
 
 /** An element of the DOM as the HTML view's parser gives it. */

@@ -171,26 +171,25 @@ export const read = {
     return n;
   },
 
-  /** Strict number: any JSON number (integer or real), or nothing when absent; text fails. */
+  /**
+   * Strict number: any JSON number (integer or real), or nothing when absent; text fails, and
+   * so does a number past the largest real (1e400 would read as Infinity).
+   */
   number(obj: JsonObject, keys: Keys): number | undefined {
     const hit = pick(obj, keys);
     if (!hit) return undefined;
     const n = numberValue(hit.value);
     if (n === undefined) throw wrongKind(hit.key, hit.value, 'a number');
+    if (!Number.isFinite(n)) throw new JsonTypeError(`Invalid double ${quoted(textForm(hit.value))} for "${hit.key}"`);
     return n;
   },
 
-  /** Lenient real: a JSON number or a text that parses as one; nothing otherwise. */
+  /** Lenient real: a finite JSON number or a text that parses as one; nothing otherwise. */
   realOrNull(obj: JsonObject, keys: Keys): number | undefined {
     const hit = pick(obj, keys);
     if (!hit) return undefined;
-    const n = numberValue(hit.value);
-    if (n !== undefined) return n;
-    if (typeof hit.value === 'string' && hit.value.trim() !== '') {
-      const parsed = Number(hit.value.trim());
-      return Number.isFinite(parsed) ? parsed : undefined;
-    }
-    return undefined;
+    const n = numberValue(hit.value) ?? (typeof hit.value === 'string' && hit.value.trim() !== '' ? Number(hit.value.trim()) : undefined);
+    return n !== undefined && Number.isFinite(n) ? n : undefined;
   },
 
   /** Strict boolean, or nothing when absent. */
@@ -239,7 +238,9 @@ export function textList(list: JsonList | undefined): string[] {
 export function displayText(value: unknown): string {
   if (isLosslessNumber(value)) {
     if (decimalInteger.test(value.value)) return BigInt(value.value).toString();
-    return realText(Number(value.value));
+    const n = Number(value.value);
+    // Past the largest real it would read "Infinity": shown as written instead.
+    return Number.isFinite(n) ? realText(n) : value.value;
   }
   if (typeof value === 'number') return Number.isInteger(value) ? String(value) : realText(value);
   return textForm(value);

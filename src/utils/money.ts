@@ -1,3 +1,6 @@
+/** What an amount beyond any real one (Infinity, NaN) shows in every form: no figure is guessed at. */
+export const NO_AMOUNT = '-';
+
 /** Digits of a whole amount in groups of three from the right, joined by "." (1234567 → 1.234.567). */
 export function groupThousands(whole: number): string {
   return String(whole).replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, '$1.');
@@ -5,7 +8,7 @@ export function groupThousands(whole: number): string {
 
 /** "Rp " + the amount truncated toward zero and grouped. */
 export function formatRupiahTruncated(amount: number): string {
-  if (!Number.isFinite(amount)) return `Rp ${amount}`;
+  if (!Number.isFinite(amount)) return NO_AMOUNT;
   return `Rp ${groupThousands(Math.trunc(amount) || 0)}`;
 }
 
@@ -27,7 +30,7 @@ function grouped(digits: string, separator: '.' | ','): string {
 
 /** The rounded amount grouped by ".", without a symbol; a negative amount keeps its "-" (-1.500). */
 export function formatRoundedAmount(amount: number): string {
-  if (!Number.isFinite(amount)) return String(amount);
+  if (!Number.isFinite(amount)) return NO_AMOUNT;
   const whole = roundRupiah(amount);
   return `${whole < 0 ? '-' : ''}${grouped(wholeDigits(whole), '.')}`;
 }
@@ -38,6 +41,7 @@ export function formatRoundedAmount(amount: number): string {
  * waste bank's prices.
  */
 export function formatRupiahSignAfterSymbol(amount: number): string {
+  if (!Number.isFinite(amount)) return NO_AMOUNT;
   return `Rp ${formatRoundedAmount(amount)}`;
 }
 
@@ -46,7 +50,7 @@ export function formatRupiahSignAfterSymbol(amount: number): string {
  * grouped by "."; a negative amount has its "-" before the symbol (-Rp 1.500).
  */
 export function formatRupiahCurrency(amount: number): string {
-  if (!Number.isFinite(amount)) return `Rp ${amount}`;
+  if (!Number.isFinite(amount)) return NO_AMOUNT;
   const whole = roundRupiah(amount);
   return `${whole < 0 ? '-' : ''}Rp ${grouped(wholeDigits(whole), '.')}`;
 }
@@ -57,7 +61,7 @@ export function formatRupiahCurrency(amount: number): string {
  * reads as a surplus. The form of report balances and planned budgets.
  */
 export function formatRupiahCommas(amount: number): string {
-  if (!Number.isFinite(amount)) return `Rp ${amount}`;
+  if (!Number.isFinite(amount)) return NO_AMOUNT;
   const whole = roundRupiah(amount);
   return `${whole < 0 ? '-' : ''}Rp ${grouped(wholeDigits(whole), ',')}`;
 }

@@ -78,10 +78,12 @@ export type BoundResponsive = {
 
 /** Binds every `Responsive` function to one screen size. */
 export function responsiveFor(size: ScreenSize): BoundResponsive {
-  const bound: Record<string, (...rest: unknown[]) => unknown> = {};
-  for (const [name, fn] of Object.entries(Responsive)) {
-    bound[name] = (...rest: unknown[]) => (fn as (s: ScreenSize, ...r: unknown[]) => unknown)(size, ...rest);
-  }
+  const bound = Object.fromEntries(
+    Object.entries(Responsive).map(([name, fn]) => [
+      name,
+      (...rest: unknown[]) => (fn as (s: ScreenSize, ...r: unknown[]) => unknown)(size, ...rest),
+    ]),
+  );
   return bound as BoundResponsive;
 }
 

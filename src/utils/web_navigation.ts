@@ -2,6 +2,8 @@
 // would follow any address, so only pages of the sites the screen names stay
 // inside it; the decision is made on the parsed address, never on substrings.
 
+import { lookup } from '@/utils/lookup';
+
 /** The parts of an address that decide where it leads, lower-cased. */
 export interface WebAddress {
   scheme: string;
@@ -29,7 +31,8 @@ export function parseWebAddress(address: string): WebAddress | null {
   const schemeMatch = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned);
   if (!schemeMatch) return null;
   const scheme = schemeMatch[1].toLowerCase();
-  if (!(scheme in defaultPorts)) return { scheme };
+  const defaultPort = lookup(defaultPorts, scheme);
+  if (defaultPort === undefined) return { scheme };
 
   const rest = cleaned.slice(schemeMatch[0].length).replace(/^[/\\]+/, '');
   const authority = /^[^/\\?#]*/.exec(rest)![0];
@@ -51,7 +54,7 @@ export function parseWebAddress(address: string): WebAddress | null {
   }
   if (host === '') return null;
   if (portText !== '' && !/^\d+$/.test(portText)) return null;
-  const port = portText === '' ? defaultPorts[scheme] : Number(portText);
+  const port = portText === '' ? defaultPort : Number(portText);
   if (port > 65535) return null;
   return { scheme, host: host.toLowerCase(), port };
 }

@@ -10,6 +10,7 @@ import { AppButton } from '@/widgets/app_button';
 import { CardDialog } from '@/widgets/card_dialog';
 import { CardInfoRow } from '@/widgets/card_info_row';
 import { AppIconButton } from '@/widgets/icon_button';
+import { lookup } from '@/utils/lookup';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const grey = '#757575';
@@ -39,15 +40,15 @@ const statuses: Record<string, { label: string; color: string }> = {
 
 /** "Agu" for "08"; any other text as it came. */
 function getMonthShort(month: string): string {
-  return monthShort[month] ?? month;
+  return lookup(monthShort, month) ?? month;
 }
 
 function formatStatus(status: string): string {
-  return statuses[status.toLowerCase()]?.label ?? status;
+  return lookup(statuses, status.toLowerCase())?.label ?? status;
 }
 
 function getStatusColor(status: string): string {
-  return statuses[status.toLowerCase()]?.color ?? '#9E9E9E';
+  return lookup(statuses, status.toLowerCase())?.color ?? '#9E9E9E';
 }
 
 const present = (text: string | null): text is string => text !== null && text !== '';

@@ -2,6 +2,7 @@ import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
+import { digitsUpTo } from '@/utils/digits';
 
 import {
   type ChoiceFieldProps,
@@ -57,6 +58,8 @@ export interface FormTextFieldProps {
   keyboardType?: KeyboardTypeOptions;
   /** With a counter under the field. */
   maxLength?: number;
+  /** Digits only: a paste keeps its digits, then `maxLength` of them. */
+  digitsOnly?: boolean;
   /** More than one makes a multi-line field of that many lines. */
   lines?: number;
   editable?: boolean;
@@ -74,6 +77,7 @@ export function FormTextField({
   hint,
   keyboardType = 'default',
   maxLength,
+  digitsOnly = false,
   lines = 1,
   editable = true,
 }: FormTextFieldProps) {
@@ -81,9 +85,10 @@ export function FormTextField({
   const input = {
     placeholder: hint,
     value,
-    onChangeText,
+    onChangeText: digitsOnly ? (text: string) => onChangeText(digitsUpTo(text, maxLength ?? Infinity)) : onChangeText,
     keyboardType,
-    maxLength,
+    // The platform's own limit would cut a paste before its blanks are dropped.
+    maxLength: digitsOnly ? undefined : maxLength,
     multiline,
     numberOfLines: multiline ? lines : undefined,
     // Paper grows a multi-line field with its text; these lines are its least height.

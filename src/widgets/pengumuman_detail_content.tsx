@@ -8,6 +8,7 @@ import { AppTheme, fontFamilyFor, fontFor } from '@/theme/app_theme';
 import { CardInfoRow } from '@/widgets/card_info_row';
 import { SafeHtml } from '@/widgets/safe_html';
 import { AppIconButton } from '@/widgets/icon_button';
+import { lookup } from '@/utils/lookup';
 
 export const pengumumanOrange = '#FF9800';
 const grey = '#757575';
@@ -22,7 +23,7 @@ const statusLabels: Record<string, string> = {
 
 /** The shown publication state; an unknown one as it came, in its own case. */
 function formatStatus(status: string): string {
-  return statusLabels[status.toLowerCase()] ?? status;
+  return lookup(statusLabels, status.toLowerCase()) ?? status;
 }
 
 // Beside the body stands its icon column.

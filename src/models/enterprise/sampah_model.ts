@@ -1,4 +1,4 @@
-import { type JsonObject, JsonTypeError, quoted, read, textForm } from '@/utils/json';
+import { type JsonObject, read } from '@/utils/json';
 import { formatRupiahSignAfterSymbol } from '@/utils/money';
 
 /** The waste bank's price of one kind of waste: rupiah and points per kilogram. */
@@ -29,7 +29,5 @@ export class SampahHargaModel {
 
 /** A JSON number (integer or fraction); a price sent as text fails, and so does one too large to hold. */
 function readPrice(json: JsonObject): number {
-  const price = read.number(json, 'harga_per_kg') ?? 0;
-  if (!Number.isFinite(price)) throw new JsonTypeError(`Invalid double ${quoted(textForm(json.harga_per_kg))} for "harga_per_kg"`);
-  return price;
+  return read.number(json, 'harga_per_kg') ?? 0;
 }

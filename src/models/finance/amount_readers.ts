@@ -10,9 +10,7 @@ export function parseReal(text: string): number | undefined {
 
 /** Strict amount: a JSON number, or nothing when absent or null; a text, or a number too large to hold, fails. */
 export function strictAmount(obj: JsonObject, key: string): number | undefined {
-  const n = read.number(obj, key);
-  if (n !== undefined && !Number.isFinite(n)) throw new JsonTypeError(`"${key}" is too large a number`);
-  return n;
+  return read.number(obj, key);
 }
 
 /** Lenient real: the value's text form read as a decimal number; nothing when absent, null or not a number. */

@@ -1,4 +1,5 @@
 import { formatRupiahSignAfterSymbol } from '@/utils/money';
+import { formatPercent } from '@/utils/percent';
 import { type JsonObject, read } from '@/utils/json';
 
 import { strictAmount } from '@/models/finance/amount_readers';
@@ -10,7 +11,7 @@ export function realisationShare(anggaran: number, realisasi: number): number {
 
 /** "66.7%": one decimal, "." as the point. */
 export function formatShare(share: number): string {
-  return `${share.toFixed(1)}%`;
+  return formatPercent(share, 1);
 }
 
 /** The totals of one budget category. */

@@ -1,4 +1,4 @@
-import { formatIndonesianDateAsWritten } from '@/utils/dates';
+import { formatIndonesianDate } from '@/utils/dates';
 import { formatRupiahCurrency } from '@/utils/money';
 import { type JsonObject, read } from '@/utils/json';
 
@@ -113,14 +113,14 @@ export class PembangunanModel implements PembangunanFields {
     return formatRupiahCurrency(this.anggaran);
   }
 
-  /** "5 Maret 2024", the date as the backend wrote it; a text that is no date as it came. */
+  /** "5 Maret 2024": as written, or on its day on the device's clock when the text has a zone; a text that is no date as it came. */
   get formattedTanggalMulai(): string {
-    return formatIndonesianDateAsWritten(this.tanggal_mulai);
+    return formatIndonesianDate(this.tanggal_mulai);
   }
 
   get formattedTanggalSelesai(): string | null {
     if (!this.tanggal_selesai) return null;
-    return formatIndonesianDateAsWritten(this.tanggal_selesai);
+    return formatIndonesianDate(this.tanggal_selesai);
   }
 }
 

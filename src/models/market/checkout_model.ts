@@ -24,8 +24,8 @@ export class CheckoutModel {
       jumlah: this.jumlah,
       nama_pembeli: this.nama_pembeli,
       kontak_pembeli: this.kontak_pembeli,
+      ...Object.fromEntries(ALAMAT_PARTS.map((part) => [`alamat_${part}`, this.alamat[part] ?? ''])),
     };
-    for (const part of ALAMAT_PARTS) body[`alamat_${part}`] = this.alamat[part] ?? '';
     body.metode_pengiriman = this.metode_pengiriman;
     body.metode_pembayaran = this.metode_pembayaran;
     if (this.nik !== null) body.nik = this.nik;

@@ -1,5 +1,6 @@
 import { formatNumericDateTime } from '@/utils/dates';
 import { type JsonObject, read, required } from '@/utils/json';
+import { lookup } from '@/utils/lookup';
 
 export interface PesananModelFields {
   order_id: string;
@@ -38,8 +39,7 @@ const paymentTexts: Record<string, string> = {
   gagal: 'Gagal',
 };
 
-const lookUp = (table: Record<string, string>, code: string) =>
-  Object.prototype.hasOwnProperty.call(table, code.toLowerCase()) ? table[code.toLowerCase()] : code;
+const lookUp = (table: Record<string, string>, code: string) => lookup(table, code.toLowerCase()) ?? code;
 
 /** One marketplace order, as the buyer's or the seller's list reports it. */
 export class PesananModel implements PesananModelFields {

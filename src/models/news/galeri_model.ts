@@ -1,5 +1,6 @@
 import { formatIndonesianDate } from '@/utils/dates';
 import { type JsonObject, read } from '@/utils/json';
+import { lookup } from '@/utils/lookup';
 
 const kategoriColors: Record<string, string> = {
   kegiatan: '#2196F3',
@@ -56,6 +57,6 @@ export class GaleriModel {
 
   /** The pill colour: only whole category names have one of their own. */
   get kategoriColor(): string {
-    return kategoriColors[this.kategori.toLowerCase()] ?? '#9E9E9E';
+    return lookup(kategoriColors, this.kategori.toLowerCase()) ?? '#9E9E9E';
   }
 }

@@ -46,15 +46,15 @@ const textKeys = [
 
 function readBatas(json: JsonObject): Record<string, string> {
   const batas = read.object(json, 'batas');
-  const out: Record<string, string> = {};
-  if (!batas) return out;
+  if (!batas) return {};
+  const entries: [string, string][] = [];
   for (const [key, value] of Object.entries(batas)) {
     if (value === undefined) continue;
     // A boundary left null is as wrong as a number there.
     if (typeof value !== 'string') throw new JsonTypeError(`"batas.${key}" is a ${kindOf(value)}, not text`);
-    out[key] = value;
+    entries.push([key, value]);
   }
-  return out;
+  return Object.fromEntries(entries);
 }
 
 /** The village profile: names, office contact, area, vision and mission, description, history, codes, boundaries. */

@@ -1,6 +1,7 @@
 import { Config } from '@/config';
 import { AppException, errorText } from '@/utils/errors';
 import { stringifyJson } from '@/utils/json';
+import { uriComponentOrNull } from '@/utils/uri_component';
 
 import { type HttpAnswer, sendHttp } from '@/services/http';
 
@@ -8,9 +9,17 @@ export type { HttpAnswer };
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-/** Encodes a query component: UTF-8, space as "+", everything but A-Z a-z 0-9 - . _ ~ as %XX. */
+export const UNSENDABLE_TEXT = 'The request holds a text that cannot be sent (an unpaired surrogate)';
+
+/**
+ * Encodes a query component: UTF-8, space as "+", everything but A-Z a-z 0-9 - . _ ~ as %XX.
+ * A text with an unpaired surrogate has no UTF-8 form: the request is refused before it goes
+ * out, rather than sent with something else in its place.
+ */
 export function encodeQueryComponent(value: string): string {
-  return encodeURIComponent(value)
+  const encoded = uriComponentOrNull(value);
+  if (encoded === null) throw new AppException(UNSENDABLE_TEXT);
+  return encoded
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }
@@ -45,11 +54,13 @@ export class ApiTransport {
   }
 
   async _get(url: string, options: RequestOptions = {}): Promise<HttpAnswer> {
+    // Refused before anything is sent, so it is no network error.
+    const address = withQuery(url, options.queryParams);
     try {
       const headers = await this._headersWith(options.token);
       return await sendHttp({
         method: 'GET',
-        url: withQuery(url, options.queryParams),
+        url: address,
         headers,
         timeoutMs: REQUEST_TIMEOUT_MS,
       });

@@ -1,4 +1,4 @@
-import { displayText, parseJson, read, stringifyJson } from '@/utils/json';
+import { displayText, parseJson, read, readTextReal, stringifyJson, textForm } from '@/utils/json';
 
 const obj = (text: string) => parseJson(text) as Record<string, never>;
 
@@ -64,6 +64,33 @@ describe('JSON readers', () => {
       expect((error as Error).message.length).toBeLessThan(120);
       expect((error as Error).message).toContain('7777...');
     }
+  });
+
+  // lossless-json keeps the lexeme; read as a double, these are Infinity.
+  describe.each([
+    ['1e400', '1e400'],
+    ['-1e400', '-1e400'],
+    ['"1e400" as text', '"1e400"'],
+    ['"-1e400" as text', '"-1e400"'],
+    ['a real of 400 digits', `${'9'.repeat(400)}.5`],
+  ])('a number past the largest real: %s', (_case, lexeme) => {
+    const json = () => obj(`{"n": ${lexeme}}`);
+    const isText = lexeme.startsWith('"');
+
+    test('fails the strict readers as the wrong type', () => {
+      expect(() => read.number(json(), 'n')).toThrow(isText ? /^"n" is a text, not a number$/ : /^Invalid double "[-\d.e]+(\.\.\.)?" for "n"$/);
+      expect(() => read.strictInt(json(), 'n')).toThrow(TypeError);
+      expect(() => readTextReal(json(), 'n', 0)).toThrow(TypeError);
+    });
+
+    test('is nothing to the lenient readers', () => {
+      expect(read.realOrNull(json(), 'n')).toBeUndefined();
+      expect(read.intOrNull(json(), 'n')).toBeUndefined();
+    });
+
+    test('shows as written, never as "Infinity"', () => {
+      expect(displayText(json().n)).toBe(textForm(json().n));
+    });
   });
 
   test('strict text fails on another kind, alternatives skip null', () => {

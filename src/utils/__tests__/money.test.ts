@@ -1,4 +1,6 @@
-import { formatRupiahCommas, formatRupiahCurrency, formatRupiahSignAfterSymbol } from '@/utils/money';
+import { formatShare } from '@/models/finance/apbdes_model';
+import { formatRoundedAmount, formatRupiahCommas, formatRupiahCurrency, formatRupiahSignAfterSymbol, formatRupiahTruncated } from '@/utils/money';
+import { formatPercent } from '@/utils/percent';
 
 // The three forms differ on purpose: the budget writes the sign after the symbol, the
 // currency form before it, and balances and planned budgets group by "," instead of ".".
@@ -20,6 +22,20 @@ describe.each([
   test('amounts past 2^53 keep every digit and their groups', () => {
     expect(format(1e21).replace(/[.,]/g, '')).toBe('Rp 1000000000000000000000');
     expect(format(1e21)).toMatch(/^Rp 1(.000){7}$/);
+  });
+});
+
+describe.each([
+  ['budget form', formatRupiahSignAfterSymbol],
+  ['currency form', formatRupiahCurrency],
+  ['comma form', formatRupiahCommas],
+  ['truncated form', formatRupiahTruncated],
+  ['bare amount', formatRoundedAmount],
+  ['percentage', (n: number) => formatPercent(n, 1)],
+  ['budget share', formatShare],
+] as const)('the %s of an amount beyond any real one', (_form, format) => {
+  test.each([Infinity, -Infinity, NaN])('%p shows "-", no "Infinity" or "NaN"', (amount) => {
+    expect(format(amount)).toBe('-');
   });
 });
 

@@ -61,6 +61,7 @@ describe('UserModel', () => {
     ['a look-alike scheme', 'httpx://luar.example/siti.jpg', ''],
     ['a device file', 'file:///data/siti.jpg', ''],
     ['a name climbing out of the folder', '../../api/x.php', `${Config.backendUrl}/assets/uploads/penduduk/..%2F..%2Fapi%2Fx.php`],
+    ['a name with an unpaired surrogate, which has no address', '\ud800.jpg', ''],
   ])('imageUrl of %s', (_case, foto, expected) => {
     expect(UserModel.fromJson({ id: 1, foto }).imageUrl).toBe(expected);
   });

@@ -91,7 +91,11 @@ describe('PembangunanModel', () => {
     expect(json).toMatchObject({ anggaran: 1500000, progress: 40, deskripsi: null, kategori: 'Lainnya' });
   });
 
-  test('dates: as written in Indonesian, no end date without one', () => {
+  test('dates: in Indonesian, as written or on the local day when zoned, no end date without one', () => {
+    // A date with a zone is shown on its day on the device's clock, as everywhere (tests run at UTC+7).
+    expect(project(',"tanggal_mulai": "2024-03-05T20:00:00Z"').formattedTanggalMulai).toBe('6 Maret 2024');
+    expect(project(',"tanggal_selesai": "2024-11-30T23:00:00-05:00"').formattedTanggalSelesai).toBe('1 Desember 2024');
+    expect(project(',"tanggal_mulai": "0019-08-17"').formattedTanggalMulai).toBe('17 Agustus 0019');
     expect(project(',"tanggal_mulai": "2024-03-05"').formattedTanggalMulai).toBe('5 Maret 2024');
     expect(project(',"tanggal_mulai": "2024-12-31 08:00:00"').formattedTanggalMulai).toBe('31 Desember 2024');
     expect(project(',"tanggal_mulai": "05/03/2024"').formattedTanggalMulai).toBe('05/03/2024');

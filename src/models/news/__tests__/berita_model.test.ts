@@ -137,6 +137,7 @@ describe('BeritaModel.imageUrl', () => {
     ['a content address', 'content://media/external/images/1', ''],
     ['a name climbing out of the folder', '../../api/warga/profil_warga.php?nik=1', `${Config.backendUrl}/assets/uploads/berita/..%2F..%2Fapi%2Fwarga%2Fprofil_warga.php%3Fnik%3D1`],
     ['a name with a blank and a hash', 'foto 1#a.jpg', `${Config.backendUrl}/assets/uploads/berita/foto%201%23a.jpg`],
+    ['a name with an unpaired surrogate, which has no address', '\ud800.jpg', ''],
   ])('of %s', (_case, gambar, expected) => {
     expect(berita({ gambar }).imageUrl).toBe(expected);
   });

@@ -94,9 +94,10 @@ export function useRegisterScreen() {
     inFlight.current = true;
     setLoading(true);
     try {
-      const data: Record<string, string> = {};
-      for (const key of registerFieldKeys) data[key] = values[key].trim();
-      data.foto = '';
+      const data: Record<string, string> = {
+        ...Object.fromEntries(registerFieldKeys.map((key) => [key, values[key].trim()])),
+        foto: '',
+      };
       const result = await auth.registerPenduduk(data);
       if (!isShown()) return;
       setLoading(false);

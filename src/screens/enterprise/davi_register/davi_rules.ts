@@ -1,5 +1,6 @@
 import { Config } from '@/config';
 import { isJsonObject, isLosslessNumber, type Json, type JsonObject, messageOr, read } from '@/utils/json';
+import { uriComponentOrNull } from '@/utils/uri_component';
 import { whatsappChatLink } from '@/utils/whatsapp';
 
 /** The NIK field's check: it counts characters and does not test for digits. */
@@ -141,7 +142,8 @@ export function confirmationMessage(nama: string): string {
 
 /**
  * The WhatsApp chat link that confirms the payment to one officer, or null when the
- * backend's number is no text or has not 8 to 15 digits once everything else is dropped.
+ * backend's number is no text or has not 8 to 15 digits once everything else is dropped,
+ * or when the name cannot be encoded.
  * The message goes in as one component: only letters, digits and - _ . ! ~ * ' ( ) stay as they are.
  */
 export function confirmationLink(number: Json | undefined, nama: string): string | null {
@@ -149,6 +151,7 @@ export function confirmationLink(number: Json | undefined, nama: string): string
   const digits = number.replace(/\D/g, '');
   if (digits.length < 8 || digits.length > 15) return null;
   const link = whatsappChatLink(digits);
-  if (link === null) return null;
-  return `${link}?text=${encodeURIComponent(confirmationMessage(nama))}`;
+  const text = uriComponentOrNull(confirmationMessage(nama));
+  if (link === null || text === null) return null;
+  return `${link}?text=${text}`;
 }

@@ -1,6 +1,7 @@
 import { type ClockTime, clockTime } from '@/utils/clock_time';
 import { parseDateTime } from '@/utils/dates';
 import { displayText, isDecimalReal, type JsonObject, read } from '@/utils/json';
+import { lookup } from '@/utils/lookup';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -44,7 +45,7 @@ export function _formatDateTime(text: string | undefined): string {
   if (text === undefined || text === '') return '-';
   const d = parseDateTime(text)?.date;
   if (!d) return text;
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${pad(d.getFullYear(), 4)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
 const statusColors: Record<string, string> = {
@@ -57,7 +58,7 @@ const statusColors: Record<string, string> = {
 
 /** A request's colour by its status in any case; grey for anything else, no status included. */
 export function _getStatusColor(status: string | undefined): string {
-  return (status !== undefined && statusColors[status.toUpperCase()]) || '#9E9E9E';
+  return (status !== undefined && lookup(statusColors, status.toUpperCase())) || '#9E9E9E';
 }
 
 export interface PickerStart {

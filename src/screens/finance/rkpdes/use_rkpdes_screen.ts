@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RKPDesModel } from '@/models/finance/rkpdes_model';
 import { ApiService } from '@/services/api_service';
-import { asList, read } from '@/utils/json';
+import { asList, JsonTypeError, read, required } from '@/utils/json';
 import { useLoadState } from '@/utils/use_load_state';
 
 /** State of the annual plan page: the year, field and search filters, the activities and their total. */
@@ -26,7 +26,12 @@ export function useRKPDesScreen() {
       (result) => {
         // The count and the years must be whole JSON numbers; anything else fails the load.
         const count = read.strictInt({ total: result.total }, 'total') ?? 0;
-        const offered = asList(result.years, '"years"').map((year, i) => read.strictInt({ [`years[${i}]`]: year }, `years[${i}]`) ?? 0);
+        const offered = asList(result.years, '"years"').map((year, i) => {
+          const key = `years[${i}]`;
+          // A null there is no year either: offered, it would send "tahun=0".
+          if (year === null) throw new JsonTypeError(`"${key}" is a null, not an integer`);
+          return required(read.strictInt({ [key]: year }, key), key);
+        });
         setActivities(result.data);
         setTotal(count);
         setYears(offered);

@@ -1,4 +1,5 @@
 import { formatRoundedAmount, formatRupiahSignAfterSymbol } from '@/utils/money';
+import { lookup } from '@/utils/lookup';
 
 /** The material shades the order pages draw their figures and statuses in. */
 export const orderColours = {
@@ -19,8 +20,7 @@ export const rupiah = formatRupiahSignAfterSymbol;
 /** The same amount without "Rp ". */
 export const _formatCurrency = formatRoundedAmount;
 
-const colourOf = (table: Record<string, string>, code: string) =>
-  Object.prototype.hasOwnProperty.call(table, code.toLowerCase()) ? table[code.toLowerCase()] : orderColours.grey;
+const colourOf = (table: Record<string, string>, code: string) => lookup(table, code.toLowerCase()) ?? orderColours.grey;
 
 const statusColours: Record<string, string> = {
   pending: orderColours.orange,

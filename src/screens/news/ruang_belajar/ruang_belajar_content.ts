@@ -1,4 +1,5 @@
 import { isJsonObject, type Json, type JsonObject, textForm } from '@/utils/json';
+import { lookup } from '@/utils/lookup';
 
 /** The three sections: school levels, popular subjects, and quizzes, downloads and the repository. */
 export type SectionKind = 'jenjang' | 'materi' | 'menu';
@@ -74,8 +75,7 @@ const teal = '#009688';
 
 function lookUp(kind: SectionKind, title: string): Known | undefined {
   const key = kind === 'jenjang' ? title.toUpperCase() : title.toLowerCase();
-  // Own keys only: a title such as "constructor" is no known card.
-  return Object.prototype.hasOwnProperty.call(known[kind], key) ? known[kind][key] : undefined;
+  return lookup(known[kind], key);
 }
 
 /** The website path a card opens; the learning room's front page for any other title. */
@@ -133,5 +133,5 @@ export const belajarGlyph: Record<BelajarIcon, string> = {
 
 /** A card's "icon" key, compared exactly; a filled circle for anything else. */
 export function _mapIcon(key: string): BelajarIcon {
-  return Object.prototype.hasOwnProperty.call(iconKeys, key) ? iconKeys[key] : 'circle';
+  return lookup(iconKeys, key) ?? 'circle';
 }

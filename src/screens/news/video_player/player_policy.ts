@@ -8,6 +8,7 @@ import { Config } from '@/config';
 import { isValidYoutubeId, type VideoModel } from '@/models/news/video_model';
 import type { WebViewError } from '@/platform/web_view.types';
 import { cleanedAddress, parseWebAddress, pathOf } from '@/utils/web_navigation';
+import { lookup } from '@/utils/lookup';
 
 export const NO_VIDEO_ERROR = 'Video YouTube tidak tersedia';
 export const DIRECT_LOAD_ERROR =
@@ -100,7 +101,7 @@ const attributeEscapes: Record<string, string> = {
 
 /** A value made safe to stand inside a quoted HTML attribute. */
 export function escapeHtmlAttribute(value: string): string {
-  return value.replace(/[&"'<>]/g, (c) => attributeEscapes[c]);
+  return value.replace(/[&"'<>]/g, (c) => lookup(attributeEscapes, c) ?? c);
 }
 
 /** The small page that frames YouTube's embedded player at `embedUrl`, full size on black. */

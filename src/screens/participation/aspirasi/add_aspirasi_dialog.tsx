@@ -20,11 +20,24 @@ const grey = AppTheme.colors.greyText;
 const fieldLines = 8;
 const lineHeight = 22;
 
-/** The text cut to its first `limit` characters as the resident sees them (an emoji or a flag is one). */
+// A few visible characters can carry a million code units (combining marks stacked on one
+// letter, long emoji sequences); no character typed in earnest needs more than this many.
+const maxUnitsPerCharacter = 16;
+
+/**
+ * The text cut to its first `limit` characters as the resident sees them (an emoji or a flag is
+ * one), and to `limit` × 16 code units, never inside a surrogate pair.
+ */
 export function limitGraphemes(text: string, limit: number): string {
+  const bound = limit * maxUnitsPerCharacter;
+  let source = text;
+  if (text.length > bound) {
+    const lead = text.charCodeAt(bound - 1);
+    source = text.slice(0, lead >= 0xd800 && lead <= 0xdbff ? bound - 1 : bound);
+  }
   let kept = '';
   let count = 0;
-  for (const grapheme of splitGraphemes(text)) {
+  for (const grapheme of splitGraphemes(source)) {
     if (count === limit) break;
     kept += grapheme;
     count++;

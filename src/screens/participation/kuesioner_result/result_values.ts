@@ -4,9 +4,7 @@ export function chartTop(dukung: number): number {
 }
 
 /** "33.33%" with two decimals, "66.7%" with one. */
-export function formatPercent(value: number, digits: number): string {
-  return `${value.toFixed(digits)}%`;
-}
+export { formatPercent } from '@/utils/percent';
 
 /** How full a bar of a percentage is, from empty to full. */
 export function progressOf(percent: number): number {

@@ -53,11 +53,6 @@ export function validatePengaduan(texts: PengaduanTexts, category: string): Peng
   return errors;
 }
 
-/** What the NIK input keeps of a keystroke or a paste: digits only, sixteen at most. */
-export function nikInputText(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 16);
-}
-
 interface StatusLook {
   colour: string;
   icon: string;

@@ -63,7 +63,7 @@ export function PengaduanForm({ screen }: { screen: ReturnType<typeof usePengadu
       <View style={{ height: r.spacing({ mobile: 16 }) }} />
 
       {field('nama_pelapor', 'Nama Lengkap *', 'account')}
-      {field('nik', 'NIK *', 'badge-account', { keyboardType: 'number-pad', maxLength: 16 })}
+      {field('nik', 'NIK *', 'badge-account', { keyboardType: 'number-pad', maxLength: 16, digitsOnly: true })}
       {field('alamat', 'Alamat *', 'home', { lines: 2 })}
       {field('telepon', 'Telepon *', 'phone', { keyboardType: 'phone-pad' })}
       <DropdownField

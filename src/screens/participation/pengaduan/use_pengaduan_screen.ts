@@ -11,7 +11,6 @@ import { useSnackBar } from '@/widgets/snack_bar';
 
 import {
   emptyPengaduanTexts,
-  nikInputText,
   type PengaduanErrors,
   type PengaduanTextKey,
   type PengaduanTexts,
@@ -40,7 +39,7 @@ export function usePengaduanScreen() {
   }, [_loadPengaduan]);
 
   const setText = useCallback((key: PengaduanTextKey, text: string) => {
-    setTexts((previous) => ({ ...previous, [key]: key === 'nik' ? nikInputText(text) : text }));
+    setTexts((previous) => ({ ...previous, [key]: text }));
   }, []);
 
   /** Takes a date from the picker; the one already chosen changes nothing. */

@@ -1,10 +1,5 @@
 import { displayText, type JsonObject } from '@/utils/json';
 
-/** What the number field takes: digits only, at most 20 of them. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 20);
-}
-
 /** The check of the number field, when "Cek Status" is pressed. */
 export function validateNomor(text: string): string | undefined {
   if (text === '') return 'Masukkan NIK atau nomor KK';

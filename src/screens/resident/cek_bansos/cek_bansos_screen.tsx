@@ -92,7 +92,6 @@ export function CekBansosScreen({ navigation }: Props) {
                 value={state.nomor}
                 onChangeText={state.setNomor}
                 keyboardType="number-pad"
-                maxLength={20}
                 left={fieldIcon('card-account-details')}
                 error={state.nomorError !== undefined}
                 style={styles.field}

@@ -3,6 +3,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 
 import type { BansosModel } from '@/models/resident/bansos_model';
 import { ApiService } from '@/services/api_service';
+import { digitsUpTo } from '@/utils/digits';
 import { errorText } from '@/utils/errors';
 import { isJsonObject, type JsonObject } from '@/utils/json';
 import { useLoadState } from '@/utils/use_load_state';
@@ -10,7 +11,7 @@ import { useWhileShown } from '@/utils/use_mounted';
 import { useSubmitGuard } from '@/utils/use_submit_guard';
 import type { ScrollView } from '@/widgets/app_scroll_view';
 
-import { digitsOnly, revealOffset, validateNomor } from '@/screens/resident/cek_bansos/cek_bansos_rules';
+import { revealOffset, validateNomor } from '@/screens/resident/cek_bansos/cek_bansos_rules';
 
 const noCounters: JsonObject = { total: 0, pkh: 0, bpnt: 0, rtlh: 0 };
 
@@ -47,7 +48,8 @@ export function useCekBansosScreen() {
     void _loadStatistics();
   }, [_loadStatistics]);
 
-  const setNomor = useCallback((text: string) => setNomorText(digitsOnly(text)), []);
+  // Digits only, at most 20 of them.
+  const setNomor = useCallback((text: string) => setNomorText(digitsUpTo(text, 20)), []);
 
   // The answer appears under the form, often below the fold: once it is laid out it is scrolled into view.
   const scrollRef = useRef<ScrollView>(null);

@@ -1,5 +1,6 @@
 import { formatNumericDate } from '@/utils/dates';
 import { type JsonObject, read } from '@/utils/json';
+import { lookup } from '@/utils/lookup';
 
 const statusColours: Record<string, string> = {
   baru: '#2196F3',
@@ -10,7 +11,7 @@ const statusColours: Record<string, string> = {
 
 /** A request's colour by its status, compared in lower case; grey for any other or none. */
 export function _getStatusColor(status: string | undefined): string {
-  return (status !== undefined && statusColours[status.toLowerCase()]) || '#9E9E9E';
+  return (status !== undefined && lookup(statusColours, status.toLowerCase())) || '#9E9E9E';
 }
 
 /** "05-03-2024"; "-" for no date; a text that is no date unchanged. */

@@ -3,6 +3,7 @@
 // skipped or read as 0 here, so a sloppy answer never draws "NaN" or crashes.
 
 import { isJsonObject, type Json, type JsonObject, kindOf, parseDecimalInt, read, textForm } from '@/utils/json';
+import { lookup } from '@/utils/lookup';
 
 /** Fixed-point text, an exact half rounded upwards (12.5 → "12.50" with 2 decimals). */
 export function fixed(value: number, decimals: number): string {
@@ -139,7 +140,7 @@ const margin = 1.5;
 /** How wide and high a share's text is drawn in bold at `fontSize`. */
 export function labelSize(text: string, fontSize: number): { width: number; height: number } {
   let em = 0;
-  for (const ch of text) em += advances[ch] ?? digitAdvance;
+  for (const ch of text) em += lookup(advances, ch) ?? digitAdvance;
   return { width: em * fontSize, height: capHeight * fontSize };
 }
 

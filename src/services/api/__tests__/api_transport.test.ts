@@ -36,6 +36,19 @@ describe('ApiService transport', () => {
     });
   });
 
+  test.each([
+    ['a query value', { search: 'pasar\ud800' }],
+    ['a query key', { '\udc00': '1' }],
+  ])('%s with an unpaired surrogate has no UTF-8 form: the read fails with that reason and nothing is sent', async (_case, queryParams) => {
+    fakeBackend.on('GET', '/api/berita.php', json([]));
+    await expect(api._get(url('berita.php'), { queryParams })).rejects.toThrow(
+      /^The request holds a text that cannot be sent \(an unpaired surrogate\)$/,
+    );
+    const failure = await api.getBerita(5, { search: 'pasar\ud800' }).catch(errorText);
+    expect(failure).toBe('Exception: Error fetching berita: Exception: The request holds a text that cannot be sent (an unpaired surrogate)');
+    expect(fakeBackend.requests).toHaveLength(0);
+  });
+
   describe('headers', () => {
     test.each([
       ['GET with a token', 'GET', 'abc', 'Bearer abc'],
@@ -195,6 +208,35 @@ describe('ApiService transport', () => {
     ])('%s is read as named on a device that decodes UTF-8 only', (_case, label, bytes, expected) => {
       withDecoder('utf-8 only', () => {
         expect(decodeBody(bytes, `application/json; charset=${label}`)).toBe(expected);
+      });
+    });
+
+    // Every WHATWG label of windows-1252 (Latin-1 and ASCII names included), as browsers read them.
+    test.each([
+      'ansi_x3.4-1968',
+      'ascii',
+      'cp1252',
+      'cp819',
+      'csisolatin1',
+      'ibm819',
+      'iso-8859-1',
+      'ISO-8859-1',
+      'iso-ir-100',
+      'iso8859-1',
+      'iso88591',
+      'iso_8859-1',
+      'iso_8859-1:1987',
+      'l1',
+      'latin1',
+      'us-ascii',
+      'windows-1252',
+      'x-cp1252',
+    ])('the label %s reads 0x80 as "€" and 0x93, 0x94 as curly quotes', (label) => {
+      // The list is the standard's: Node's own decoder takes each label for windows-1252.
+      expect(new NodeTextDecoder(label).encoding).toBe('windows-1252');
+      const bytes = Uint8Array.from([0x93, 0x80, 0x35, 0x94, 0x20, 0xe9]);
+      withDecoder('utf-8 only', () => {
+        expect(decodeBody(bytes, `application/json; charset=${label}`)).toBe('“€5” é');
       });
     });
 

@@ -2,6 +2,7 @@ import { Config } from '@/config';
 import { PertanianDataModel } from '@/models/enterprise/pertanian_model';
 import { AppException, errorText } from '@/utils/errors';
 import { asObject, isJsonObject, type Json, kindOf, parseJson, textForm } from '@/utils/json';
+import { parseWebAddress } from '@/utils/web_navigation';
 
 import { type ApiTransport, endpointUrl } from '@/services/api/transport';
 
@@ -14,6 +15,11 @@ function decode(body: string): Json {
   }
 }
 
+/** The server as the 404 text names it: the host of the backend's address alone, without a port. */
+export function serverNameOf(backendUrl: string): string {
+  return parseWebAddress(backendUrl)?.host ?? backendUrl;
+}
+
 export const pertanianApi = {
   /**
    * The agriculture data in one answer. Its failures reach the screen as they are, each
@@ -23,7 +29,7 @@ export const pertanianApi = {
     const answer = await this._get(endpointUrl('mantri-tani.php'));
     if (answer.statusCode === 404) {
       throw new AppException(
-        `API endpoint tidak ditemukan (404). Pastikan file mantri-tani.php sudah di-upload ke server ${Config.backendHost}`,
+        `API endpoint tidak ditemukan (404). Pastikan file mantri-tani.php sudah di-upload ke server ${serverNameOf(Config.backendUrl)}`,
       );
     }
     if (answer.statusCode !== 200) throw new AppException(`Server error: ${answer.statusCode}`);

@@ -164,6 +164,7 @@ describe('the WhatsApp confirmation link', () => {
     ['no number', undefined, 'A', null],
     ['a JSON number', parseJson('6281234567802') as never, 'A', null],
     ['null', null, 'A', null],
+    ['a name with an unpaired surrogate, which cannot be encoded', '6281234567802', 'Siti\ud800', null],
   ])('%s', (_case, number, nama, link) => {
     expect(confirmationLink(number, nama)).toBe(link);
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { type FakeAnswer, fakeBackend, json, type Responder } from '../../../../../test/fake_backend';
+import { exactJson, type FakeAnswer, fakeBackend, json, lexeme, type Responder } from '../../../../../test/fake_backend';
 import { renderScreen } from '../../../../../test/render_app';
 
 import { _formatCurrency, _getKondisiColor } from '@/screens/enterprise/kopdes/kopdes_rules';
@@ -110,6 +110,16 @@ describe('KopdesScreen', () => {
     expect(within(report).getByText('Maret 2024')).toBeTruthy();
     expect(within(report).getByTestId('kopdes-row-Saldo Akhir-value')).toHaveTextContent('Rp -2.500');
     expect(within(report).getByTestId('kopdes-row-Jumlah Anggota-value')).toHaveTextContent('1500');
+  });
+
+  test.each([
+    ['the total savings', { statistics: { ...statistics, total_simpanan: lexeme('1e400') } }, 'total_simpanan'],
+    ['a member\'s savings', { statistics, anggota: [{ nama: 'Siti', total_simpanan: lexeme('-1e400') }] }, 'total_simpanan'],
+    ['a report\'s closing balance', { statistics, laporan_keuangan: [{ periode: '2024-03', saldo_akhir: lexeme('1e400') }] }, 'saldo_akhir'],
+  ])('%s past the largest real is a number of the wrong kind: the load fails, no "Infinity" shows', async (_case, data, key) => {
+    await open(exactJson({ success: true, data }));
+    expect(text('error-view')).toHaveTextContent(new RegExp(`Error: Exception: Error fetching kopdes: TypeError: Invalid double "-?1e400" for "${key}"`));
+    expect(screen.queryByText(/Infinity|NaN/)).toBeNull();
   });
 
   test('no members but assets: the members tab says so, the assets tab shows its cards', async () => {

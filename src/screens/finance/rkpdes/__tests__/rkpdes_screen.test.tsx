@@ -167,6 +167,7 @@ describe('RKPDesScreen', () => {
     ['a total with a fraction', { body: '{"success":true,"data":[],"total":12.0}' }, 'Error: TypeError: "total" is a number, not an integer'],
     ['years that are an object', answer({ years: {} }), 'Error: TypeError: "years" is a object, not a JSON list'],
     ['a year written as text', answer({ years: ['2025'] }), 'Error: TypeError: "years[0]" is a text, not an integer'],
+    ['a year that is null', answer({ years: [2026, null] }), 'Error: TypeError: "years[1]" is a null, not an integer'],
     ['a planned budget of letters', answer({ data: [{ id: 1, anggaran_rencana: 'banyak' }] }), 'Error: Exception: Error fetching RKPDes: TypeError: "anggaran_rencana"'],
     ['a status of 500', json({}, 500), 'Error: Exception: Error fetching RKPDes: Exception: Failed to load RKPDes: 500'],
   ])('%s shows the error view; "Coba Lagi" keeps the filters', async (_case, failure, text) => {

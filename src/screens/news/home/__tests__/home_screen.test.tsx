@@ -25,6 +25,7 @@ import {
   endpointOrder,
   failureTexts,
   NIK,
+  news,
   NOTIFICATIONS,
   products,
   resident,
@@ -306,7 +307,43 @@ describe('a failed load', () => {
   });
 });
 
+describe('odd answers', () => {
+  const oddAgenda = [{ id: 7, judul: 'Agenda Aneh', tanggal: '2025-__proto__-05', status: 'constructor' }];
+  const oddNews = news.map((item, i) => (i === 0 ? { ...item, judul: 'Berita Aneh', gambar: '\ud800.jpg' } : item));
+
+  test.each([
+    [
+      'an agenda dated "2025-__proto__-05", with the status "constructor"',
+      { agenda: json({ success: true, data: oddAgenda }) },
+      'Agenda Aneh',
+      () => expect(screen.getByTestId('agenda-card-month-7')).toHaveTextContent('__proto__', { exact: true }),
+    ],
+    [
+      'a news picture named with an unpaired surrogate, which is no picture',
+      { berita: json(oddNews) },
+      'Berita Aneh',
+      () => expect(screen.queryByTestId('berita-card-image-1')).toBeNull(),
+    ],
+  ] as const)('%s: the home draws, and again from the cache after a restart offline', async (_case, answer, title, check) => {
+    serveHome(answer);
+    const view = await renderHome();
+    await pageDrawn();
+    expect(screen.getByText(title)).toBeTruthy();
+    check();
+    view.unmount();
+
+    fakeBackend.reset();
+    for (const name of endpointOrder) fakeBackend.on('GET', ENDPOINTS[name], 'network-error');
+    await renderHome();
+    await pageDrawn();
+    expect(screen.getByText(title)).toBeTruthy();
+    check();
+    expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+});
+
 describe('greeting and badge', () => {
+
   function serveResident(birthday: Responder, count: Responder = json({ success: true, count: 0 })) {
     storeLogin();
     serveHome();

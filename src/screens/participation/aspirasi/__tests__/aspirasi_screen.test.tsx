@@ -4,7 +4,7 @@ import { Snackbar } from 'react-native-paper';
 
 import { navigatorKey } from '@/navigation/navigator_key';
 import { limitGraphemes } from '@/screens/participation/aspirasi/add_aspirasi_dialog';
-import { aspirasiRefusal } from '@/screens/participation/aspirasi/use_aspirasi_screen';
+import { aspirasiRefusal, maxAspirasiLength } from '@/screens/participation/aspirasi/use_aspirasi_screen';
 import { AuthService } from '@/services/auth_service';
 
 import { fakeBackend, type FakeAnswer, json, type Responder } from '../../../../../test/fake_backend';
@@ -668,8 +668,22 @@ describe('AspirasiScreen new aspirations', () => {
     ['emoji, each one character', '😀😀😀', 2, '😀😀'],
     ['a flag made of two code points', '🇮🇩🇮🇩', 1, '🇮🇩'],
     ['a text under the limit', 'abc', 10, 'abc'],
+    ['a family emoji of 11 code units, whole', '👨‍👩‍👧‍👦'.repeat(3), 2, '👨‍👩‍👧‍👦👨‍👩‍👧‍👦'],
+    ['a letter with 40 marks stacked on it, to 16 code units a character', `a${'\u0301'.repeat(40)}b`, 2, `a${'\u0301'.repeat(31)}`],
+    ['one joined emoji past 16 code units, cut before a pair, never inside it', `👨${'\u200d👨'.repeat(10)}`, 1, `👨${'\u200d👨'.repeat(4)}\u200d`],
   ])('the field keeps %s up to its limit', (_case, text, limit, kept) => {
     expect(limitGraphemes(text, limit)).toBe(kept);
+  });
+
+  test('a paste of 13 visible characters carrying a million code units keeps at most 16 code units a character, and its count', () => {
+    const heavy = `${'e'}${'\u0301'.repeat(76_923)}`;
+    const paste = heavy.repeat(13);
+    expect(paste.length).toBeGreaterThan(1_000_000);
+    const kept = limitGraphemes(paste, maxAspirasiLength);
+    expect(kept.length).toBeLessThanOrEqual(maxAspirasiLength * 16);
+    expect(kept.startsWith('e\u0301')).toBe(true);
+    // Still far more than the check takes: it is refused with its own message.
+    expect(aspirasiRefusal(kept)).toBe('Isi aspirasi maksimal 2000 karakter');
   });
 
   beforeEach(async () => {
@@ -692,6 +706,18 @@ describe('AspirasiScreen new aspirations', () => {
     write('😀'.repeat(2001));
     expect(screen.getByTestId('aspirasi-add-field').props.value).toBe('😀'.repeat(2000));
     // 2000 characters that fill the field still fail the check of 2000 code units.
+    await press('aspirasi-add-kirim');
+    expect(snack()).toEqual({ text: 'Isi aspirasi maksimal 2000 karakter', colour: RED });
+    expect(posts(FEED)).toEqual([]);
+  });
+
+  test('a paste of a million code units in 13 characters is cut to 32000 code units, counted as seen, and refused as too long', async () => {
+    backend();
+    await openDialog();
+    write(`e${'\u0301'.repeat(76_923)}`.repeat(13));
+    const kept: string = screen.getByTestId('aspirasi-add-field').props.value;
+    expect(kept).toHaveLength(32_000);
+    expect(screen.getByTestId('aspirasi-add-field-counter')).toHaveTextContent('1/2000');
     await press('aspirasi-add-kirim');
     expect(snack()).toEqual({ text: 'Isi aspirasi maksimal 2000 karakter', colour: RED });
     expect(posts(FEED)).toEqual([]);

@@ -2,7 +2,6 @@ import {
   _getStatusColor,
   _getStatusIcon,
   emptyPengaduanTexts,
-  nikInputText,
   type PengaduanTexts,
   validatePengaduan,
 } from '@/screens/participation/pengaduan/pengaduan_fields';
@@ -43,14 +42,6 @@ describe('validatePengaduan', () => {
   ])('a NIK of %s', (_case, nik, message) => {
     expect(validatePengaduan({ ...filled, nik }, 'Saran').nik).toBe(message);
   });
-});
-
-test.each([
-  ['digits', '3601', '3601'],
-  ['letters and signs among digits', '36a0-1 ', '3601'],
-  ['a 17th digit', '36010101010100019', '3601010101010001'],
-])('the NIK input keeps only %s', (_case, typed, kept) => {
-  expect(nikInputText(typed)).toBe(kept);
 });
 
 test.each([

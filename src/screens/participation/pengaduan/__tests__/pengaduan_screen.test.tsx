@@ -5,6 +5,7 @@ import { Icon } from 'react-native-paper';
 
 import { type FakeAnswer, fakeBackend, json, type Responder } from '../../../../../test/fake_backend';
 import { chooseOption, datePicker, fieldError, shownValue, snackbar, waitForSnack } from '../../../../../test/form_helpers';
+import { paste } from '../../../../../test/paste';
 import { renderScreen } from '../../../../../test/render_app';
 
 const PENGADUAN = '/api/pengaduan.php';
@@ -75,6 +76,16 @@ describe('PengaduanScreen form', () => {
       'Masukkan lokasi kejadian',
     ]);
     expect(posts()).toHaveLength(0);
+  });
+
+  test.each([
+    ['with blanks', '3601 0101 0101 0001'],
+    ['with its label', 'NIK: 3601010101010001'],
+  ])('a NIK pasted %s keeps all sixteen digits', async (_case, pasted) => {
+    await openPengaduan();
+    paste(byId('pengaduan-nik'), pasted);
+    expect(typed('nik')).toBe('3601010101010001');
+    expect(byId('pengaduan-nik-counter')).toHaveTextContent('16/16');
   });
 
   test('the NIK input takes digits only, sixteen at most, with a counter; fifteen are refused', async () => {

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ScrollView } from 'react-native';
 
-import { counterText, digitsOnly, messageLook, revealOffset, validateNomor } from '@/screens/resident/cek_bansos/cek_bansos_rules';
+import { counterText, messageLook, revealOffset, validateNomor } from '@/screens/resident/cek_bansos/cek_bansos_rules';
 
 import { fakeBackend, json, type Responder } from '../../../../../test/fake_backend';
+import { paste } from '../../../../../test/paste';
 import { renderScreen } from '../../../../../test/render_app';
 
 const PATH = '/api/cek_bansos.php';
@@ -25,14 +26,6 @@ describe('number field and counters', () => {
     ['36010101010100019999', undefined],
   ])('"%s" → %s', (text, message) => {
     expect(validateNomor(text)).toBe(message);
-  });
-
-  test.each([
-    ['36ab01', '3601'],
-    ['3601 0101-0101', '360101010101'],
-    ['360101010101000199991', '36010101010100019999'],
-  ])('typing "%s" enters "%s"', (typed, entered) => {
-    expect(digitsOnly(typed)).toBe(entered);
   });
 
   test.each([
@@ -105,6 +98,19 @@ describe('CekBansosScreen', () => {
     expect(screen.queryByTestId('bansos-detail-Periode')).toBeNull();
     // A check never changes the counters.
     expect(screen.getByTestId('bansos-total')).toHaveTextContent('150 Penerima');
+  });
+
+  test.each([
+    ['with its label', `NIK: ${NOMOR}`, NOMOR],
+    ['with blanks and dashes', '3601 0101-0101 0002', NOMOR],
+    ['of 21 digits', `${NOMOR}99991`, `${NOMOR}9999`],
+  ])('a number pasted %s keeps its digits, 20 at most, and is checked whole', async (_case, pasted, kept) => {
+    await open();
+    paste(screen.getByTestId('bansos-nomor'), pasted);
+    expect(screen.getByTestId('bansos-nomor').props.value).toBe(kept);
+    fireEvent.press(screen.getByTestId('bansos-cek'));
+    await waitFor(() => expect(fakeBackend.to(PATH).filter((r) => r.method === 'POST')).toHaveLength(1));
+    expect(fakeBackend.last(PATH).json).toEqual({ nik: kept });
   });
 
   test('a number too short is refused under the field and nothing is sent', async () => {

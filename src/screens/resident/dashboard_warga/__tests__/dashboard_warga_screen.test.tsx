@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { AuthService, TOKEN_KEY } from '@/services/auth_service';
 
-import { fakeBackend, json, type Responder } from '../../../../../test/fake_backend';
+import { exactJson, fakeBackend, json, lexeme, type Responder } from '../../../../../test/fake_backend';
 import { fakeSecureStore } from '../../../../../test/platform_fakes';
 import { renderScreen, stackNames } from '../../../../../test/render_app';
 import { NIK, resident, storeLogin } from '../../../../../test/resident_login';
@@ -246,11 +246,26 @@ describe('the cooperative', () => {
   test.each([
     ['an amount as text', json({ success: true, is_member: true, data: { simpanan_wajib: '240000' } }), /^Error loading DAVI simpanan: Exception: Error fetching DAVI simpanan: TypeError|^Error loading DAVI simpanan: TypeError/],
     ['a 500', { status: 500, body: '' }, /^Error loading DAVI simpanan: Exception: Error fetching DAVI simpanan: Exception: Failed to load DAVI simpanan$/],
+    [
+      'a total past the largest real',
+      exactJson({ success: true, is_member: true, data: { simpanan_pokok: 100000, total_simpanan: lexeme('1e400') } }),
+      /^Error loading DAVI simpanan: (Exception: Error fetching DAVI simpanan: )?TypeError: Invalid double "1e400" for "total_simpanan"$/,
+    ],
   ] as const)('savings with %s are logged; an active member sees zeros', async (_case, simpanan, logged) => {
     await open({ simpanan });
     await waitFor(() => expect(logLines).toContainEqual(expect.stringMatching(logged)));
     expect(textOf('dashboard-simpanan-Pokok')).toBe('Pokok | Rp 0');
     expect(textOf('dashboard-simpanan-Total')).toBe('Total | Rp 0');
+  });
+
+  test.each([
+    ['pembelian', 'dashboard-pembelian', 'Belum ada data pembelian', { total_pesanan: 3, total_belanja: lexeme('1e400') }, 'Invalid double "1e400" for "total_belanja"'],
+    ['penjualan', 'dashboard-penjualan', 'Belum ada data penjualan', { total_pesanan: 2, total_pendapatan: lexeme('-1e400') }, 'Invalid double "-1e400" for "total_pendapatan"'],
+  ] as const)('order figures of %s past the largest real fail as a wrong kind: logged, the card empty, never "Rp Infinity"', async (step, card, empty, statistics, failure) => {
+    await open({ [step]: exactJson({ success: true, data: [], statistics }) });
+    await waitFor(() => expect(logLines).toContainEqual(expect.stringContaining(failure)));
+    expect(byId(card)).toHaveTextContent(empty);
+    expect(screen.queryByText(/Infinity|NaN/)).toBeNull();
   });
 
   test('a non-member\'s card opens the registration by its route', async () => {

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readPBBAnswer, yearChoices } from '@/screens/resident/pbb/use_pbb_screen';
 import { type JsonObject, parseJson } from '@/utils/json';
 
-import { fakeBackend, json } from '../../../../../test/fake_backend';
+import { exactJson, fakeBackend, json, lexeme } from '../../../../../test/fake_backend';
 import { renderScreen } from '../../../../../test/render_app';
 
 const PATH = '/api/pbb.php';
@@ -98,6 +98,13 @@ describe('PBBScreen', () => {
     fakeBackend.on('GET', PATH, json(answer));
     fireEvent.press(screen.getByTestId('retry-button'));
     await waitFor(() => expect(screen.getByTestId('pbb-card-1')).toBeTruthy());
+  });
+
+  test('a tax owed past the largest real (1e400) is a number of the wrong kind: the load fails, no "Infinity" shows', async () => {
+    fakeBackend.on('GET', PATH, exactJson({ success: true, data: [{ nop: '1', pbb_terutang: lexeme('1e400'), status: 'belum' }], stats: { total: 1 } }));
+    await renderScreen('PBBScreen');
+    expect(await screen.findByTestId('error-view')).toHaveTextContent('Error: TypeError: Invalid double "1e400" for "pbb_terutang"', { exact: false });
+    expect(screen.queryByText(/Infinity|NaN/)).toBeNull();
   });
 
   test('a failed request shows its wrapped text', async () => {

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 import { Text as SvgText } from 'react-native-svg';
 
-import { fakeBackend, type FakeAnswer, json } from '../../../../../test/fake_backend';
+import { exactJson, fakeBackend, type FakeAnswer, json, lexeme } from '../../../../../test/fake_backend';
 import { renderScreen } from '../../../../../test/render_app';
 
 const STATISTIK = '/api/statistik.php';
@@ -237,5 +237,21 @@ describe('PendudukScreen lookup', () => {
     await settle();
     expect(screen.getByTestId('penduduk-result-0')).toHaveTextContent(/Siti/);
     expect(screen.queryByTestId('penduduk-result-1')).toBeNull();
+  });
+});
+
+describe('PendudukScreen with figures past the largest real', () => {
+  test('a count of 1e400 is no number and reads as 0; an occupation\'s given share of 1e400 gives way to its own; no "Infinity" shows', async () => {
+    const penduduk = {
+      ...statistics.penduduk,
+      laki_laki: lexeme('1e400'),
+      perempuan: '1e400',
+      pekerjaan: { Petani: { count: 100, percentage: lexeme('1e400') } },
+    };
+    await openScreen(exactJson({ penduduk }));
+    expect(screen.getByTestId('statistik-gender-laki-laki')).toHaveTextContent(/\D00\.0%Laki-laki$/);
+    expect(screen.getByTestId('statistik-gender-perempuan')).toHaveTextContent(/\D00\.0%Perempuan$/);
+    expect(screen.getByTestId('statistik-pekerjaan-0')).toHaveTextContent(/Petani.*100.*50\.00%/);
+    expect(screen.queryByText(/Infinity|NaN/)).toBeNull();
   });
 });

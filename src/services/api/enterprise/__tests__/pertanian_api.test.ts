@@ -1,3 +1,4 @@
+import { serverNameOf } from '@/services/api/enterprise/pertanian';
 import { ApiService } from '@/services/api_service';
 import { errorText } from '@/utils/errors';
 
@@ -52,4 +53,13 @@ describe('getPertanianData', () => {
     if (typeof message === 'string') expect(shown).toBe(message);
     else expect(shown).toMatch(message);
   });
+});
+
+test.each([
+  ['https://kalindra.desa.example', 'kalindra.desa.example'],
+  ['https://kalindra.desa.example:8443', 'kalindra.desa.example'],
+  ['http://127.0.0.1:8090', '127.0.0.1'],
+  ['https://[::1]:8443', '[::1]'],
+])('the 404 text names the server of %s as %s, without its port', (backendUrl, name) => {
+  expect(serverNameOf(backendUrl)).toBe(name);
 });
