@@ -8,7 +8,7 @@ import { fakeBackend, json, type Responder } from '../../../../../test/fake_back
 import { renderScreen, stackNames } from '../../../../../test/render_app';
 import { logIn, NIK, resident } from '../../../../../test/resident_login';
 
-// One order of each kind of answer; keys the Part makes optional are filled per case.
+// One order of each kind of answer; keys the backend may leave out are filled per case.
 const order = (fields: Record<string, unknown> = {}) => ({
   id: 31,
   order_id: 'LPK-31',
