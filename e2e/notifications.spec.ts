@@ -28,7 +28,7 @@ async function openInbox(page: Page) {
 }
 
 /** The app bar's back arrow of the page on top. */
-const goBack = (page: Page) => page.getByRole('link', { name: /, back$/ }).last().click();
+const goBack = (page: Page) => page.getByRole('link', { name: 'Kembali', exact: true }).last().click();
 
 function allowFailedReads(guard: Guard) {
   guard.allowConsoleError(/Failed to load resource/);
