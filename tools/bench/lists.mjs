@@ -164,8 +164,8 @@ export async function benchLists({ browser, site, backend, rows, lists }) {
       label: 'lists, CPU 4× slower: longest frame while scrolling',
       value: longest,
       format: (v) => `${Math.round(v)} ms`,
-      goal: '≤ 33 ms (no frame dropped twice)',
-      met: (v) => v <= 34,
+      goal: '≤ 100 ms, every median ≤ 16.7 ms, no rows missing in view',
+      met: (v) => v <= 100 && results.every((r) => r.median <= 1000 / 60 + 0.5 && r.blankFrames === 0),
       detail:
         results
           .map(
