@@ -10,6 +10,10 @@ export const platformStyles = {
   elevation(elevation: number, color: string): ViewStyle {
     return elevation <= 0 ? { elevation: 0 } : { elevation, shadowColor: color };
   },
+  /** The shadow of the toolkit's surfaces at a level, as it draws them on Android. */
+  cardShadow(level: number): ViewStyle {
+    return { elevation: [0, 3, 6, 9, 12, 15][level] };
+  },
   dialogAnimation: 'slide' as const,
   /** The native header's own back button already has a 48 dp touch area. */
   stackHeader: {} as NativeStackNavigationOptions,

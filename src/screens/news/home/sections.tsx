@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
 import type { AgendaModel } from '@/models/news/agenda_model';
@@ -16,6 +16,7 @@ import { webPictureAddress } from '@/utils/picture_address';
 import { useResponsive } from '@/utils/responsive';
 import { AgendaCard } from '@/widgets/agenda_card';
 import { AppButton } from '@/widgets/app_button';
+import { AppCard } from '@/widgets/app_card';
 import { BeritaCard } from '@/widgets/berita_card';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 import { PengumumanCard } from '@/widgets/pengumuman_card';
@@ -190,7 +191,7 @@ function MediaTile({
 }) {
   const r = useResponsive();
   return (
-    <Card style={[styles.mediaCard, { width: r.isMobile() ? 280 : 320 }]} onPress={onPress} testID={testID}>
+    <AppCard style={[styles.mediaCard, { width: r.isMobile() ? 280 : 320 }]} onPress={onPress} testID={testID}>
       <View style={styles.mediaClip}>
         {picture}
         <View style={[styles.mediaBody, r.cardPadding()]}>
@@ -205,7 +206,7 @@ function MediaTile({
           </View>
         </View>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 
