@@ -1,6 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
+import launched from './src/utils/launched_schemes.json';
+
 // The Firebase file and the ad account are supplied when a release is built;
 // the sample ad app id below is the ad network's published test id.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
@@ -44,8 +46,41 @@ const withAppNotificationDefaults: ConfigPlugin = (config) =>
     return mod;
   });
 
+/**
+ * The schemes the app hands to other apps, read as the app reads them (src/utils/launcher.ts,
+ * src/config.ts): the fixed ones, then the wallet schemes of the payment setting.
+ */
+export function launchedSchemes(env: Record<string, string | undefined> = process.env): string[] {
+  const wallets = (env[launched.walletSetting] ?? '')
+    .split(',')
+    .map((scheme) => scheme.trim().toLowerCase())
+    .filter((scheme) => scheme !== '');
+  return [...Object.keys(launched.schemes), ...(wallets.length > 0 ? wallets : launched.defaultWallets)];
+}
+
+type ManifestElement = { $?: Record<string, string> } & Record<string, unknown>;
+const VIEW = 'android.intent.action.VIEW';
+
+const viewsScheme = (intent: ManifestElement, scheme: string) =>
+  ((intent.action ?? []) as ManifestElement[]).some((action) => action.$?.['android:name'] === VIEW) &&
+  ((intent.data ?? []) as ManifestElement[]).some((data) => data.$?.['android:scheme'] === scheme);
+
+// From Android 11 on, `canOpenURL` answers "no app" for a scheme the manifest does not
+// name under <queries>, so every scheme the app hands over is declared there.
+const withLaunchedSchemeQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest as unknown as { queries?: ManifestElement[] };
+    const queries = ((manifest.queries ??= [{}])[0] ??= {});
+    const intents = (queries.intent ??= []) as ManifestElement[];
+    for (const scheme of launchedSchemes()) {
+      if (intents.some((intent) => viewsScheme(intent, scheme))) continue;
+      intents.push({ action: [{ $: { 'android:name': VIEW } }], data: [{ $: { 'android:scheme': scheme } }] });
+    }
+    return mod;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withAppNotificationDefaults({
+  withLaunchedSchemeQueries(withAppNotificationDefaults({
     ...config,
     name: 'Kalindra',
     slug: 'kalindra',
@@ -82,4 +117,4 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
       ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
     ],
-  });
+  }));

@@ -21,6 +21,27 @@ const lazyLibraries = [
   { group: ['react-native-gifted-charts'], message: 'Use the charts of @/widgets/charts.' },
 ].map((pattern) => ({ ...pattern, allowTypeImports: true }));
 
+const restrictedPaths = [
+  {
+    name: 'react-native-paper',
+    importNames: ['Button'],
+    message: 'Use AppButton from @/widgets/app_button: it carries the theme\'s button look.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['FlatList'],
+    message: 'Use FlatList from @/widgets/app_flat_list: it keeps a long list to a few dozen mounted rows.',
+  },
+];
+const restrictedPatterns = [{ group: deviceSdks, message: 'Device SDKs are reached through their adapter in src/platform/.' }];
+// Android shows another app only for the schemes the build declares, so links leave through the
+// launcher, which keeps to that table; tests still spy on Linking beneath it.
+const linkingPath = {
+  name: 'react-native',
+  importNames: ['Linking'],
+  message: 'Hand links to other apps through @/utils/launcher: it keeps to the schemes the Android build declares.',
+};
+
 const secretNames = '/^(token|accessToken|access_token|pin|nik|password)$/i';
 const logCallee = "CallExpression:matches([callee.name='log'], [callee.object.name='console'])";
 
@@ -36,29 +57,7 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/no-default-export': 'off',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native-paper',
-              importNames: ['Button'],
-              message: 'Use AppButton from @/widgets/app_button: it carries the theme\'s button look.',
-            },
-            {
-              name: 'react-native',
-              importNames: ['FlatList'],
-              message: 'Use FlatList from @/widgets/app_flat_list: it keeps a long list to a few dozen mounted rows.',
-            },
-          ],
-          patterns: [
-            {
-              group: deviceSdks,
-              message: 'Device SDKs are reached through their adapter in src/platform/.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...restrictedPaths, linkingPath], patterns: restrictedPatterns }],
       'no-restricted-syntax': [
         'error',
         {
@@ -71,6 +70,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/utils/launcher.ts', '**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths, patterns: restrictedPatterns }] },
   },
   {
     files: ['src/platform/**', 'src/widgets/app_flat_list.tsx'],

@@ -23,7 +23,7 @@ const esmPackages = [
 ];
 
 // Device services resolve to their fakes, so no native SDK is loaded in tests.
-const platformFakes = ['push', 'local_notifications', 'ads', 'secure_store', 'web_view', 'image_picker'];
+const platformFakes = ['push', 'local_notifications', 'ads', 'secure_store', 'web_view', 'web_view_data', 'image_cache', 'image_picker'];
 
 module.exports = {
   preset: 'jest-expo/android',

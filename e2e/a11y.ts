@@ -234,7 +234,26 @@ async function controlViolations(page: Page): Promise<Found[]> {
  * (content, error, empty, a dialog open). Entry animations pass through faint colours,
  * so the check is repeated until the page settles.
  */
+/**
+ * Waits (up to 10 s, then checks anyway) until no finite animation is running: entry
+ * animations start one after another, and on a busy machine the last tiles of a long grid
+ * are still faint when the retries below would give up. Spinners never end and are ignored.
+ */
+async function animationsSettled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+      undefined,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+}
+
 export async function expectAccessible(page: Page, state = ''): Promise<void> {
+  await animationsSettled(page);
   let found: Found[] = [];
   await expect(async () => {
     found = [...(await axeViolations(page)), ...(await controlViolations(page))];

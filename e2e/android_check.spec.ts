@@ -4,6 +4,7 @@ import {
   type AndroidProject,
   BLOCKED_PERMISSIONS,
   checkAndroidProject,
+  launchedSchemesOf,
   parseManifest,
   placeholderGoogleServices,
   themeFontFamilies,
@@ -49,6 +50,11 @@ function fixture(): Fixture {
   <uses-permission android:name="android.permission.INTERNET"/>
   <uses-permission android:name="android.permission.VIBRATE"/>
   ${removals}
+  <queries>
+    <intent><action android:name="android.intent.action.VIEW"/><category android:name="android.intent.category.BROWSABLE"/><data android:scheme="https"/></intent>
+    <intent><action android:name="android.intent.action.VIEW"/><data android:scheme="tel"/></intent>
+    <intent><action android:name="android.intent.action.VIEW"/><data android:scheme="gojek"/></intent>
+  </queries>
   <application android:name=".MainApplication" android:usesCleartextTraffic="false">
     <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${AD_ID}" tools:replace="android:value"/>
     <meta-data android:name="${CHANNEL_META}" android:value="kalindra_channel_v2" tools:replace="android:value"/>
@@ -236,6 +242,21 @@ const cases: { name: string; change: (f: Fixture) => Fixture; fails: Record<stri
     fails: { 'cleartext traffic': 'player sets a network security config (@xml/player_network)' },
   },
   {
+    name: 'the dialer scheme not declared: the call button would find no app',
+    change: withApp(replacing('<intent><action android:name="android.intent.action.VIEW"/><data android:scheme="tel"/></intent>', '')),
+    fails: { 'tel: links handed': 'no <queries> intent with android.intent.action.VIEW and <data android:scheme="tel">' },
+  },
+  {
+    name: 'a wallet scheme declared for another action than the one links are sent with',
+    change: withApp(replacing(/(<action android:name=")android\.intent\.action\.VIEW("\/><data android:scheme="gojek")/, '$1android.intent.action.SEND$2')),
+    fails: { 'gojek: links handed': 'no <queries> intent with android.intent.action.VIEW and <data android:scheme="gojek">' },
+  },
+  {
+    name: 'no <queries> at all',
+    change: withApp(replacing(/<queries>[\s\S]*<\/queries>/, '')),
+    fails: { 'tel: links handed': 'scheme="tel"', 'https: links handed': 'scheme="https"', 'gojek: links handed': 'scheme="gojek"' },
+  },
+  {
     name: 'no Firebase file copied',
     change: withFile('android/app/google-services.json', undefined),
     fails: { 'Firebase config copied': 'the Firebase app plugin did not run' },
@@ -272,12 +293,29 @@ const cases: { name: string; change: (f: Fixture) => Fixture; fails: Record<stri
   ].map(({ name, change, fails }) => ({ name, change, fails: { "the release build's bundling step tree-shakes": fails } })),
 ];
 
-const settings = { adMobAppId: AD_ID, googleServices, fontFamilies: ['Poppins_400Regular', 'Poppins_700Bold'] };
+const settings = {
+  adMobAppId: AD_ID,
+  googleServices,
+  fontFamilies: ['Poppins_400Regular', 'Poppins_700Bold'],
+  launchedSchemes: ['tel', 'https', 'gojek'],
+};
 
 test.describe('Android project check', () => {
   test("the check reads the theme's font families, and refuses a list it cannot read", () => {
     expect(themeFontFamilies()).toEqual(['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold', 'Poppins_700Bold']);
     expect(() => themeFontFamilies('export const poppinsFamilies = ["Poppins_400Regular"] as const;')).toThrow(/names no poppinsFamilies/);
+  });
+
+  test('the check reads the launched schemes as the build does: the fixed ones, then the wallet setting', () => {
+    const fixed = ['tel', 'https', 'http'];
+    expect(launchedSchemesOf(undefined, {})).toEqual([...fixed, 'gojek', 'shopeeid', 'ovo', 'dana', 'linkaja']);
+    expect(launchedSchemesOf(undefined, { EXPO_PUBLIC_PAYMENT_APP_SCHEMES: ' DANA, ,bca ' })).toEqual([...fixed, 'dana', 'bca']);
+  });
+
+  test('a scheme a library declares counts, as the manifests merge', async () => {
+    const moved = withApp(replacing('<intent><action android:name="android.intent.action.VIEW"/><data android:scheme="tel"/></intent>', ''));
+    const f = withLibrary('dialer', `<manifest ${NS}><queries><intent><action android:name="android.intent.action.VIEW"/><data android:scheme="tel"/></intent></queries></manifest>`)(moved(fixture()));
+    expect(checkAndroidProject(await load(f), settings).filter((r) => r.problem)).toEqual([]);
   });
 
   test('a project that holds passes every row', async () => {

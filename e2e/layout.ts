@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { type BackendControl, expect, type Guard, pushScreen } from './fixtures';
+import { ORDER, providerMovingOn } from './payment_provider';
 import { fillFamilyData, fillPersonalData, openRegistration } from './register_form';
 
 /** The two windows every screen is laid out in: a phone and a tablet, upright. */
@@ -1415,6 +1416,17 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
         produk: {},
       });
       await expect(page.frameLocator('[data-testid="payment-web-view"]').getByText('Bayar Sekarang')).toBeVisible();
+    },
+  },
+  {
+    name: 'payment page, the provider moved on to another site',
+    open: async ({ page, backend }) => {
+      const elsewhere = await providerMovingOn(backend);
+      await openHome(page);
+      await pushScreen(page, 'PaymentScreen', { paymentUrl: `${backend.url}/pembayaran.php?order_id=${ORDER}`, orderId: ORDER, produk: {} });
+      const provider = page.frameLocator('[data-testid="payment-web-view"]');
+      await provider.getByText('Kartu kredit').click();
+      await expect(page.getByTestId('payment-host')).toHaveText(new URL(elsewhere).host);
     },
   },
   {

@@ -1,6 +1,8 @@
 // Settings of the build. Expo inlines EXPO_PUBLIC_* at bundle time, so each
 // variable must be read by its full literal name.
 
+import launchedSchemes from '@/utils/launched_schemes.json';
+
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
@@ -73,9 +75,17 @@ export const Config = {
   payment: {
     /** Sites the payment provider sends the buyer back to when a payment ends: the backend's own unless set. */
     returnSites: listSetting(process.env.EXPO_PUBLIC_PAYMENT_RETURN_SITES, [backendUrl]),
-    /** Schemes of the wallet and bank apps the provider's page may hand a payment to. */
-    appSchemes: listSetting(process.env.EXPO_PUBLIC_PAYMENT_APP_SCHEMES, ['gojek', 'shopeeid', 'ovo', 'dana', 'linkaja']).map(
-      (scheme) => scheme.toLowerCase(),
+    /**
+     * Base addresses of the provider's own sites, besides the payment address's: only while
+     * a page of one of them is in view may the page hand a payment to a wallet app.
+     */
+    providerSites: listSetting(process.env.EXPO_PUBLIC_PAYMENT_PROVIDER_SITES, []),
+    /**
+     * Schemes of the wallet and bank apps the provider's page may hand a payment to. The
+     * Android build declares the same list for package visibility (app.config.ts).
+     */
+    appSchemes: listSetting(process.env.EXPO_PUBLIC_PAYMENT_APP_SCHEMES, launchedSchemes.defaultWallets).map((scheme) =>
+      scheme.toLowerCase(),
     ),
   },
   documentViewerHost: setting(process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_HOST, 'docs.google.com'),

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from '@/navigation/app_navigator';
 import { navigatorKey } from '@/navigation/navigator_key';
 import { push, type PushMessage } from '@/platform/push';
+import { WebViewDataHost } from '@/platform/web_view_data';
 import { AdMobService } from '@/services/admob_service';
 import { NotificationService } from '@/services/notification_service';
 import { AppTheme } from '@/theme/app_theme';
@@ -51,6 +52,7 @@ export function MyApp({ initialState }: { initialState?: InitialState } = {}) {
           >
             <AppNavigator />
           </NavigationContainer>
+          <WebViewDataHost />
         </SnackBarProvider>
       </PaperProvider>
     </SafeAreaProvider>

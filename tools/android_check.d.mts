@@ -21,6 +21,7 @@ export interface CheckSettings {
   adMobAppId: string;
   googleServices: string;
   fontFamilies: string[];
+  launchedSchemes: string[];
 }
 
 export const PACKAGE_NAME: string;
@@ -31,6 +32,7 @@ export const ALLOWED_PERMISSIONS: Record<string, string>;
 export const BLOCKED_PERMISSIONS: Record<string, string>;
 
 export function themeFontFamilies(source?: string): string[];
+export function launchedSchemesOf(dir?: string, env?: Record<string, string | undefined>): string[];
 export function placeholderGoogleServices(packageName?: string): string;
 export function parseManifest(xml: string): Promise<ParsedManifest>;
 export function releasePermissions(project: AndroidProject): Map<string, string[]>;

@@ -76,6 +76,20 @@ export function themeFontFamilies(source = readFileSync(join(projectRoot, 'src',
   return families;
 }
 
+/**
+ * The schemes the app hands to other apps (`launchedSchemes` in app.config.ts: the table in
+ * src/utils/launched_schemes.json, which the app's launcher also keeps to, and the wallet
+ * schemes of the payment setting in `env`), read as the build reads them.
+ */
+export function launchedSchemesOf(dir = projectRoot, env = process.env) {
+  const configPackage = require.resolve('@expo/config/package.json', { paths: [join(require.resolve('expo/package.json'), '..')] });
+  const { loadModuleSync } = require(require.resolve('@expo/require-utils', { paths: [join(configPackage, '..')] }));
+  const schemes = loadModuleSync(join(dir, 'app.config.ts')).launchedSchemes?.(env) ?? [];
+  // An empty list would let the check pass with nothing declared.
+  if (schemes.length === 0) throw new Error('app.config.ts names no launchedSchemes');
+  return schemes;
+}
+
 /** A placeholder for the Firebase file: the real one is an input of the release build. */
 export function placeholderGoogleServices(packageName = PACKAGE_NAME) {
   return `${JSON.stringify(
@@ -118,6 +132,19 @@ const replaced = (element) =>
 function usesPermissions(manifest) {
   const root = manifest?.manifest ?? {};
   return [...(root['uses-permission'] ?? []), ...(root['uses-permission-sdk-23'] ?? [])];
+}
+
+const VIEW_ACTION = 'android.intent.action.VIEW';
+
+/** Whether a manifest asks to see the apps that open `scheme:` addresses, as `Linking` sends them (a VIEW intent). */
+function queriesScheme(manifest, scheme) {
+  return (manifest?.manifest?.queries ?? []).some((queries) =>
+    (queries.intent ?? []).some(
+      (intent) =>
+        (intent.action ?? []).some((action) => attrs(action)['android:name'] === VIEW_ACTION) &&
+        (intent.data ?? []).some((data) => attrs(data)['android:scheme'] === scheme),
+    ),
+  );
 }
 
 function metaData(manifest) {
@@ -263,11 +290,22 @@ const fileMatches = (what, path, pattern) => ({
 });
 
 /**
- * @param {{ adMobAppId: string, googleServices: string, fontFamilies: string[] }} settings what
- *   this run passed in: the ad app id, the placeholder Firebase file's text and the theme's fonts
+ * @param {{ adMobAppId: string, googleServices: string, fontFamilies: string[], launchedSchemes: string[] }} settings
+ *   what this run passed in: the ad app id, the placeholder Firebase file's text, the theme's fonts
+ *   and the schemes the app hands to other apps
  */
-export function expectations({ adMobAppId, googleServices, fontFamilies }) {
+export function expectations({ adMobAppId, googleServices, fontFamilies, launchedSchemes }) {
   return [
+    // Android 11 and later hide every app the manifest does not ask to see: `canOpenURL`
+    // then answers "no app" and the button does nothing.
+    ...launchedSchemes.map((scheme) => ({
+      what: `${scheme}: links handed to other apps are declared for package visibility`,
+      check: (project) =>
+        sources(project).some(({ manifest }) => queriesScheme(manifest, scheme))
+          ? null
+          : `no <queries> intent with ${VIEW_ACTION} and <data android:scheme="${scheme}">: ` +
+            'app.config.ts declares the schemes of launchedSchemes (withLaunchedSchemeQueries)',
+    })),
     {
       what: "the theme's fonts built into the app, so the first frame waits for none",
       check: ({ assets = [] }) => {
@@ -538,7 +576,8 @@ export async function prebuildAndroid({ adMobAppId }) {
         ]),
       ),
     };
-    return { dir, project, settings: { adMobAppId, googleServices, fontFamilies: themeFontFamilies() } };
+    const settings = { adMobAppId, googleServices, fontFamilies: themeFontFamilies(), launchedSchemes: launchedSchemesOf(dir, env) };
+    return { dir, project, settings };
   } catch (error) {
     error.dir = dir;
     throw error;

@@ -9,9 +9,12 @@ export type { PlatformWebViewHandle, PlatformWebViewProps } from '@/platform/web
 export const fakeWebView = {
   last: null as PlatformWebViewProps | null,
   reloads: 0,
+  /** Addresses the view was told to go to, as a link on its page would. */
+  navigations: [] as string[],
   reset() {
     this.last = null;
     this.reloads = 0;
+    this.navigations = [];
   },
 };
 
@@ -20,6 +23,10 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
   ref,
 ) {
   fakeWebView.last = props;
-  useImperativeHandle(ref, () => ({ reload: () => (fakeWebView.reloads += 1) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ reload: () => (fakeWebView.reloads += 1), navigate: (url) => void fakeWebView.navigations.push(url) }),
+    [],
+  );
   return <View testID={props.testID ?? 'web-view'} />;
 });

@@ -9,19 +9,31 @@ export type { PlatformWebViewHandle, PlatformWebViewProps } from '@/platform/web
 // in the frame may say where it is ({ webViewAddress: location.href } posted to
 // its parent), as a phone's web view reports every page it finishes; the report
 // is taken only from this frame's own window and only names the finished page.
+// A reported page that `mayShow` refuses sends the frame back to its first page.
 export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function PlatformWebView(
-  { source, backgroundColor, onShouldStartLoad, onLoadStart, onLoadEnd, testID },
+  { source, backgroundColor, onShouldStartLoad, mayShow, onLoadStart, onLoadEnd, testID },
   ref,
 ) {
   const [generation, setGeneration] = useState(0);
-  useImperativeHandle(ref, () => ({ reload: () => setGeneration((g) => g + 1) }), []);
+  // An address the frame was sent to in place of the source's.
+  const [sentTo, setSentTo] = useState<string | null>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: () => setGeneration((g) => g + 1),
+      navigate: (url) => {
+        if (!onShouldStartLoad || onShouldStartLoad(url)) setSentTo(url);
+      },
+    }),
+    [onShouldStartLoad],
+  );
   const frame = useRef<HTMLIFrameElement | null>(null);
   const reported = useRef<string | null>(null);
 
-  const uri = 'uri' in source ? source.uri : undefined;
+  const uri = sentTo ?? ('uri' in source ? source.uri : undefined);
   const html = 'html' in source ? source.html : undefined;
   const address = uri ?? ('baseUrl' in source && source.baseUrl ? source.baseUrl : 'about:srcdoc');
-  const allowed = uri === undefined || !onShouldStartLoad || onShouldStartLoad(uri);
+  const allowed = uri === undefined || sentTo !== null || !onShouldStartLoad || onShouldStartLoad(uri);
 
   useEffect(() => {
     if (allowed) onLoadStart?.(address);
@@ -51,6 +63,11 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     onLoad: () => {
       const finished = reported.current ?? address;
       reported.current = null;
+      if (finished !== address && mayShow && !mayShow(finished)) {
+        setSentTo(null);
+        setGeneration((g) => g + 1);
+        return;
+      }
       onLoadEnd?.(finished);
     },
     style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor },

@@ -10,6 +10,13 @@ export interface PlatformWebViewProps {
   backgroundColor?: string;
   /** Asked before every navigation; false keeps the view where it is. */
   onShouldStartLoad?(url: string): boolean;
+  /**
+   * Asked again, with no side effect, for every page that starts loading or finishes: false
+   * stops that page and goes back to the page before it. Android's view lets a navigation
+   * through unasked when the answer to `onShouldStartLoad` comes late.
+   */
+  mayShow?(url: string): boolean;
+  /** A page the view shows started loading (Android: its address is in the history). */
   onLoadStart?(url: string): void;
   onLoadEnd?(url: string): void;
   onError?(error: WebViewError): void;
@@ -18,4 +25,6 @@ export interface PlatformWebViewProps {
 
 export interface PlatformWebViewHandle {
   reload(): void;
+  /** Goes to an address as a link on the page would, through `onShouldStartLoad`. */
+  navigate(url: string): void;
 }

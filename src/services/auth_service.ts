@@ -1,6 +1,9 @@
 import { UserModel } from '@/models/core/user_model';
+import { clearImageCaches } from '@/platform/image_cache';
 import { secureStore } from '@/platform/secure_store';
+import { clearWebViewData } from '@/platform/web_view_data';
 import { errorText } from '@/utils/errors';
+import { log } from '@/utils/log';
 import { asObject, type Json, type JsonObject, parseJson, read, stringifyJson } from '@/utils/json';
 
 import { endpointUrl, REQUEST_TIMEOUT_MS } from '@/services/api/transport';
@@ -27,6 +30,12 @@ const jsonHeaders = () => ({ 'Content-Type': 'application/json', Accept: 'applic
 function messageOf(answer: JsonObject, fallback: string): string {
   return read.looseText(answer, 'message') ?? fallback;
 }
+
+/** What a session leaves on the phone besides the stored login, by what the log calls it. */
+const sessionCleanUps: readonly (readonly [string, () => Promise<void>])[] = [
+  ['web view data', clearWebViewData],
+  ['picture caches', clearImageCaches],
+];
 
 /** Who is logged in: the resident and the access token, kept in the encrypted store. */
 export class AuthService {
@@ -154,14 +163,31 @@ export class AuthService {
     }
   }
 
+  /**
+   * Forgets the resident, then deletes the stored login (a store failure reaches the caller)
+   * and clears what the session left on a phone others may use next: the web views' cookies
+   * and cache (a payment provider's session) and the cached pictures (the identity-card
+   * photo, the avatar). A clean-up that fails is logged and the logout goes on.
+   */
   async logout(): Promise<void> {
     this._generation++;
     this._logouts++;
     this._set(null, null);
-    await this._inStoreQueue(async () => {
-      await secureStore.deleteItem(TOKEN_KEY);
-      await secureStore.deleteItem(USER_KEY);
-    });
+    const cleaned = Promise.all(
+      sessionCleanUps.map(([what, clear]) =>
+        Promise.resolve()
+          .then(clear)
+          .catch((error: unknown) => log(`Could not clear the ${what}: ${errorText(error)}`)),
+      ),
+    );
+    try {
+      await this._inStoreQueue(async () => {
+        await secureStore.deleteItem(TOKEN_KEY);
+        await secureStore.deleteItem(USER_KEY);
+      });
+    } finally {
+      await cleaned;
+    }
   }
 
   /**

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Config } from '@/config';
 import type { RootStackParamList } from '@/navigation/routes';
 import { PlatformWebView } from '@/platform/web_view';
 import { AppTheme } from '@/theme/app_theme';
+import { launch } from '@/utils/launcher';
 import { useWhileShown } from '@/utils/use_mounted';
 import { parseWebAddress, pathOf, webNavigation } from '@/utils/web_navigation';
 import { useSnackBar } from '@/widgets/snack_bar';
@@ -76,7 +77,7 @@ export function PdfViewerScreen({ route, navigation }: Props) {
         case 'load':
           return true;
         case 'outside':
-          Linking.openURL(requested).catch(() => undefined);
+          launch(requested).catch(() => undefined);
           return false;
         default:
           return false;

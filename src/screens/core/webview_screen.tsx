@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { Config } from '@/config';
@@ -8,6 +8,7 @@ import { pushScreen } from '@/navigation/navigator_key';
 import type { RootStackParamList } from '@/navigation/routes';
 import { PlatformWebView, type PlatformWebViewHandle } from '@/platform/web_view';
 import { AppTheme } from '@/theme/app_theme';
+import { launch } from '@/utils/launcher';
 import { useWhileShown } from '@/utils/use_mounted';
 import { webNavigation } from '@/utils/web_navigation';
 import { AppIconButton } from '@/widgets/icon_button';
@@ -60,13 +61,19 @@ export function WebviewScreen({ route, navigation }: Props) {
           _openPdf(requested);
           return false;
         case 'outside':
-          Linking.openURL(requested).catch(() => undefined);
+          launch(requested).catch(() => undefined);
           return false;
         case 'refuse':
           return false;
       }
     },
     [url, opensInside, _openPdf],
+  );
+
+  // Asked again as pages start and finish: only the village site's pages may stay in view.
+  const mayShow = useCallback(
+    (address: string) => (address === url ? opensInside : webNavigation(address, { sites: rules.sites }) === 'load'),
+    [url, opensInside],
   );
 
   const onLoadEnd = useCallback(() => whileShown(() => setLoading(false)), [whileShown]);
@@ -84,6 +91,7 @@ export function WebviewScreen({ route, navigation }: Props) {
         ref={view}
         source={{ uri: url }}
         onShouldStartLoad={onShouldStartLoad}
+        mayShow={mayShow}
         onLoadEnd={onLoadEnd}
         testID="webview-page"
       />

@@ -1,7 +1,7 @@
 import { AuthService, isLoggedIn, TOKEN_KEY, USER_KEY } from '@/services/auth_service';
 
 import { type FakeAnswer, fakeBackend, json } from '../../../test/fake_backend';
-import { fakeSecureStore } from '../../../test/platform_fakes';
+import { fakeImageCache, fakeSecureStore, fakeWebViewData } from '../../../test/platform_fakes';
 
 const LOGIN = '/api/warga/login.php';
 const REGISTER = '/api/warga/register.php';
@@ -168,6 +168,29 @@ describe('logout and updateCurrentUserData', () => {
     fakeSecureStore.failWrites = new Error('locked');
     await expect(auth.logout()).rejects.toThrow('locked');
     expect(isLoggedIn(auth)).toBe(false);
+    // What the session left on the phone goes all the same.
+    expect([fakeWebViewData.clears, fakeImageCache.clears]).toEqual([1, 1]);
+  });
+
+  test("logout clears the web views' cookies and cache and the picture caches", async () => {
+    expect([fakeWebViewData.clears, fakeImageCache.clears]).toEqual([0, 0]);
+    await auth.logout();
+    expect([fakeWebViewData.clears, fakeImageCache.clears]).toEqual([1, 1]);
+    expect(fakeSecureStore.items.size).toBe(0);
+  });
+
+  test.each([
+    ['the web view data', () => (fakeWebViewData.failure = new Error('no web view'))],
+    ['the picture caches', () => (fakeImageCache.failure = new Error('activity gone'))],
+  ])('a logout whose clearing of %s fails still logs out, clears the rest and says why in the log', async (what, fail) => {
+    fail();
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(auth.logout()).resolves.toBeUndefined();
+    expect(isLoggedIn(auth)).toBe(false);
+    expect(fakeSecureStore.items.size).toBe(0);
+    expect([fakeWebViewData.clears, fakeImageCache.clears]).toEqual([1, 1]);
+    expect(logged.mock.calls.map(([line]) => line)).toEqual([expect.stringMatching(new RegExp(`^Could not clear the ${what.replace('the ', '')}: `))]);
+    logged.mockRestore();
   });
 
   test('an update merges over the resident and is stored', async () => {

@@ -87,6 +87,21 @@ describe('WebviewScreen', () => {
     expect(openURL.mock.calls.map((call) => call[0])).toEqual(opened);
   });
 
+  test.each([
+    ['the opening address', page, true],
+    ['a page of the village site', `${Config.backendUrl}/ruang-belajar/kuis/`, true],
+    ['a document of the village site, which the view cannot draw', `${Config.backendUrl}/uploads/modul.pdf`, true],
+    ['another site the view let through unasked', 'https://www.example.org/login', false],
+    ['the village site over plain http', `${Config.backendUrl.replace(/^https:/, 'http:')}/ruang-belajar`, false],
+    ['an app address', 'intent://x#Intent;end', false],
+  ])('asked again as a page starts: %s may stay in view → %s', async (_case, address, shown) => {
+    await openPage();
+    expect(webView().mayShow!(address)).toBe(shown);
+    // Asking again hands nothing anywhere: the first answer already did.
+    expect(openURL).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['HomeScreen', 'WebviewScreen']);
+  });
+
   test('the opening address gets no document test', async () => {
     const download = `${Config.backendUrl}/ruang-belajar/file/daftar`;
     await openPage(download);

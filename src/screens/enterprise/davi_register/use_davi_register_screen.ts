@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking } from 'react-native';
 
 import { replaceScreen } from '@/navigation/navigator_key';
 import { ApiService } from '@/services/api_service';
 import { AuthService } from '@/services/auth_service';
 import { errorText } from '@/utils/errors';
 import type { Json, JsonObject } from '@/utils/json';
+import { canLaunch, launch } from '@/utils/launcher';
 import { useWhileShown } from '@/utils/use_mounted';
 import { useSubmitGuard } from '@/utils/use_submit_guard';
 import { useSnackBar } from '@/widgets/snack_bar';
@@ -184,8 +184,8 @@ export function useDaviRegisterScreen() {
       if (link === null) return;
       let opened = false;
       try {
-        if (await Linking.canOpenURL(link)) {
-          await Linking.openURL(link);
+        if (await canLaunch(link)) {
+          await launch(link);
           opened = true;
         }
       } catch {

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { Linking } from 'react-native';
 
 import type { LapakModel } from '@/models/market/lapak_model';
 import type { LapakResult } from '@/services/api/market/lapak';
 import { ApiService } from '@/services/api_service';
 import { errorText } from '@/utils/errors';
 import { read } from '@/utils/json';
+import { canLaunch, launch } from '@/utils/launcher';
 import { usePagedList } from '@/utils/use_paged_list';
 import { useSearchText } from '@/utils/use_search_text';
 import { useWhileShown } from '@/utils/use_mounted';
@@ -92,8 +92,8 @@ export function useLapakScreen() {
       }
       const link = whatsappChatLink(whatsappNumber(kontak));
       try {
-        if (link !== null && (await Linking.canOpenURL(link))) {
-          await Linking.openURL(link);
+        if (link !== null && (await canLaunch(link))) {
+          await launch(link);
         } else {
           whileShown(() => showSnack('Tidak dapat membuka WhatsApp'));
         }

@@ -1,5 +1,4 @@
-import { Linking } from 'react-native';
-
+import { canLaunch, launch } from '@/utils/launcher';
 import { whatsappChatLink, whatsappNumber } from '@/utils/whatsapp';
 
 const digitsOf = (contact: string) => contact.replace(/[^0-9]/g, '');
@@ -15,14 +14,14 @@ export function chatLink(contact: string): string | null {
 }
 
 /** Hands a link to the platform when something can open it; a link nothing opens, or a failure, changes nothing. */
-async function launch(link: string | null): Promise<void> {
+async function openLink(link: string | null): Promise<void> {
   if (link === null) return;
   try {
-    if (await Linking.canOpenURL(link)) await Linking.openURL(link);
+    if (await canLaunch(link)) await launch(link);
   } catch {
     // The page stays as it is; there is nothing the viewer could do about it.
   }
 }
 
-export const _launchPhone = (contact: string) => launch(phoneLink(contact));
-export const _launchWhatsApp = (contact: string) => launch(chatLink(contact));
+export const _launchPhone = (contact: string) => openLink(phoneLink(contact));
+export const _launchWhatsApp = (contact: string) => openLink(chatLink(contact));

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import { Linking } from 'react-native';
 
 import type { VideoModel } from '@/models/news/video_model';
 import type { PlatformWebViewProps, WebViewError } from '@/platform/web_view.types';
+import { canLaunch, launch } from '@/utils/launcher';
 import { useWhileShown } from '@/utils/use_mounted';
 import { useSnackBar } from '@/widgets/snack_bar';
 
@@ -106,8 +106,8 @@ export function useVideoPlayerScreen(video: VideoModel) {
   const _openInYouTube = useCallback(async () => {
     const url = pageAddressOf(video);
     try {
-      if (url !== '' && (await Linking.canOpenURL(url))) {
-        await Linking.openURL(url);
+      if (url !== '' && (await canLaunch(url))) {
+        await launch(url);
         return;
       }
     } catch {

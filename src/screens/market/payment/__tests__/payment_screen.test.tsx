@@ -107,6 +107,53 @@ describe('PaymentScreen', () => {
     expect(openURL.mock.calls).toEqual([['gojek://gopay/merchanttransfer?tref=1']]);
   });
 
+  test('the host of the page in view stands under the title, following each page that starts', async () => {
+    await openPayment();
+    const host = () => screen.getByTestId('payment-host');
+    expect(host()).toHaveTextContent('pay.example');
+    act(() => view().onLoadStart!('https://acs.bank.example:8443/3ds/challenge'));
+    expect(host()).toHaveTextContent('acs.bank.example:8443');
+    act(() => view().onLoadEnd!('https://pay.example/snap/v2/vtweb/abc123/finish'));
+    expect(host()).toHaveTextContent('pay.example');
+  });
+
+  test('a wallet is handed over only while a page of the payment\'s own site is in view; a bank\'s page loads but hands nothing over', async () => {
+    await openPayment();
+    const intent = 'intent://gopay/pay?tref=2#Intent;scheme=gojek;package=com.gojek.app;end';
+    act(() => view().onLoadStart!('https://acs.bank.example/3ds'));
+    expect(view().onShouldStartLoad!('https://acs.bank.example/3ds/otp')).toBe(true);
+    expect([view().onShouldStartLoad!('gojek://gopay/pay?tref=1'), view().onShouldStartLoad!(intent)]).toEqual([false, false]);
+    expect(openURL).not.toHaveBeenCalled();
+
+    act(() => view().onLoadStart!('https://pay.example/snap/v2/vtweb/abc123/gopay'));
+    expect(view().onShouldStartLoad!(intent)).toBe(false);
+    // Android hands an intent address to no app itself: the wallet gets its own address.
+    expect(openURL.mock.calls).toEqual([['gojek://gopay/pay?tref=2']]);
+  });
+
+  test('an intent\'s fallback page goes through the page\'s own rules when the wallet is not installed', async () => {
+    await openPayment();
+    openURL.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    const fallback = `${back}/lapak/payment_cancel.php?order_id=LPK-7`;
+    const intent = `intent://pay#Intent;scheme=dana;S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
+    expect(view().onShouldStartLoad!(intent)).toBe(false);
+    await waitFor(() => expect(fakeWebView.navigations).toEqual([fallback]));
+    // The view asks about it as about any link, and it ends the payment as the return address.
+    act(() => void view().onShouldStartLoad!(fallback));
+    await screen.findByTestId('payment-status-screen');
+  });
+
+  test.each([
+    ['the payment address', PAY, true],
+    ['a bank\'s page', 'https://acs.bank.example/3ds', true],
+    ['a wallet address the view let through unasked', 'gojek://gopay/pay?tref=1', false],
+    ['a data page', 'data:text/html,<h1>Bayar</h1>', false],
+    ['a file', 'file:///sdcard/pay.html', false],
+  ])('asked again as a page starts: %s (%s) may stay in view → %s', async (_case, address, shown) => {
+    await openPayment();
+    expect(view().mayShow!(address)).toBe(shown);
+  });
+
   test('an address that is not https opens no web view', async () => {
     await openPayment('http://pay.example/abc');
     expect(screen.getByText('Halaman pembayaran tidak dapat dibuka.')).toBeTruthy();
