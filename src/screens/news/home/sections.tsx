@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
 import type { AgendaModel } from '@/models/news/agenda_model';
@@ -20,6 +20,7 @@ import { AppCard } from '@/widgets/app_card';
 import { BeritaCard } from '@/widgets/berita_card';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 import { PengumumanCard } from '@/widgets/pengumuman_card';
+import { Spinner } from '@/widgets/spinner';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const grey = '#757575';
@@ -113,7 +114,7 @@ export const AgendaSection = memo(function AgendaSection({ agenda }: { agenda: A
 
 /** A progress ring of the loaded share, or a spinner while the size is unknown. */
 function ProgressCircle({ fraction }: { fraction: number | null }) {
-  if (fraction === null) return <ActivityIndicator size={28} aria-hidden />;
+  if (fraction === null) return <Spinner size={28} aria-hidden />;
   const size = 32;
   const stroke = 3;
   const radius = (size - stroke) / 2;
