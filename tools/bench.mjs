@@ -12,7 +12,8 @@
 //        and both against the same builds without tree shaking, which must stay larger
 // lists  one list of each subsystem with --rows rows (10,000): rows mounted, longest frame
 //        while scrolling with the CPU slowed 4× (--lists news,resident,... picks some, by first word)
-// heap   the JS heap after --cycles (50) × opening and closing every data screen ÷ after one
+// heap   the JS heap after --cycles (50) × opening and closing every data screen ÷ after one,
+//        with V8's JIT off (as Hermes, which has none) and on
 //
 // --reuse keeps the last exports (the stand-in's address is baked into the web build).
 import { execFileSync } from 'node:child_process';
@@ -161,7 +162,8 @@ async function main() {
     console.log(`\nChromium ${browser.version()}, ${loadBefore}; backend answers delayed ${delayMs} ms, median of ${runs} runs`);
 
     const measured = [];
-    const context = { browser, site, backend, delayMs, runs, rows, cycles, lists };
+    const launch = (extra = []) => chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, ...extra] });
+    const context = { browser, launch, site, backend, delayMs, runs, rows, cycles, lists };
     let firstLoadScripts = null;
     if (parts.has('home') || parts.has('size')) {
       const home = await benchHome({ ...context, runs: parts.has('home') ? runs : 1 });
