@@ -33,7 +33,16 @@ const restrictedPaths = [
     message: 'Use FlatList from @/widgets/app_flat_list: it keeps a long list to a few dozen mounted rows.',
   },
 ];
-const restrictedPatterns = [{ group: deviceSdks, message: 'Device SDKs are reached through their adapter in src/platform/.' }];
+
+// The app's own scroll views keep taps while the keyboard is up; tests may still reach React Native's.
+const scrollViewPaths = [
+  {
+    name: 'react-native',
+    importNames: ['ScrollView', 'SectionList'],
+    message: 'Use ScrollView and SectionList from @/widgets/app_scroll_view: they keep taps while the keyboard is up.',
+  },
+];
+
 // Android shows another app only for the schemes the build declares, so links leave through the
 // launcher, which keeps to that table; tests still spy on Linking beneath it.
 const linkingPath = {
@@ -41,6 +50,14 @@ const linkingPath = {
   importNames: ['Linking'],
   message: 'Hand links to other apps through @/utils/launcher: it keeps to the schemes the Android build declares.',
 };
+
+const restrictedImports = (extraPaths = []) => [
+  'error',
+  {
+    paths: [...restrictedPaths, ...extraPaths],
+    patterns: [{ group: deviceSdks, message: 'Device SDKs are reached through their adapter in src/platform/.' }],
+  },
+];
 
 const secretNames = '/^(token|accessToken|access_token|pin|nik|password)$/i';
 const logCallee = "CallExpression:matches([callee.name='log'], [callee.object.name='console'])";
@@ -57,7 +74,7 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/no-default-export': 'off',
-      'no-restricted-imports': ['error', { paths: [...restrictedPaths, linkingPath], patterns: restrictedPatterns }],
+      'no-restricted-imports': restrictedImports([linkingPath]),
       'no-restricted-syntax': [
         'error',
         {
@@ -72,21 +89,31 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/utils/launcher.ts', '**/__tests__/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths, patterns: restrictedPatterns }] },
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    rules: { 'no-restricted-imports': restrictedImports([linkingPath, ...scrollViewPaths]) },
   },
   {
-    files: ['src/platform/**', 'src/widgets/app_flat_list.tsx'],
+    files: ['src/utils/launcher.ts'],
+    rules: { 'no-restricted-imports': restrictedImports(scrollViewPaths) },
+  },
+  {
+    files: ['**/__tests__/**'],
+    rules: { 'no-restricted-imports': restrictedImports() },
+  },
+  {
+    files: ['src/platform/**', 'src/widgets/app_flat_list.tsx', 'src/widgets/app_scroll_view.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/__tests__/**', 'src/widgets/safe_html_view.tsx', 'src/widgets/date_picker_views.tsx', 'src/widgets/chart_views.ts'],
+    ignores: ['src/**/__tests__/**', 'src/widgets/safe_html_view.tsx', 'src/widgets/date_picker_views.tsx', 'src/widgets/chart_views.ts', 'src/widgets/analog_clock.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: lazyLibraries }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/__tests__/**', 'src/**/*.test.*', 'src/platform/**'],
+    // The picker's clock face stands in for a library module, which is imported by default.
+    ignores: ['src/**/__tests__/**', 'src/**/*.test.*', 'src/platform/**', 'src/widgets/analog_clock.tsx'],
     rules: {
       'import/no-default-export': 'error',
     },

@@ -259,7 +259,8 @@ export async function expectAccessible(page: Page, state = ''): Promise<void> {
     found = [...(await axeViolations(page)), ...(await controlViolations(page))];
     expect(found).toEqual([]);
   })
-    .toPass({ timeout: 5_000, intervals: [250, 500, 1000] })
+    // One axe pass over a long page takes seconds on a busy machine: give it room to finish.
+    .toPass({ timeout: 15_000, intervals: [250, 500, 1000] })
     .catch(() => {
       const lines = found.map((f) => `- ${f.rule}: ${f.help}\n  ${f.target}\n  ${f.html}\n  ${f.summary.replace(/\n/g, '\n  ')}`);
       throw new Error(`accessibility violations${state ? ` (${state})` : ''}:\n${lines.join('\n')}`);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, type Guard, test } from './fixtures';
+import { CLOCK, expect, type Guard, test } from './fixtures';
 
 const FEED = '/api/aspirasi.php';
 const KOMENTAR = '/api/aspirasi_komentar.php';
@@ -71,7 +71,7 @@ test.describe('aspirations', () => {
     expect(await backend.requests({ method: 'POST' })).toEqual([]);
   });
 
-  test('a resident posts an aspiration and a comment: bodies and bearer token reach the backend, the feed shows both', async ({ page, backend }) => {
+  test('a resident posts an aspiration and a comment: bodies and bearer token reach the backend, the feed shows both', CLOCK, async ({ page, backend }) => {
     await logIn(page);
     await openAspirasi(page);
 
@@ -114,7 +114,7 @@ test.describe('aspirations', () => {
     await expectAccessible(page, 'aspirations, a resident’s thread');
   });
 
-  test('a refused reply keeps the sheet open with its text; sent again it closes and shows under its comment', async ({ page, backend }) => {
+  test('a refused reply keeps the sheet open with its text; sent again it closes and shows under its comment', CLOCK, async ({ page, backend }) => {
     await logIn(page);
     await openAspirasi(page);
     await page.getByTestId('aspirasi-komentar-button-12').click();

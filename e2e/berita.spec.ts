@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { type BackendControl, expect, test } from './fixtures';
+import { type BackendControl, CLOCK, expect, test } from './fixtures';
 
 const BERITA = '/api/berita.php';
 const KOMENTAR = '/api/berita_komentar.php';
@@ -109,7 +109,7 @@ test.describe('news list', () => {
 });
 
 test.describe('news detail', () => {
-  test('shows the HTML body and the thread; a guest comments and replies, and the stand-in gets exactly the form', async ({
+  test('shows the HTML body and the thread; a guest comments and replies, and the stand-in gets exactly the form', CLOCK, async ({
     page,
     backend,
   }) => {

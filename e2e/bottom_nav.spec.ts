@@ -37,6 +37,21 @@ test.describe('bottom navigation bar', () => {
     }
   });
 
+  test('"Beranda" on a page that only belongs to the home tab goes home, as the only page', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('home-products-see-all').click();
+    const catalogue = page.getByTestId('lapak-screen');
+    await expect(catalogue).toBeVisible();
+    await expect(catalogue.getByTestId('bottom-nav-0')).toHaveAttribute('aria-selected', 'true');
+
+    await catalogue.getByTestId('bottom-nav-0').click();
+
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    // The catalogue is gone, not left under the home.
+    await expect(page.getByTestId('lapak-screen')).toHaveCount(0);
+    await expectAccessible(page, 'home again');
+  });
+
   test('tapping the selected tab keeps the page', async ({ page }) => {
     await page.goto('/');
     await page.getByTestId('bottom-nav-0').click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, test } from './fixtures';
+import { CLOCK, expect, test } from './fixtures';
 
 const BANSOS = '/api/cek_bansos.php';
 const PBB = '/api/pbb.php';
@@ -73,9 +73,8 @@ test.describe('social-aid check', () => {
 });
 
 test.describe('land-and-building tax check', () => {
-  const year = new Date().getFullYear();
-
-  test('this year\'s tax objects with their counts; another year reloads at once with the filters typed', async ({ page, backend }) => {
+  test('this year\'s tax objects with their counts; another year reloads at once with the filters typed', CLOCK, async ({ page, backend, now }) => {
+    const year = now.getFullYear();
     await openFromMenu(page, 'menu-tile-cek-pbb', 'pbb-screen');
     const screen = page.getByTestId('pbb-screen');
     await expect(screen.getByTestId(/^pbb-card-\d$/)).toHaveCount(6);
@@ -105,7 +104,7 @@ test.describe('land-and-building tax check', () => {
     await expect(screen.getByTestId('pbb-card-0-status')).toHaveText('LUNAS');
   });
 
-  test('no match: "Tidak ada data PBB"; a failed load: the error with "Coba Lagi"', async ({ page, backend, guard }) => {
+  test('no match: "Tidak ada data PBB"; a failed load: the error with "Coba Lagi"', CLOCK, async ({ page, backend, guard }) => {
     guard.allowConsoleError(/Failed to load resource/);
     await openFromMenu(page, 'menu-tile-cek-pbb', 'pbb-screen');
     const screen = page.getByTestId('pbb-screen');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, pushScreen, test } from './fixtures';
+import { CLOCK, expect, pushScreen, test } from './fixtures';
 
 const JEMPUTAN = '/api/warga/jemputan_sampah.php';
 const HARGA = '/api/sampah/harga.php';
@@ -198,7 +198,7 @@ test.describe('agriculture', () => {
 });
 
 test.describe('waste pickups', () => {
-  test('a logged-in resident asks for a pickup and finds it in the history', async ({ page, backend }) => {
+  test('a logged-in resident asks for a pickup and finds it in the history', CLOCK, async ({ page, backend }) => {
     await logIn(page);
     await pushScreen(page, 'JemputanSampahScreen', {});
     await expect(page.getByTestId('jemputan-form')).toBeVisible();
@@ -254,6 +254,40 @@ test.describe('waste pickups', () => {
     await expect(newest.getByTestId('riwayat-row-catatan')).toContainText('Kaleng di depan pagar');
     await expectAccessible(page, 'waste pickup history');
   });
+
+  // The picker opens an hour from now. At 05:40 the hand's line crosses the inner "17"; at
+  // 00:03 the inner "12"; the minutes' disc half covers "40" at 42 and "00" at 58.
+  for (const [opens, clockAt] of [
+    ['05:40', '2026-12-16T04:40:00+07:00'],
+    ['11:42', '2026-12-16T10:42:00+07:00'],
+    ['00:03', '2026-12-16T23:03:00+07:00'],
+    ['12:58', '2026-12-16T11:58:00+07:00'],
+    ['17:47', '2026-12-16T16:47:00+07:00'],
+  ]) {
+    test.describe(`the time picker opening at ${opens}`, () => {
+      test.use({ clockAt });
+
+      test('the numbers under the clock’s hand are drawn in the hand’s on-colour', async ({ page }) => {
+        await logIn(page);
+        await pushScreen(page, 'JemputanSampahScreen', {});
+        await page.getByTestId('jemputan-jadwal').click();
+        const day = await page.evaluate(() => {
+          const start = new Date(Date.now() + 60 * 60 * 1000);
+          return `${start.getFullYear()}-${start.getMonth()}-${start.getDate()}`;
+        });
+        await page.getByTestId(`react-native-paper-dates-day-${day}`).click();
+        await page.getByTestId('react-native-paper-dates-save').click();
+        const dialog = page.getByTestId('time-picker-dialog');
+        const [hours, minutes] = opens.split(':');
+        await expect(dialog.getByLabel('Hour')).toHaveValue(hours);
+        await expectAccessible(page, `time picker at ${opens}, the hours`);
+        // The press area over the minute field turns the face to the minutes.
+        await dialog.getByLabel('Minute').click({ force: true });
+        await expect(dialog.getByLabel('Minute')).toHaveValue(minutes);
+        await expectAccessible(page, `time picker at ${opens}, the minutes`);
+      });
+    });
+  }
 
   test('a refused weight stays with its message; an empty history says so', async ({ page, backend }) => {
     await logIn(page);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { type BackendControl, expect, type Guard, pushScreen, test } from './fixtures';
+import { type BackendControl, CLOCK, expect, type Guard, pushScreen, test } from './fixtures';
 
 const APBDES = '/api/apbdes.php';
 const PEMBANGUNAN = '/api/pembangunan.php';
@@ -12,8 +12,6 @@ const RPJMDES = '/api/rpjmdes.php';
 // Residents open these pages on phones.
 test.use({ viewport: { width: 390, height: 844 } });
 
-const thisYear = new Date().getFullYear();
-const thisMonth = new Date().getMonth() + 1;
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
@@ -44,7 +42,8 @@ async function choose(page: Page, dropdown: string, option: string): Promise<voi
 }
 
 test.describe('village budget', () => {
-  test('opens from its home tile on this year; another year is asked for and shown', async ({ page, backend }) => {
+  test('opens from its home tile on this year; another year is asked for and shown', CLOCK, async ({ page, backend, now }) => {
+    const thisYear = now.getFullYear();
     await openHome(page);
     await page.getByTestId('menu-tile-apbdes').click();
     const budget = page.getByTestId('apbdes-screen');
@@ -78,7 +77,8 @@ test.describe('village budget', () => {
     expect((await queries(backend, APBDES)).at(-1)).toBe(`tahun=${thisYear - 4}`);
   });
 
-  test('a failed load shows the error; "Coba Lagi" asks for the same year', async ({ page, backend, guard }) => {
+  test('a failed load shows the error; "Coba Lagi" asks for the same year', CLOCK, async ({ page, backend, guard, now }) => {
+    const thisYear = now.getFullYear();
     await failNext(backend, guard, APBDES, 500);
     await openHome(page);
     await page.getByTestId('menu-tile-apbdes').click();
@@ -152,7 +152,9 @@ test.describe('development projects', () => {
 });
 
 test.describe('financial reports', () => {
-  test('asks for this month, then for a chosen month and year; a report opens its details', async ({ page, backend }) => {
+  test('asks for this month, then for a chosen month and year; a report opens its details', CLOCK, async ({ page, backend, now }) => {
+    const thisYear = now.getFullYear();
+    const thisMonth = now.getMonth() + 1;
     await openLinked(page, 'LaporanKeuanganScreen', 'laporan-keuangan-screen');
     await expect(page.getByTestId('laporan-total-value')).toBeVisible();
     expect(await queries(backend, LAPORAN)).toEqual([`tahun=${thisYear}&bulan=${thisMonth}`]);
@@ -190,7 +192,9 @@ test.describe('financial reports', () => {
     await expectAccessible(page, 'reports, an empty period');
   });
 
-  test('a failed load shows the error; "Coba Lagi" asks for the same period', async ({ page, backend, guard }) => {
+  test('a failed load shows the error; "Coba Lagi" asks for the same period', CLOCK, async ({ page, backend, guard, now }) => {
+    const thisYear = now.getFullYear();
+    const thisMonth = now.getMonth() + 1;
     await failNext(backend, guard, LAPORAN, 500);
     await openLinked(page, 'LaporanKeuanganScreen', 'laporan-keuangan-screen');
     await expect(page.getByTestId('error-view')).toContainText(
@@ -204,7 +208,8 @@ test.describe('financial reports', () => {
 });
 
 test.describe('annual development plan', () => {
-  test('filters by year and field, opens an activity, and a search without matches shows the notice', async ({ page, backend }) => {
+  test('filters by year and field, opens an activity, and a search without matches shows the notice', CLOCK, async ({ page, backend, now }) => {
+    const thisYear = now.getFullYear();
     await openLinked(page, 'RKPDesScreen', 'rkpdes-screen');
     await expect(page.getByTestId('rkpdes-total')).toHaveText('30 Program/Kegiatan');
     expect(await queries(backend, RKPDES)).toEqual(['page=1&limit=50&tahun=all']);

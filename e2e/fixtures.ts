@@ -4,6 +4,9 @@ import { test as base, expect, type BrowserContext, type Page } from '@playwrigh
 
 import type { Override, RecordedRequest } from '../tools/backend/server.mjs';
 
+import { shiftClock } from '../test/shifted_clock';
+import { CLOCK_DEFAULT } from '../tools/lib/instants.cjs';
+
 import { readAddresses } from './env';
 
 export { expect };
@@ -32,6 +35,11 @@ export class BackendControl {
 
   async clearOverrides(): Promise<void> {
     await this.control('clear-overrides', { method: 'POST' });
+  }
+
+  /** Sets the stand-in's clock to an instant; it runs on from there. Reset puts it back on real time. */
+  async setClock(time: string): Promise<void> {
+    await this.control('clock', { method: 'POST', body: JSON.stringify({ time }) });
   }
 
   /**
@@ -150,7 +158,17 @@ export class Guard {
   }
 }
 
+/**
+ * The details of a test that reads the date or the time: it runs again at the instants of
+ * playwright.config.ts (just after midnight, the last day of a month and of a year, …).
+ */
+export const CLOCK = { tag: '@clock' } as const;
+
 type Fixtures = {
+  /** Where the test's clock starts, in the browser and in the stand-in (`test.use({ clockAt })`). */
+  clockAt: string;
+  /** The instant the test started at, for working out what the pages must show. */
+  now: Date;
   /** The stand-in, reset before each test. */
   backend: BackendControl;
   /** Blocks and reports outside requests and console errors for the test. */
@@ -178,11 +196,26 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   baseURL: async ({ addresses }, provide) => {
     await provide(addresses.app);
   },
+  clockAt: [CLOCK_DEFAULT, { option: true }],
   backend: [
     async ({ addresses }, provide) => {
       const backend = new BackendControl(addresses.backend);
       await backend.reset();
       await provide(backend);
+    },
+    { auto: true },
+  ],
+  // No test depends on the hour it happens to run at: the pages' clock and the stand-in's
+  // start at the same fixed instant and run on in real time. Only the date is moved: timers,
+  // animation frames and performance.now are the browser's own (Playwright's clock fakes them
+  // too, which slows every timer-driven step and changes how uncaught errors surface).
+  now: [
+    async ({ clockAt, context, backend }, provide) => {
+      const at = new Date(clockAt);
+      if (Number.isNaN(at.getTime())) throw new Error(`clockAt is not an instant: ${clockAt}`);
+      await context.addInitScript(shiftClock, at.getTime() - Date.now());
+      await backend.setClock(clockAt);
+      await provide(at);
     },
     { auto: true },
   ],

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { type BackendControl, expect, type Guard, test } from './fixtures';
+import { type BackendControl, CLOCK, expect, type Guard, test } from './fixtures';
 
 // What a login leaves in the browser build's store (see src/platform/secure_store.ts).
 const storedLogin = {
@@ -42,7 +42,7 @@ function allowFailedReads(guard: Guard) {
 }
 
 test.describe('home screen', () => {
-  test('a fresh home shows every section from the demo data', async ({ page }) => {
+  test('a fresh home shows every section from the demo data', CLOCK, async ({ page }) => {
     await openHome(page);
 
     await expect(page.getByTestId('home-header').getByText('Kalindra', { exact: true })).toBeVisible();
@@ -114,7 +114,7 @@ test.describe('home screen', () => {
     await expect(errorView).toHaveCount(0);
   });
 
-  test('with a valid cache and the backend down, the cached lists show and no error', async ({ page, backend, guard }) => {
+  test('with a valid cache and the backend down, the cached lists show and no error', CLOCK, async ({ page, backend, guard }) => {
     await openHome(page);
     const firstNews = page.getByTestId(/^berita-card-\d+$/).first();
     await expect(firstNews).toBeAttached();

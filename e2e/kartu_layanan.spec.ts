@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, test } from './fixtures';
+import { CLOCK, expect, test } from './fixtures';
 import { BEARER, DEMO_NIK, openHomeLoggedIn } from './stored_login';
 
 const LAYANAN = '/api/warga/layanan.php';
@@ -66,7 +66,7 @@ test.describe('identity and family cards', () => {
 });
 
 test.describe('resident services', () => {
-  test('a request sent from a service\'s dialog shows at the top of "Pengajuan Saya"', async ({ page, backend }) => {
+  test('a request sent from a service\'s dialog shows at the top of "Pengajuan Saya"', CLOCK, async ({ page, backend }) => {
     await openFromDashboard(page, 'LayananWargaScreen', 'layanan-warga-screen');
     await expect(page.getByTestId(/^layanan-\d$/)).toHaveCount(5);
     await expectAccessible(page, 'services');

@@ -26,6 +26,20 @@ async function openCatalogue(page: Page, beforeOpening?: () => Promise<void>) {
   await expect(page.getByTestId('lapak-screen')).toBeVisible();
 }
 
+/** The checkout's required address fields, filled as a resident of the village would. */
+async function fillAddress(page: Page) {
+  for (const [key, text] of [
+    ['kampung', 'Kp. Kalindra'],
+    ['rt_rw', '002/001'],
+    ['desa', 'Kalindra'],
+    ['kecamatan', 'Kalisenja'],
+    ['kabupaten', 'Lebak'],
+    ['provinsi', 'Banten'],
+  ]) {
+    await page.getByTestId(`checkout-field-${key}`).fill(text);
+  }
+}
+
 test.describe('marketplace buying', () => {
   test('browse by chip and sort, open a product, check out, pay, and see the status in the checkout\'s place', async ({
     page,
@@ -67,16 +81,7 @@ test.describe('marketplace buying', () => {
     await expect(page.getByTestId('checkout-field-kontak')).toHaveValue('081234567001');
     await expectAccessible(page, 'checkout');
     await page.getByTestId('checkout-plus').click();
-    for (const [key, text] of [
-      ['kampung', 'Kp. Kalindra'],
-      ['rt_rw', '002/001'],
-      ['desa', 'Kalindra'],
-      ['kecamatan', 'Kalisenja'],
-      ['kabupaten', 'Lebak'],
-      ['provinsi', 'Banten'],
-    ]) {
-      await page.getByTestId(`checkout-field-${key}`).fill(text);
-    }
+    await fillAddress(page);
     await page.getByTestId('checkout-shipping').click();
     await expect(page.getByTestId('checkout-shipping-menu')).toBeVisible();
     await expectAccessible(page, 'shipping options');
@@ -128,12 +133,37 @@ test.describe('marketplace buying', () => {
     await expect(page.getByTestId('payment-status-refresh-button')).toHaveCount(0);
     await expectAccessible(page, 'payment status');
 
-    // The status stands where the checkout stood: back leads to the catalogue.
-    await expect(page.getByRole('link', { name: 'Lapak Desa, back' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Kembali' })).toBeVisible();
     await page.getByTestId('payment-status-home').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('payment-status-screen')).toHaveCount(0);
     await expectAccessible(page, 'home again');
+  });
+
+  test('bought from the dashboard the bottom bar opened, "Kembali ke Beranda" still goes to the home page', async ({ page }) => {
+    await page.addInitScript((items) => {
+      for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+    }, storedLogin);
+    await page.goto('/');
+    await page.getByTestId('home-screen').getByTestId('bottom-nav-3').click();
+    await expect(page.getByTestId('dashboard-warga-screen')).toBeVisible();
+    await page.getByTestId('dashboard-tile-LapakScreen').click();
+    await page.getByTestId('lapak-card-6').click();
+    await page.getByTestId('lapak-detail').getByTestId('lapak-detail-buy').click();
+    await fillAddress(page);
+    await page.getByTestId('checkout-shipping').click();
+    await page.getByTestId('checkout-shipping-option-0').click();
+    await page.getByTestId('checkout-payment').click();
+    await page.getByTestId('checkout-payment-option-4').click();
+    await page.getByTestId('checkout-submit').click();
+    await page.frameLocator('[data-testid="payment-web-view"]').getByText('Bayar Sekarang').click();
+    await expect(page.getByTestId('payment-status-title')).toHaveText('Pembayaran Berhasil');
+
+    await page.getByTestId('payment-status-home').click();
+
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('dashboard-warga-screen')).toHaveCount(0);
+    await expect(page.getByTestId('payment-status-screen')).toHaveCount(0);
   });
 
   test('a failed first page shows the error and "Coba Lagi"; a search that finds nothing shows the empty view', async ({

@@ -77,4 +77,22 @@ test.describe('login screen', () => {
     await expectAccessible(page, 'field errors');
     expect(await backend.requests({ path: LOGIN })).toHaveLength(0);
   });
+
+  test('Enter in the PIN field logs in as the button does, after the same checks', async ({ page, backend }) => {
+    await openLogin(page);
+    await page.getByTestId('login-nik').fill(DEMO_NIK);
+    await page.getByTestId('login-pin').fill('12345');
+    await page.getByTestId('login-pin').press('Enter');
+    await expect(page.getByText('PIN harus 6 digit')).toBeVisible();
+    expect(await backend.requests({ path: LOGIN })).toHaveLength(0);
+
+    await page.getByTestId('login-pin').fill(DEMO_PIN);
+    await page.getByTestId('login-pin').press('Enter');
+
+    await expect(page.getByTestId('dashboard-warga-screen')).toBeVisible();
+    await expect(page.getByTestId('snack-bar')).toContainText('Login berhasil');
+    const sent = await backend.waitForRequest({ method: 'POST', path: LOGIN });
+    expect(sent.json).toEqual({ nik: DEMO_NIK, pin: DEMO_PIN });
+    expect(await backend.requests({ path: LOGIN })).toHaveLength(1);
+  });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, type Guard, test } from './fixtures';
+import { CLOCK, expect, type Guard, test } from './fixtures';
 
 const NOTIFICATIONS = '/api/mobile_notifications.php';
 const NIK = '3601010101010001';
@@ -46,7 +46,7 @@ test.describe('notification inbox', () => {
     await expectAccessible(page, 'inbox, logged out');
   });
 
-  test('a resident’s entry is marked read with the PUT and opens the news item; the bell then counts again', async ({ page, backend }) => {
+  test('a resident’s entry is marked read with the PUT and opens the news item; the bell then counts again', CLOCK, async ({ page, backend }) => {
     await logIn(page);
     await page.goto('/');
     await expect(page.getByTestId('home-unread-badge')).toHaveText('3');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, test } from './fixtures';
+import { CLOCK, expect, test } from './fixtures';
 
 const PENGADUAN = '/api/pengaduan.php';
 const KUESIONER_SUBMIT = '/api/kuesioner_submit.php';
@@ -38,7 +38,7 @@ async function choose(page: Page, field: string, option: string): Promise<void> 
 }
 
 test.describe('complaints', () => {
-  test('a complaint filed from the "Lapor" tile is sent as typed and heads the list', async ({ page, backend }) => {
+  test('a complaint filed from the "Lapor" tile is sent as typed and heads the list', CLOCK, async ({ page, backend }) => {
     await openHome(page);
     await page.getByTestId('menu-tile-lapor').click();
     await expect(page.getByTestId('pengaduan-form')).toBeVisible();
@@ -130,7 +130,7 @@ test.describe('questionnaire', () => {
     await page.getByTestId('kuesioner-tanda_tangan_nama').fill('Asep Sunandar');
   }
 
-  test('sent with its 28 keys; "Lihat Hasil" puts the results in the form\'s place', async ({ page, backend }) => {
+  test('sent with its 28 keys; "Lihat Hasil" puts the results in the form\'s place', CLOCK, async ({ page, backend, now }) => {
     await openQuestionnaire(page);
     await expect(page.getByTestId('kuesioner-kabupaten')).toHaveValue('Tanahgarda');
     await expectAccessible(page, 'questionnaire');
@@ -147,7 +147,7 @@ test.describe('questionnaire', () => {
     expect(Object.keys(body)).toHaveLength(28);
     expect(body).toMatchObject({
       desa: 'Kalindra',
-      tahun: new Date().getFullYear(),
+      tahun: now.getFullYear(),
       nik: '3601010707070007',
       pilihan_nama: 'Desa Pasirlenga',
       alasan_dukung: 'Pemerataan pembangunan',
@@ -162,7 +162,7 @@ test.describe('questionnaire', () => {
     await expect(page.getByLabel('Desa Pasirlenga: 2 dukungan')).toBeVisible();
     await expectAccessible(page, 'questionnaire results');
     // Back from the results skips the questionnaire.
-    await page.getByRole('link', { name: 'Kategori Layanan, back' }).click();
+    await page.getByRole('link', { name: 'Kembali' }).click();
     await expect(page.getByTestId('kategori-screen')).toBeVisible();
   });
 

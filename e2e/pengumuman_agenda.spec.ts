@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { type BackendControl, expect, pushScreen, test } from './fixtures';
+import { type BackendControl, CLOCK, expect, pushScreen, test } from './fixtures';
 
 const PENGUMUMAN = '/api/pengumuman.php';
 const AGENDA = '/api/agenda.php';
@@ -162,7 +162,7 @@ test.describe('announcement opened by its id', () => {
 
 test.describe('agenda', () => {
 
-  test('shows the counters of the answer and marks today and tomorrow; the filter switches to all events', async ({
+  test('shows the counters of the answer and marks today and tomorrow; the filter switches to all events', CLOCK, async ({
     page,
     backend,
   }) => {

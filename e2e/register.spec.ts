@@ -1,11 +1,11 @@
 import { expectAccessible } from './a11y';
-import { expect, test } from './fixtures';
+import { CLOCK, expect, test } from './fixtures';
 import { fillFamilyData, fillPersonalData, openRegistration } from './register_form';
 
 const REGISTER = '/api/warga/register.php';
 
 test.describe('registration screen', () => {
-  test('a resident registers over both pages and the login screen takes its place', async ({ page, backend }) => {
+  test('a resident registers over both pages and the login screen takes its place', CLOCK, async ({ page, backend }) => {
     await openRegistration(page);
     await expect(page.getByTestId('register-page-indicator')).toHaveText('1/2');
     await expectAccessible(page, 'personal data');
@@ -57,7 +57,7 @@ test.describe('registration screen', () => {
     ]);
   });
 
-  test('a refusal shows the message with the field errors and keeps page 2', async ({ page, backend, guard }) => {
+  test('a refusal shows the message with the field errors and keeps page 2', CLOCK, async ({ page, backend, guard }) => {
     // The browser itself reports the refused request on the console.
     guard.allowConsoleError(/status of 422/);
     await openRegistration(page);

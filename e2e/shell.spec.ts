@@ -27,4 +27,26 @@ test.describe('app shell', () => {
     await expect(page.getByRole('main')).toHaveCount(1);
     await expect(page.getByRole('main')).toContainText('Informasi terbaru dari desa');
   });
+
+  test('the app bar\'s back arrow is "Kembali", also on the registration over the login page', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('menu-tile-berita-desa').click();
+    await expect(page.getByTestId('berita-screen')).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Kembali' })).toBeVisible();
+    await expect(page.getByRole('link', { name: /back/i })).toHaveCount(0);
+    await expectAccessible(page, 'news list');
+
+    await page.goto('/');
+    await page.getByTestId('home-screen').getByTestId('bottom-nav-3').click();
+    await page.getByTestId('login-register').click();
+    await expect(page.getByTestId('register-screen')).toBeVisible();
+    const back = page.getByRole('link', { name: 'Kembali' });
+    await expect(back).toBeVisible();
+    await expect(page.getByRole('link', { name: /back/i })).toHaveCount(0);
+    await expectAccessible(page, 'registration');
+
+    await back.click();
+    await expect(page.getByTestId('register-screen')).toHaveCount(0);
+    await expect(page.getByText('Login Portal Warga')).toBeVisible();
+  });
 });

@@ -44,10 +44,18 @@ function abortError(): Error {
 class FakeBackend {
   requests: RecordedRequest[] = [];
   private routes = new Map<string, Responder>();
+  private fallback: Responder = { status: 404, body: { message: 'Not found' } };
 
   reset(): void {
     this.requests = [];
     this.routes.clear();
+    this.fallback = { status: 404, body: { message: 'Not found' } };
+  }
+
+  /** Answers every request no route names (a 404 until set), e.g. 'hang' for a backend that never answers. */
+  otherwise(responder: Responder): this {
+    this.fallback = responder;
+    return this;
   }
 
   /** Answers `method path` (path as in "/api/berita.php") until replaced. */
@@ -102,7 +110,7 @@ class FakeBackend {
 
     const signal = init.signal;
     if (signal?.aborted) throw abortError();
-    const responder = this.routes.get(`${request.method} ${path}`) ?? { status: 404, body: { message: 'Not found' } };
+    const responder = this.routes.get(`${request.method} ${path}`) ?? this.fallback;
     const outcome = typeof responder === 'function' ? await responder(request) : responder;
     if (outcome === 'network-error') throw new TypeError('Network request failed');
     if (outcome === 'hang') {

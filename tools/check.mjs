@@ -1,7 +1,7 @@
 // `npm test`: every check the project has, in order, stopping at the first
 // failure.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { projectRoot } from './export.mjs';
@@ -19,6 +19,11 @@ const steps = [
   { name: 'Type check (tsc --noEmit)', command: bin('tsc'), args: ['--noEmit'] },
   { name: 'Lint (eslint . --max-warnings 0)', command: bin('eslint'), args: ['.', '--max-warnings', '0'] },
   { name: 'Unit tests (jest --ci)', command: bin('jest'), args: ['--ci', '--json', `--outputFile=${jestCounts}`] },
+  {
+    name: 'Unit tests that read the clock, again at six instants',
+    command: process.execPath,
+    args: [join('tools', 'jest_at_instants.mjs'), '--counts', countsDir],
+  },
   { name: 'Android export', command: process.execPath, args: [join('tools', 'export.mjs'), 'android'] },
   { name: 'Android project (expo prebuild, checked)', command: process.execPath, args: [join('tools', 'android_check.mjs')] },
   {
@@ -56,7 +61,17 @@ function readJson(path) {
 
 /** The closing line CI reads: every Jest and browser test, passed and failed. */
 function printCounts() {
-  const jest = readJson(jestCounts);
+  const jestAtInstants = readdirSync(countsDir)
+    .filter((name) => /^jest-at-\d+\.json$/.test(name))
+    .map((name) => readJson(join(countsDir, name)));
+  const jest = [readJson(jestCounts), ...jestAtInstants].reduce(
+    (sum, run) => ({
+      numPassedTests: sum.numPassedTests + (run?.numPassedTests ?? 0),
+      numFailedTests: sum.numFailedTests + (run?.numFailedTests ?? 0),
+      numPendingTests: sum.numPendingTests + (run?.numPendingTests ?? 0),
+    }),
+    { numPassedTests: 0, numFailedTests: 0, numPendingTests: 0 },
+  );
   const pw = readJson(playwrightCounts);
   const passed = (jest?.numPassedTests ?? 0) + (pw?.stats?.expected ?? 0) + (pw?.stats?.flaky ?? 0);
   const failed = (jest?.numFailedTests ?? 0) + (pw?.stats?.unexpected ?? 0);

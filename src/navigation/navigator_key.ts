@@ -37,3 +37,13 @@ export function resetToScreen<R extends RouteName>(name: R, ...args: ArgsOf<R>):
 export function popToFirst(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.popToTop());
 }
+
+/**
+ * To the home page: the pages above it close; a stack that starts elsewhere (the bottom bar
+ * left the dashboard or the aspirations at its foot) becomes the home page alone.
+ */
+export function goHome(): void {
+  if (!navigatorKey.isReady()) return;
+  if (navigatorKey.getRootState()?.routes[0]?.name === 'HomeScreen') popToFirst();
+  else resetToScreen('HomeScreen');
+}

@@ -1,6 +1,5 @@
 import { getApp } from '@react-native-firebase/app';
 import {
-  AuthorizationStatus,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -8,10 +7,10 @@ import {
   onNotificationOpenedApp,
   onTokenRefresh,
   type RemoteMessage,
-  requestPermission,
   setBackgroundMessageHandler,
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
+import { PermissionStatus, requestPermissionsAsync } from 'expo-notifications';
 
 import type { PushMessage, PushPermission, PushPlatform } from '@/platform/push.types';
 
@@ -31,13 +30,11 @@ function toMessage(message: RemoteMessage): PushMessage {
   };
 }
 
-function toPermission(status: number): PushPermission {
+function toPermission(status: PermissionStatus): PushPermission {
   switch (status) {
-    case AuthorizationStatus.AUTHORIZED:
+    case PermissionStatus.GRANTED:
       return 'authorized';
-    case AuthorizationStatus.PROVISIONAL:
-      return 'provisional';
-    case AuthorizationStatus.DENIED:
+    case PermissionStatus.DENIED:
       return 'denied';
     default:
       return 'not_determined';
@@ -56,7 +53,10 @@ export const push: PushPlatform = {
     setBackgroundMessageHandler(messaging(), (message) => handler(toMessage(message)));
   },
   async requestPermission() {
-    return toPermission(await requestPermission(messaging()));
+    // Firebase's own request answers "authorized" on Android without asking; from Android 13 on
+    // nothing is shown until POST_NOTIFICATIONS is granted, and only this call prompts for it.
+    const { status } = await requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+    return toPermission(status);
   },
   async getToken() {
     return (await getToken(messaging())) || null;

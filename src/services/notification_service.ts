@@ -42,6 +42,7 @@ export class NotificationService {
   private readonly _api = ApiService.instance;
   private readonly _auth = AuthService.instance;
   private _initialized = false;
+  private _starting: Promise<void> | null = null;
   private _deviceToken: string | null = null;
   private _badgeCount = 0;
   // Which message each shown notification stands for, until it is tapped.
@@ -56,28 +57,57 @@ export class NotificationService {
     return this._badgeCount;
   }
 
+  /**
+   * Awaits only the steps on the device (the permission, the notifications' setup, the channel);
+   * the listeners, the launch message, the token with its registration, the topic and the count
+   * go on without being waited for, so a slow or silent backend never holds up the first page.
+   * `whenStarted()` ends with them.
+   */
   async initialize(): Promise<void> {
-    if (this._initialized) return;
-    try {
+    if (this._initialized || this._starting) return;
+    const prepared = await this._steps(async () => {
       // A refusal is not reported: notifications just do not appear.
       await push.requestPermission();
       await localNotifications.initialize((payload) => this._onNotificationTapped(payload));
       await localNotifications.createChannel(notificationChannel);
-      const token = await push.getToken();
-      if (token) {
-        this._deviceToken = token;
-        await this._sendTokenToServer(token);
-      }
-      await this.subscribeToTopic();
-      await this._refreshBadgeCount();
-      push.onTokenRefresh((fresh) => void this._onTokenRefresh(fresh));
-      push.onMessage((message) => void this._handleForegroundMessage(message));
-      push.onNotificationOpenedApp((message) => this._handleBackgroundMessage(message));
-      const launch = await push.getInitialNotification();
-      if (launch) this._handleBackgroundMessage(launch);
-      this._initialized = true;
+    });
+    if (!prepared) return;
+    this._starting = this._steps(() => this._connect()).then(() => {
+      this._starting = null;
+    });
+  }
+
+  /** Ends when the steps `initialize` left running have ended (at once when none run). */
+  whenStarted(): Promise<void> {
+    return this._starting ?? Promise.resolve();
+  }
+
+  private async _connect(): Promise<void> {
+    // Messages are listened for before the backend is asked anything: a backend that takes its
+    // time must not hold back a message arriving meanwhile, nor the page a tapped one opens.
+    push.onTokenRefresh((fresh) => void this._onTokenRefresh(fresh));
+    push.onMessage((message) => void this._handleForegroundMessage(message));
+    push.onNotificationOpenedApp((message) => this._handleBackgroundMessage(message));
+    const launch = await push.getInitialNotification();
+    if (launch) this._handleBackgroundMessage(launch);
+    const token = await push.getToken();
+    if (token) {
+      this._deviceToken = token;
+      await this._sendTokenToServer(token);
+    }
+    await this.subscribeToTopic();
+    await this._refreshBadgeCount();
+    this._initialized = true;
+  }
+
+  /** Runs start-up steps until one fails, which ends them there; tells whether all ran. */
+  private async _steps(run: () => Promise<void>): Promise<boolean> {
+    try {
+      await run();
+      return true;
     } catch (error) {
       log(`Error initializing notifications: ${errorText(error)}`);
+      return false;
     }
   }
 

@@ -1,7 +1,16 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createElement } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import type { PlainFontWeight } from '@/theme/fonts';
+import { AppBarBackButton } from '@/widgets/app_bar_back_button';
+
+// The native toolbar's own arrow is announced in the system's words ("Navigate up"), which the app
+// cannot set; the drawn arrow in its place carries the app's name for it, with a 48 dp touch area.
+const stackHeader: NativeStackNavigationOptions = {
+  headerBackVisible: false,
+  headerLeft: (props) => (props.canGoBack ? createElement(AppBarBackButton, props) : null),
+};
 
 // Android draws shadows from `elevation`, and picks a loaded Poppins face by its
 // family alone: a weight beside it would look for a bold variant that does not exist.
@@ -15,8 +24,7 @@ export const platformStyles = {
     return { elevation: [0, 3, 6, 9, 12, 15][level] };
   },
   dialogAnimation: 'slide' as const,
-  /** The native header's own back button already has a 48 dp touch area. */
-  stackHeader: {} as NativeStackNavigationOptions,
+  stackHeader,
   weightBesideFamily(_weight: number): PlainFontWeight {
     return 'normal';
   },

@@ -1,9 +1,10 @@
-import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import type { HeaderBackButtonProps } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createElement } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import type { PlainFontWeight } from '@/theme/fonts';
+import { AppBarBackButton } from '@/widgets/app_bar_back_button';
 
 // The browser's back arrow is a 30 × 30 link; this gives it the 48 × 48 touch area of the
 // phone's, with the arrow where it was.
@@ -11,7 +12,7 @@ const backTouchArea: ViewStyle = { minWidth: 48, minHeight: 48, justifyContent: 
 
 // The browser header hands its back action to `headerLeft` (as `onPress`), beside what the type names.
 const headerLeft: NativeStackNavigationOptions['headerLeft'] = (props) =>
-  props.canGoBack ? createElement(HeaderBackButton, { ...(props as HeaderBackButtonProps), style: backTouchArea }) : null;
+  props.canGoBack ? createElement(AppBarBackButton, { ...(props as HeaderBackButtonProps), style: backTouchArea }) : null;
 
 // The browser has no native animation module and no `elevation`; it matches a
 // face by its own weight without synthetic bolding, so the number stays.

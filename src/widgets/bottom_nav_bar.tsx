@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { resetToScreen } from '@/navigation/navigator_key';
+import { navigatorKey, resetToScreen } from '@/navigation/navigator_key';
 import { AuthService, isLoggedIn } from '@/services/auth_service';
 import { AppTheme } from '@/theme/app_theme';
 import { useSnackBarClearance } from '@/widgets/snack_bar';
@@ -42,8 +42,29 @@ function openTab(index: number, loggedIn: boolean): void {
 }
 
 /**
- * The four-tab bar at the foot of the main screens. Each tab replaces the whole
- * stack; the fourth becomes "Login" while no one is logged in.
+ * Whether the page on top is the one tab `index` opens. Many pages mark a tab they only belong
+ * to ("Beranda" on the catalogue, "Profil" on the population page); there the tap still goes.
+ */
+function onOwnPage(index: number, loggedIn: boolean): boolean {
+  const route = navigatorKey.isReady() ? navigatorKey.getCurrentRoute() : undefined;
+  switch (index) {
+    case 0:
+      return route?.name === 'HomeScreen';
+    case 1:
+      return route?.name === 'AspirasiScreen';
+    case 2: {
+      if (!loggedIn) return route?.name === 'LoginScreen';
+      const params = route?.params as { nik?: string } | undefined;
+      return route?.name === 'ProfilWargaScreen' && params?.nik === undefined;
+    }
+    default:
+      return route?.name === (loggedIn ? 'DashboardWargaScreen' : 'LoginScreen');
+  }
+}
+
+/**
+ * The four-tab bar at the foot of the main screens. Each tab replaces the whole stack, except
+ * on its own page; the fourth becomes "Login" while no one is logged in.
  */
 export function BottomNavBar({ currentIndex }: { currentIndex: number }) {
   const insets = useSafeAreaInsets();
@@ -77,7 +98,7 @@ export function BottomNavBar({ currentIndex }: { currentIndex: number }) {
               key={index}
               style={styles.item}
               onPress={() => {
-                if (!selected) openTab(index, loggedIn);
+                if (!selected || !onOwnPage(index, loggedIn)) openTab(index, loggedIn);
               }}
               role="tab"
               aria-selected={selected}

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { Responsive, useResponsive } from '@/utils/responsive';
+import { ScrollView } from '@/widgets/app_scroll_view';
 
 const innerPadding = 24;
 // Paper keeps a dialog 26 from each side of the screen.

@@ -6,7 +6,6 @@ import {
   type KeyboardEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  ScrollView,
   type ScrollViewProps,
   type StyleProp,
   StyleSheet,
@@ -17,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FlatList } from '@/widgets/app_flat_list';
+import { ScrollView } from '@/widgets/app_scroll_view';
 
 // Android draws edge to edge: the window no longer shrinks for the keyboard, so a form makes
 // room for it itself. Android reports the keyboard once it is up, iOS before it moves.
@@ -115,7 +115,7 @@ export function FormScrollView({ actionRoom = DEFAULT_ACTION_ROOM, scrollRef, on
   const trackOffset = useRevealFocusedField((y) => scroll.current?.scrollTo({ y, animated: true }), actionRoom, onScroll);
   return (
     <KeyboardAwareForm>
-      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" scrollEventThrottle={16} {...props} onScroll={trackOffset}>
+      <ScrollView ref={scroll} scrollEventThrottle={16} {...props} onScroll={trackOffset}>
         {children}
       </ScrollView>
     </KeyboardAwareForm>
@@ -134,7 +134,7 @@ export function FormFlatList<T>({ actionRoom = DEFAULT_ACTION_ROOM, listRef, onS
   const trackOffset = useRevealFocusedField((offset) => list.current?.scrollToOffset({ offset, animated: true }), actionRoom, onScroll);
   return (
     <KeyboardAwareForm>
-      <FlatList ref={list} keyboardShouldPersistTaps="handled" scrollEventThrottle={16} {...props} onScroll={trackOffset} />
+      <FlatList ref={list} scrollEventThrottle={16} {...props} onScroll={trackOffset} />
     </KeyboardAwareForm>
   );
 }

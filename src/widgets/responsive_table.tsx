@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { isDecimalReal } from '@/utils/json';
 import { type BoundResponsive, useResponsive } from '@/utils/responsive';
+import { ScrollView } from '@/widgets/app_scroll_view';
 
 /** A grid column's width: a share of the free width, or a fixed number of pixels. */
 export type ColumnWidth = { flex: number } | { fixed: number };

@@ -4,13 +4,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
+import { ScrollView } from '@/widgets/app_scroll_view';
 
 const white = AppTheme.colors.white;
 
@@ -152,7 +152,6 @@ export function TabPager({ index, onIndexChange, children, testID, label }: TabP
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
         style={styles.pager}
         tabIndex={label === undefined ? undefined : 0}
         aria-label={label}

@@ -48,6 +48,8 @@ export interface HandlerContext {
   state: Record<string, any>;
   /** The stand-in's own address, for answers that name pictures on it. */
   url: string;
+  /** The stand-in's clock: real time, or the instant a test set, running on from there. */
+  now(): Date;
 }
 
 export type Handler = (req: RecordedRequest, ctx: HandlerContext) => Answer | Promise<Answer>;
@@ -60,8 +62,10 @@ export interface Backend {
   setOverride(override: Override): void;
   clearOverrides(): void;
   clearRequests(): void;
-  /** Requests, overrides and handler state. */
+  /** Requests, overrides, handler state and the clock. */
   reset(): void;
+  /** Sets the clock to an instant (ISO text or epoch milliseconds); it runs on from there. */
+  setClock(time: string | number): void;
   readonly state: Record<string, any>;
   close(): Promise<void>;
 }

@@ -100,7 +100,10 @@ export async function startBackend({
 } = {}) {
   const requests = [];
   let overrides = [];
-  const ctx = { state: {}, url: '' };
+  // Tests set the stand-in's clock to the instant they give the browser, so "today" in an
+  // answer is the app's today; it runs on from there, like the browser's.
+  let clockOffsetMs = 0;
+  const ctx = { state: {}, url: '', now: () => new Date(Date.now() + clockOffsetMs) };
 
   function setOverride(override) {
     if (!override || typeof override.path !== 'string') {
@@ -134,6 +137,14 @@ export async function startBackend({
     clearRequests();
     clearOverrides();
     ctx.state = {};
+    clockOffsetMs = 0;
+  }
+
+  /** @param {string | number} time an instant; the stand-in's "now" runs on from it. */
+  function setClock(time) {
+    const at = typeof time === 'number' ? time : Date.parse(time);
+    if (!Number.isFinite(at)) throw new Error(`not an instant: ${JSON.stringify(time)}`);
+    clockOffsetMs = at - Date.now();
   }
 
   async function answerFixture(record) {
@@ -172,6 +183,14 @@ export async function startBackend({
       }
       return send(res, { body: { ok: true } });
     }
+    if (req.method === 'POST' && path === '/__control/clock') {
+      try {
+        setClock(JSON.parse(bodyText).time);
+      } catch (error) {
+        return send(res, { status: 400, body: { ok: false, message: String(error) } });
+      }
+      return send(res, { body: { ok: true } });
+    }
     if (req.method === 'POST' && path === '/__control/clear-overrides') {
       clearOverrides();
       return send(res, { body: { ok: true } });
@@ -198,7 +217,7 @@ export async function startBackend({
       headers: req.headers,
       bodyText,
       json: parseJson(bodyText),
-      time: new Date().toISOString(),
+      time: ctx.now().toISOString(),
       status: null,
     };
     requests.push(record);
@@ -250,6 +269,7 @@ export async function startBackend({
     clearOverrides,
     clearRequests,
     reset,
+    setClock,
     get state() {
       return ctx.state;
     },

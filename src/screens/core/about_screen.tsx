@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Icon, Text } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Config } from '@/config';
 import { elevationStyle, fontFor } from '@/theme/app_theme';
+import { ScrollView } from '@/widgets/app_scroll_view';
 
 const orange = '#FF9800';
 const darkOrange = '#EF6C00';

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { type GestureResponderEvent, Modal, Pressable, ScrollView, StyleSheet, Text as PlainText, useWindowDimensions, View } from 'react-native';
+import { type GestureResponderEvent, Modal, Pressable, StyleSheet, Text as PlainText, useWindowDimensions, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { AppTheme, elevationStyle, fontFor } from '@/theme/app_theme';
+import { ScrollView } from '@/widgets/app_scroll_view';
 
 export interface DropdownOption<T> {
   value: T;

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { AppTheme } from '@/theme/app_theme';
 import { Responsive } from '@/utils/responsive';
+import { ScrollView } from '@/widgets/app_scroll_view';
 
 // Paper keeps a dialog this far from the screen's sides.
 const sideMargin = 26;

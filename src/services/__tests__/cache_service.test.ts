@@ -1,3 +1,4 @@
+// @clock: reads the date or the time, so it also runs at the instants of tools/lib/instants.cjs.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AgendaModel } from '@/models/news/agenda_model';

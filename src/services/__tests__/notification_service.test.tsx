@@ -1,3 +1,4 @@
+// @clock: reads the date or the time, so it also runs at the instants of tools/lib/instants.cjs.
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '@/main';
@@ -6,7 +7,7 @@ import { push, type PushMessage } from '@/platform/push';
 import { AuthService, TOKEN_KEY, USER_KEY } from '@/services/auth_service';
 import { NotificationService } from '@/services/notification_service';
 
-import { fakeBackend, json } from '../../../test/fake_backend';
+import { type FakeAnswer, fakeBackend, json } from '../../../test/fake_backend';
 import { fakeLocalNotifications, fakePush, fakeSecureStore } from '../../../test/platform_fakes';
 import { stackNames } from '../../../test/render_app';
 
@@ -42,7 +43,15 @@ async function renderApp() {
 async function started(): Promise<NotificationService> {
   const service = new NotificationService();
   await service.initialize();
+  await service.whenStarted();
   return service;
+}
+
+/** An answer the test releases when it wants. */
+function deferred(): { responder: () => Promise<FakeAnswer>; release: (answer: FakeAnswer) => void } {
+  let release: (answer: FakeAnswer) => void = () => undefined;
+  const pending = new Promise<FakeAnswer>((resolve) => (release = resolve));
+  return { responder: () => pending, release };
 }
 
 describe('initialize', () => {
@@ -152,7 +161,51 @@ describe('initialize', () => {
     await failing.initialize();
     fakeLocalNotifications.failInitialize = null;
     await failing.initialize();
+    await failing.whenStarted();
     expect(failing.initialized).toBe(true);
+  });
+
+  test('waits only for the device: the registration and the count go on after it, and are applied when they come', async () => {
+    const registration = deferred();
+    const count = deferred();
+    fakeBackend.on('POST', REGISTER, registration.responder);
+    fakeBackend.on('GET', NOTIFICATIONS, count.responder);
+    const service = new NotificationService();
+
+    await service.initialize();
+    expect(fakePush.calls).toEqual(['requestPermission']);
+    expect(fakeLocalNotifications.channels).toHaveLength(1);
+    await waitFor(() => expect(fakeBackend.to(REGISTER)).toHaveLength(1));
+    // A second start while these wait starts nothing again.
+    await service.initialize();
+    expect(fakePush.calls).toEqual(['requestPermission']);
+
+    // Still in the order given: the topic and the count only after the registration's answer.
+    expect(fakePush.subscribedTopics).toEqual([]);
+    registration.release(json({ success: true }));
+    await waitFor(() => expect(counts()).toHaveLength(1));
+    expect(fakePush.subscribedTopics).toEqual(['kalindra_all']);
+    expect(service.initialized).toBe(false);
+
+    count.release(json({ success: true, count: 6 }));
+    await service.whenStarted();
+    expect(service.badgeCount).toBe(6);
+    expect(service.initialized).toBe(true);
+    expect(logs).toEqual(['✅ FCM Token registered to server', 'Subscribed to topic: kalindra_all']);
+  });
+
+  test('while the registration waits, a message is shown and the launch message opens its page', async () => {
+    fakeBackend.on('POST', REGISTER, deferred().responder);
+    fakePush.initialMessage = { data: { type: 'berita', id: '42' }, notification: { title: 'Info' } };
+    await renderApp();
+    const service = new NotificationService();
+    await service.initialize();
+    await waitFor(() => expect(fakeBackend.to(REGISTER)).toHaveLength(1));
+
+    await waitFor(() => expect(navigatorKey.getRootState()?.routes.at(-1)?.name).toBe('BeritaDetailScreen'));
+    await act(async () => fakePush.emitMessage({ data: { type: 'agenda' }, notification: { title: 'Rapat RT', body: 'Besok' } }));
+    expect(fakeLocalNotifications.shown.map((n) => n.title)).toEqual(['Rapat RT']);
+    expect(service.initialized).toBe(false);
   });
 
   test('a token refresh registers the new token, subscribes again and counts by it', async () => {

@@ -1,3 +1,4 @@
+// @clock: reads the date or the time, so it also runs at the instants of tools/lib/instants.cjs.
 import { formatIndonesianDate, formatIndonesianDateAsWritten, localBackendDateTime } from '@/utils/dates';
 
 // Jest runs in Jakarta time (UTC+7), so a zoned instant late in the evening is the next local day.

@@ -3,10 +3,12 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { navigatorKey } from '@/navigation/navigator_key';
+import type { RouteName } from '@/navigation/routes';
 import { AuthService, TOKEN_KEY, USER_KEY } from '@/services/auth_service';
 import { AppTheme } from '@/theme/app_theme';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 
+import { fakeBackend } from '../../../test/fake_backend';
 import { fakeSecureStore } from '../../../test/platform_fakes';
 import { renderScreen, stackNames } from '../../../test/render_app';
 
@@ -63,19 +65,47 @@ describe('tabs', () => {
     expect(navigatorKey.getCurrentRoute()?.params).toBeUndefined();
   });
 
-  test.each([
-    [false, 0, 'Beranda'],
-    [false, 3, 'Login'],
-    [true, 2, 'Profil'],
-    [true, 3, 'Dashboard'],
-  ])('logged in %s: tapping the selected tab %d ("%s") does nothing', async (loggedIn, tab, label) => {
+  // The page on top, the tab the bar marks there, and whether a tap on that tab leaves the page
+  // alone (it is the tab's own page) or opens the tab's page in its place.
+  type Case = { page: [RouteName, object?]; loggedIn: boolean; tab: number; after: [RouteName, object?] };
+  const cases: Case[] = [
+    { page: ['HomeScreen'], loggedIn: false, tab: 0, after: ['HomeScreen'] },
+    { page: ['AspirasiScreen'], loggedIn: false, tab: 1, after: ['AspirasiScreen'] },
+    { page: ['ProfilWargaScreen'], loggedIn: true, tab: 2, after: ['ProfilWargaScreen'] },
+    { page: ['DashboardWargaScreen'], loggedIn: true, tab: 3, after: ['DashboardWargaScreen'] },
+    // Pages that mark "Beranda" without being the home page: the tap goes home.
+    { page: ['LapakScreen'], loggedIn: false, tab: 0, after: ['HomeScreen'] },
+    { page: ['PerangkatDesaScreen'], loggedIn: true, tab: 0, after: ['HomeScreen'] },
+    { page: ['BUMDesScreen'], loggedIn: false, tab: 0, after: ['HomeScreen'] },
+    { page: ['JemputanSampahScreen'], loggedIn: true, tab: 0, after: ['HomeScreen'] },
+    // Pages that mark "Profil" without being the resident's own profile.
+    { page: ['PendudukScreen'], loggedIn: true, tab: 2, after: ['ProfilWargaScreen'] },
+    { page: ['PendudukScreen'], loggedIn: false, tab: 2, after: ['LoginScreen'] },
+    { page: ['ProfilWargaScreen', { nik: '3601010101010002', readOnly: true }], loggedIn: true, tab: 2, after: ['ProfilWargaScreen'] },
+  ];
+
+  test.each(cases)('on $page.0 (logged in $loggedIn), its marked tab $tab leaves only $after.0', async ({ page, loggedIn, tab, after }) => {
     if (loggedIn) await logIn();
-    const bar = await renderBar(tab);
-    expect(labels(bar)[tab]).toBe(label);
+    fakeBackend.otherwise('hang');
+    await renderScreen(page[0], page[1] as never);
+    const onTop = navigatorKey.getCurrentRoute()!.key;
+    expect(screen.getByTestId(`bottom-nav-${tab}`)).toBeSelected();
 
-    fireEvent.press(bar.getByTestId(`bottom-nav-${tab}`));
+    fireEvent.press(screen.getByTestId(`bottom-nav-${tab}`));
 
-    expect(stackNames()).toEqual(['AboutScreen']);
+    expect(stackNames()).toEqual([after[0]]);
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual(after[1]);
+    // The tab's own page stays the very page it was; anywhere else the tab's page takes over.
+    expect(navigatorKey.getCurrentRoute()!.key === onTop).toBe(after[0] === page[0] && page[1] === undefined);
+  });
+
+  test('logged out, tapping the marked "Login" tab on the login page does nothing', async () => {
+    const bar = await renderBar(3);
+    fireEvent.press(bar.getByTestId('bottom-nav-3'));
+    const login = navigatorKey.getCurrentRoute()!.key;
+    fireEvent.press(bar.getByTestId('bottom-nav-3'));
+    expect(stackNames()).toEqual(['LoginScreen']);
+    expect(navigatorKey.getCurrentRoute()!.key).toBe(login);
   });
 });
 

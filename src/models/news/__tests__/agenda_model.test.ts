@@ -1,3 +1,4 @@
+// @clock: reads the date or the time, so it also runs at the instants of tools/lib/instants.cjs.
 import { AgendaModel, AgendaStatistics } from '@/models/news/agenda_model';
 import { type JsonObject, parseJson, stringifyJson } from '@/utils/json';
 

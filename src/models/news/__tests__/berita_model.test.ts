@@ -1,3 +1,4 @@
+// @clock: reads the date or the time, so it also runs at the instants of tools/lib/instants.cjs.
 import { Config } from '@/config';
 import { BeritaModel } from '@/models/news/berita_model';
 import { PengumumanModel } from '@/models/news/pengumuman_model';

@@ -66,6 +66,9 @@ export function LoginScreen() {
             value={pin}
             onChangeText={setPin}
             keyboardType="number-pad"
+            // The keyboard's done key (Enter in the browser) logs in, as the button does.
+            returnKeyType="done"
+            onSubmitEditing={() => void _handleLogin()}
             secureTextEntry={pinHidden}
             left={fieldIcon('lock')}
             right={fieldAction({

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { fontFor } from '@/theme/app_theme';
+import { ScrollView } from '@/widgets/app_scroll_view';
 
 /** One page of the form: its own scrolling, a title, then its fields. */
 export function RegisterPage({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={testID}>
+    <ScrollView contentContainerStyle={styles.content} testID={testID}>
       <Text style={styles.title}>{title}</Text>
       {children}
     </ScrollView>

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Dialog, Divider, Icon, Portal, Text } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
@@ -6,6 +6,7 @@ import type { Json, JsonObject } from '@/utils/json';
 import { AppButton } from '@/widgets/app_button';
 
 import { paymentInstructions } from '@/screens/enterprise/davi_register/davi_rules';
+import { ScrollView } from '@/widgets/app_scroll_view';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const green = '#4CAF50';

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text } from 'react-native-paper';
 
 import type { KopdesAnggota, KopdesAset, KopdesLaporanKeuangan, KopdesModel, KopdesStatistics } from '@/models/enterprise/kopdes_model';
@@ -8,6 +8,7 @@ import { AppTheme, fontFor, withAlpha } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 import { FlatList } from '@/widgets/app_flat_list';
+import { ScrollView } from '@/widgets/app_scroll_view';
 import { EmptyView } from '@/widgets/state_views';
 
 import { _formatCurrency, _getKondisiColor, kopdesColors } from '@/screens/enterprise/kopdes/kopdes_rules';

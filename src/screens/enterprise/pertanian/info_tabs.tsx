@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Card, Icon, ProgressBar, Text } from 'react-native-paper';
 
 import type { InformasiPertanianModel, PertanianStatsModel, ProgramPenyuluhanModel } from '@/models/enterprise/pertanian_model';
@@ -9,6 +9,7 @@ import { useResponsive } from '@/utils/responsive';
 import { pertanianColors, pertanianIcons } from '@/screens/enterprise/pertanian/pertanian_look';
 import { articleExcerpt, progressFill } from '@/screens/enterprise/pertanian/pertanian_rules';
 import { StatCard } from '@/screens/enterprise/stat_card';
+import { ScrollView } from '@/widgets/app_scroll_view';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const grey600 = '#757575';

@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dialog, Icon, Portal, Text } from 'react-native-paper';
 
 import type { PotensiDesaModel } from '@/models/enterprise/potensi_desa_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 import { AppButton } from '@/widgets/app_button';
+import { ScrollView } from '@/widgets/app_scroll_view';
 import { AppIconButton } from '@/widgets/icon_button';
 
 import { hasText, PotensiChips, PotensiPhoto } from '@/screens/enterprise/potensi_desa/potensi_parts';

@@ -84,7 +84,6 @@ export function PotensiDesaScreen({ navigation }: Props) {
         }
         ListEmptyComponent={<NoItems />}
         contentContainerStyle={[r.padding(), styles.list]}
-        keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
         testID="potensi-list"
       />

@@ -132,7 +132,6 @@ export function RKPDesScreen({ navigation }: Props) {
           }
           ListEmptyComponent={<EmptyView message="Tidak ada program/kegiatan ditemukan" icon="file-document-outline" />}
           contentContainerStyle={r.padding()}
-          keyboardShouldPersistTaps="handled"
           refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
           testID="rkpdes-list"
         />

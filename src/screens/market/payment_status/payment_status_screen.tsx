@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Icon, Text } from 'react-native-paper';
 
-import { popToFirst } from '@/navigation/navigator_key';
+import { goHome } from '@/navigation/navigator_key';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
+import { ScrollView } from '@/widgets/app_scroll_view';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { ErrorView, LoadingView } from '@/widgets/state_views';
 import { AppButton } from '@/widgets/app_button';
@@ -81,7 +82,7 @@ export function PaymentStatusScreen({ navigation, route }: Props) {
             Refresh Status
           </AppButton>
         )}
-        <AppButton mode="outlined" icon="home" onPress={popToFirst} testID="payment-status-home">
+        <AppButton mode="outlined" icon="home" onPress={goHome} testID="payment-status-home">
           Kembali ke Beranda
         </AppButton>
       </View>

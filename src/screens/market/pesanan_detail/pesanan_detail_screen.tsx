@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Icon, Text } from 'react-native-paper';
 
 import type { PesananModel } from '@/models/market/pesanan_model';
 import type { RootStackParamList } from '@/navigation/routes';
 import { fontFor, withAlpha } from '@/theme/app_theme';
 import { type BoundResponsive, useResponsive } from '@/utils/responsive';
+import { ScrollView } from '@/widgets/app_scroll_view';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 import { AppIconButton } from '@/widgets/icon_button';
 

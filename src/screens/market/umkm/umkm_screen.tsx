@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Icon, Text, TextInput } from 'react-native-paper';
 
 import type { UMKMModel } from '@/models/market/umkm_model';
@@ -9,6 +9,7 @@ import { AppTheme, fontFor, withAlpha } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 import { FlatList } from '@/widgets/app_flat_list';
+import { ScrollView } from '@/widgets/app_scroll_view';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { fieldAction, fieldIcon } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';
@@ -123,7 +124,6 @@ export function UMKMScreen({ navigation }: Props) {
             }
             contentContainerStyle={[r.padding(), styles.list]}
             refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
-            keyboardShouldPersistTaps="handled"
             testID="umkm-list"
           />
         </AsyncState>

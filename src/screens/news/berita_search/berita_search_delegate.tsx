@@ -59,7 +59,6 @@ export function BeritaSearchDelegate({ navigation }: Props) {
         keyExtractor={(berita, index) => `${berita.id}-${index}`}
         renderItem={({ item }) => <BeritaResultTile berita={item} onPress={openDetail} />}
         contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
         testID="berita-search-results"
       />
     );

@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dialog, Icon, Portal, Text } from 'react-native-paper';
 
 import type { GaleriModel } from '@/models/news/galeri_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 import { AppButton } from '@/widgets/app_button';
+import { ScrollView } from '@/widgets/app_scroll_view';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 import { AppIconButton } from '@/widgets/icon_button';
 

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, startTransition, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import type { LapakModel } from '@/models/market/lapak_model';
 import { pushScreen } from '@/navigation/navigator_key';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
+import { ScrollView } from '@/widgets/app_scroll_view';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 
 import type { PageController } from '@/screens/news/home/page_controller';

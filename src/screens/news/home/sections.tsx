@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, type ReactNode, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -17,6 +17,7 @@ import { useResponsive } from '@/utils/responsive';
 import { AgendaCard } from '@/widgets/agenda_card';
 import { AppButton } from '@/widgets/app_button';
 import { AppCard } from '@/widgets/app_card';
+import { ScrollView } from '@/widgets/app_scroll_view';
 import { BeritaCard } from '@/widgets/berita_card';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 import { PengumumanCard } from '@/widgets/pengumuman_card';

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { usePreload } from '@/utils/lazy_module';
 import { useResponsive } from '@/utils/responsive';
+import { ScrollView } from '@/widgets/app_scroll_view';
 import { PengumumanDetailContent } from '@/widgets/pengumuman_detail_content';
 import { AsyncState } from '@/widgets/state_views';
 import { ShareHeaderButton } from '@/widgets/share_header_button';

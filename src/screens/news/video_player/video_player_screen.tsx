@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Icon, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { PlatformWebView } from '@/platform/web_view';
 import { AppTheme, elevationStyle, fontFor } from '@/theme/app_theme';
 import { AppButton } from '@/widgets/app_button';
+import { ScrollView } from '@/widgets/app_scroll_view';
 import { AppIconButton } from '@/widgets/icon_button';
 import { BottomRow } from '@/widgets/keyboard_aware_form';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { countGraphemes, splitGraphemes } from 'unicode-segmenter/grapheme';
 
@@ -8,6 +8,7 @@ import { useResponsive } from '@/utils/responsive';
 import { useWhileShown } from '@/utils/use_mounted';
 import { useSubmitGuard } from '@/utils/use_submit_guard';
 import { AppButton } from '@/widgets/app_button';
+import { ScrollView } from '@/widgets/app_scroll_view';
 import { FormDialog } from '@/widgets/form_dialog';
 import { FieldFooter } from '@/widgets/form_fields';
 import { OutlinedTextInput } from '@/widgets/form_input';

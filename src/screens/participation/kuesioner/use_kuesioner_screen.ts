@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-import type { ScrollView } from 'react-native';
 
 import { ApiService } from '@/services/api_service';
 import { AuthService, isLoggedIn } from '@/services/auth_service';
@@ -22,6 +21,7 @@ import {
   unansweredRadios,
   validateKuesioner,
 } from '@/screens/participation/kuesioner/kuesioner_fields';
+import type { ScrollView } from '@/widgets/app_scroll_view';
 
 /** The form as it opens: this year, and a logged-in resident's name, NIK and address, once. */
 function openingTexts(): KuesionerTexts {

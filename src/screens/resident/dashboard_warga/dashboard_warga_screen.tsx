@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { useCurrentUser } from '@/utils/use_current_user';
 import { useWhileShown } from '@/utils/use_mounted';
 import { useResponsive } from '@/utils/responsive';
+import { ScrollView } from '@/widgets/app_scroll_view';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 
 import { cooperativeCard } from '@/screens/resident/dashboard_warga/dashboard_rules';

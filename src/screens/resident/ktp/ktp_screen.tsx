@@ -1,8 +1,9 @@
-import { RefreshControl, ScrollView, StyleSheet, Text as PlainText, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text as PlainText, View } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
 
 import { ApiService } from '@/services/api_service';
 import type { JsonObject } from '@/utils/json';
+import { ScrollView } from '@/widgets/app_scroll_view';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 import { ErrorView, LoadingView } from '@/widgets/state_views';

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
 import { pushScreen } from '@/navigation/navigator_key';
@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor, withAlpha } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 import { AppButton } from '@/widgets/app_button';
+import { ScrollView } from '@/widgets/app_scroll_view';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 import { AppIconButton } from '@/widgets/icon_button';

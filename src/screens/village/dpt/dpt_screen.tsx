@@ -76,7 +76,6 @@ export function DPTScreen({ navigation }: Props) {
                 keyExtractor={(voter, index) => `${voter.id}-${index}`}
                 renderItem={({ item, index }) => AppAnimations.staggeredItem(_buildDPTCard(item, index, _showDPTDetail), index)}
                 contentContainerStyle={side}
-                keyboardShouldPersistTaps="handled"
                 refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
                 testID="dpt-list"
               />

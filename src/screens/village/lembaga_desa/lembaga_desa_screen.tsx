@@ -52,7 +52,6 @@ export function LembagaDesaScreen({ navigation }: Props) {
             }
             ListEmptyComponent={<EmptyView message="Tidak ada lembaga" icon="office-building-outline" iconSize={80} />}
             contentContainerStyle={[r.padding(), styles.list]}
-            keyboardShouldPersistTaps="handled"
             refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
             testID="lembaga-list"
           />

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text, TextInput } from 'react-native-paper';
 
 import type { LembagaDesaModel } from '@/models/village/lembaga_desa_model';
@@ -8,6 +8,7 @@ import { AppAnimations } from '@/utils/animations';
 import { type JsonObject, displayText } from '@/utils/json';
 import { formatRupiahSignAfterSymbol } from '@/utils/money';
 import { useResponsive } from '@/utils/responsive';
+import { ScrollView } from '@/widgets/app_scroll_view';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 import { CardInfoRow } from '@/widgets/card_info_row';
 import { fieldAction, fieldIcon } from '@/widgets/form_input';

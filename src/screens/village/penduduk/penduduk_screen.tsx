@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { useResponsive } from '@/utils/responsive';
 import { FlatList } from '@/widgets/app_flat_list';
+import { ScrollView } from '@/widgets/app_scroll_view';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { EmptyView, ErrorView, LoadingView } from '@/widgets/state_views';
@@ -66,7 +67,6 @@ function Body({ state }: { state: State }) {
         renderItem={({ item, index }) => <ResidentCard resident={item} index={index} />}
         ListHeaderComponent={<View style={styles.resultsHeader}>{statisticsContent(state)}</View>}
         contentContainerStyle={r.padding()}
-        keyboardShouldPersistTaps="handled"
         testID="penduduk-results"
       />
     );

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { PerangkatDesaModel } from '@/models/village/perangkat_desa_model';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { PerangkatDesaGroups } from '@/services/api/village/perangkat_desa';
 import { useResponsive } from '@/utils/responsive';
+import { SectionList } from '@/widgets/app_scroll_view';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { AsyncState } from '@/widgets/state_views';

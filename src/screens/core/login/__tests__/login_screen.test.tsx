@@ -183,6 +183,40 @@ describe('LoginScreen result', () => {
   });
 });
 
+describe('the keyboard\'s done key in the PIN field logs in, as the button does', () => {
+  const submitPin = () => fireEvent(screen.getByTestId('login-pin'), 'submitEditing', { nativeEvent: { text: PIN } });
+
+  test('the same checks first: a short NIK is refused under its field and nothing is sent', async () => {
+    await renderScreen('LoginScreen');
+    fill(NIK.slice(0, 15), PIN);
+    submitPin();
+
+    expect(screen.getByTestId('login-nik-error')).toHaveTextContent('NIK harus 16 digit');
+    await act(async () => undefined);
+    expect(fakeBackend.to(LOGIN)).toHaveLength(0);
+  });
+
+  test('one request however often it is pressed, with the button, while it runs; then the dashboard', async () => {
+    const answer = deferred();
+    fakeBackend.on('POST', LOGIN, answer.responder);
+    await renderScreen('LoginScreen');
+    fill(NIK, PIN);
+    expect(screen.getByTestId('login-pin').props.returnKeyType).toBe('done');
+
+    submitPin();
+    submitPin();
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(screen.getByTestId('login-spinner')).toBeOnTheScreen());
+    submitPin();
+    expect(fakeBackend.to(LOGIN)).toHaveLength(1);
+    expect(fakeBackend.last(LOGIN).json).toEqual({ nik: NIK, pin: PIN });
+
+    await act(async () => answer.release(json({ success: true, token: 'tok-1', user: resident })));
+    await waitFor(() => expect(stackNames()).toEqual(['DashboardWargaScreen']));
+    expect(fakeBackend.to(LOGIN)).toHaveLength(1);
+  });
+});
+
 describe('LoginScreen other controls', () => {
   test('the eye button shows and hides the PIN', async () => {
     await renderScreen('LoginScreen');

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, ScrollView } from 'react-native';
 
 import { type FakeAnswer, fakeBackend, json, type RecordedRequest } from '../../../../../test/fake_backend';
 import { renderScreen, stackNames } from '../../../../../test/render_app';
@@ -52,6 +52,14 @@ describe('LapakScreen', () => {
     expect(screen.queryByTestId('lapak-loading-more')).toBeNull();
     expect(screen.queryByTestId('lapak-search-button')).toBeNull();
     expect(screen.getByTestId('bottom-nav-0')).toBeSelected();
+  });
+
+  test('the chips, the clear button and the cards take a tap while the keyboard is up: no scroll view around them swallows it', async () => {
+    await openCatalogue();
+    const scrollers = screen.UNSAFE_getAllByType(ScrollView);
+    // The page's list and the row of chips at least.
+    expect(scrollers.length).toBeGreaterThanOrEqual(2);
+    expect(scrollers.map((node) => node.props.keyboardShouldPersistTaps)).toEqual(scrollers.map(() => 'handled'));
   });
 
   test('every filter reloads from page 1 with the filters of that moment; typing alone does not', async () => {

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { MyApp } from '@/main';
 import { navigatorKey } from '@/navigation/navigator_key';
+import { AuthService, TOKEN_KEY, USER_KEY } from '@/services/auth_service';
 
 import { type FakeAnswer, fakeBackend, json, type Responder } from '../../../../../test/fake_backend';
+import { fakeSecureStore } from '../../../../../test/platform_fakes';
 import { renderScreen, stackNames } from '../../../../../test/render_app';
 
 const STATUS = '/api/lapak_payment_status.php';
@@ -88,18 +90,32 @@ describe('PaymentStatusScreen', () => {
     expect(screen.getByTestId('payment-status-title')).toHaveTextContent('Terbaru');
   });
 
-  test('"Kembali ke Beranda" leaves only the first screen', async () => {
+  // The checkout road can start on any page the bottom bar left alone: the dashboard after a login
+  // through the bar, the aspirations, or the home page itself, which then stays the page it was.
+  test.each([
+    ['the home page', 'HomeScreen', true],
+    ['the dashboard', 'DashboardWargaScreen', false],
+    ['the aspirations', 'AspirasiScreen', false],
+  ] as const)('"Kembali ke Beranda" on a stack that starts on %s leaves only the home page', async (_case, first, kept) => {
+    // Logged in, as the dashboard needs; the pages' own loads never answer.
+    fakeSecureStore.items.set(TOKEN_KEY, 'demo-token');
+    fakeSecureStore.items.set(USER_KEY, JSON.stringify({ id: 1, nama: 'Budi Santoso', nik: '3601010101010001' }));
+    await AuthService.instance.loadStoredUser();
+    fakeBackend.otherwise('hang');
     fakeBackend.on('GET', STATUS, json(paid));
     render(
       <MyApp
         initialState={{
           index: 2,
-          routes: [{ name: 'AboutScreen' }, { name: 'AboutScreen' }, { name: 'PaymentStatusScreen', params: { orderId: 'LPK-7' } }],
+          routes: [{ name: first }, { name: 'LapakScreen' }, { name: 'PaymentStatusScreen', params: { orderId: 'LPK-7' } }],
         }}
       />,
     );
     await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+    const firstKey = navigatorKey.getRootState()!.routes[0].key;
     fireEvent.press(await screen.findByTestId('payment-status-home'));
-    await waitFor(() => expect(stackNames()).toEqual(['AboutScreen']));
+    await waitFor(() => expect(stackNames()).toEqual(['HomeScreen']));
+    expect(navigatorKey.getRootState()!.routes[0].key === firstKey).toBe(kept);
+    await AuthService.instance.logout();
   });
 });

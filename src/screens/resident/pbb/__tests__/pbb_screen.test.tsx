@@ -1,3 +1,4 @@
+// @clock: reads the date or the time, so it also runs at the instants of tools/lib/instants.cjs.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readPBBAnswer, yearChoices } from '@/screens/resident/pbb/use_pbb_screen';
