@@ -28,6 +28,17 @@ const restrictedPaths = [
     message: 'Use AppButton from @/widgets/app_button: it carries the theme\'s button look.',
   },
   {
+    name: 'react-native-paper',
+    importNames: ['Portal', 'Modal', 'Dialog'],
+    message:
+      'Draw dialogs and portals through @/widgets/app_dialog (AppDialog, ActionDialog, AppPortal): bounded by the window, closed by back and Escape, a failure kept inside them.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Modal'],
+    message: 'Draw dialogs through @/widgets/app_dialog; a modal layer of its own closes on back with useDialogBack.',
+  },
+  {
     name: 'react-native',
     importNames: ['FlatList'],
     message: 'Use FlatList from @/widgets/app_flat_list: it keeps a long list to a few dozen mounted rows.',
@@ -51,11 +62,27 @@ const linkingPath = {
   message: 'Hand links to other apps through @/utils/launcher: it keeps to the schemes the Android build declares.',
 };
 
-const restrictedImports = (extraPaths = []) => [
+const restrictedImports = (extraPaths = [], extraPatterns = []) => [
   'error',
   {
     paths: [...restrictedPaths, ...extraPaths],
-    patterns: [{ group: deviceSdks, message: 'Device SDKs are reached through their adapter in src/platform/.' }],
+    patterns: [{ group: deviceSdks, message: 'Device SDKs are reached through their adapter in src/platform/.' }, ...extraPatterns],
+  },
+];
+
+// The code's floors: the helpers and the records stand on nothing above them, and a subsystem's
+// screens open another's only through the navigator, never by importing its code.
+const floorPatterns = [
+  {
+    group: ['@/services/*', '@/services/**', '@/widgets/*', '@/widgets/**', '@/screens/*', '@/screens/**'],
+    message: 'Helpers and records import no services, widgets or screens: pass in what they need, or move the code up.',
+  },
+];
+const subsystems = ['core', 'news', 'resident', 'participation', 'village', 'finance', 'market', 'enterprise'];
+const otherSubsystemPatterns = (own) => [
+  {
+    group: subsystems.filter((other) => other !== own).map((other) => `@/screens/${other}/**`),
+    message: 'A subsystem\'s screens import no other subsystem\'s code: open its pages by name, share widgets through src/widgets/.',
   },
 ];
 
@@ -94,8 +121,18 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrictedImports([linkingPath, ...scrollViewPaths]) },
   },
   {
+    files: ['src/utils/**/*.ts', 'src/utils/**/*.tsx', 'src/models/**/*.ts', 'src/models/**/*.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    rules: { 'no-restricted-imports': restrictedImports([linkingPath, ...scrollViewPaths], floorPatterns) },
+  },
+  ...subsystems.map((own) => ({
+    files: [`src/screens/${own}/**/*.ts`, `src/screens/${own}/**/*.tsx`],
+    ignores: ['src/**/__tests__/**'],
+    rules: { 'no-restricted-imports': restrictedImports([linkingPath, ...scrollViewPaths], otherSubsystemPatterns(own)) },
+  })),
+  {
     files: ['src/utils/launcher.ts'],
-    rules: { 'no-restricted-imports': restrictedImports(scrollViewPaths) },
+    rules: { 'no-restricted-imports': restrictedImports(scrollViewPaths, floorPatterns) },
   },
   {
     files: ['**/__tests__/**'],

@@ -37,11 +37,21 @@ const prescribedColours: { within: string; fg?: string[]; bg?: string[] }[] = [
   // The cooperative's payment instructions: the total in green, the WhatsApp buttons green with white text.
   { within: '[data-testid="davi-payment-row-Total"]', fg: ['#4caf50'] },
   { within: '[data-testid^="davi-wa-"]', fg: ['#ffffff'], bg: ['#4caf50'] },
+  // A failed registration's message in red on its light red card.
+  { within: '[data-testid="davi-error-card"]', fg: ['#f44336'], bg: ['#ffebee'] },
   // The cooperative's page: figures in their card's colour, savings and values in green, an asset's
   // condition in its colour on its own tint.
   { within: '[data-testid^="kopdes-stat-"]', fg: ['#2196f3', '#4caf50', '#ff9800', '#9c27b0'] },
   { within: '[data-testid^="kopdes-row-"], [data-testid^="kopdes-anggota-"], [data-testid$="-nilai"]', fg: ['#4caf50'] },
   { within: '[data-testid$="-kondisi"]', fg: ['#4caf50', '#ff9800', '#f44336', '#9e9e9e'] },
+  // The About page: "LARAMA" and its version chip in orange, the latest version's pill and the
+  // history's heading in dark orange ("TERBARU", dark green on light green, reads at 4.5 : 1).
+  { within: '[data-testid="about-app-name"]', fg: ['#ff9800'], bg: ['#f8f9fa'] },
+  { within: '[data-testid="about-version-chip"]', fg: ['#ff9800'], bg: ['#fff3e0'] },
+  { within: '[data-testid="about-version-2.2-pill"]', fg: ['#ef6c00'], bg: ['#fff3e0'] },
+  { within: '[data-testid="about-version-history-heading"]', fg: ['#ef6c00'], bg: ['#ffffff'] },
+  // Its cards' titles in their card's blue and green.
+  { within: '[data-testid^="about-card-"]', fg: ['#2196f3', '#4caf50'], bg: ['#ffffff'] },
   // The questionnaire results: the quorum badge in green or red on its own tint, and the support
   // boxes' village names in grey on their village's tint.
   { within: '[data-testid="kuesioner-kuorum-badge"]', fg: ['#4caf50', '#f44336'] },
@@ -139,6 +149,8 @@ async function isPrescribed(page: Page, node: NodeResult): Promise<boolean> {
   const { fg, bg } = contrastOf(node);
   if (node.target.length !== 1) return false;
   const target = String(node.target[0]);
+  // A snack bar that has gone since axe looked leaves nothing to judge; the next round looks again.
+  if (!(await page.evaluate((selector) => document.querySelector(selector) !== null, target))) return true;
   for (const colour of prescribedColours) {
     if (colour.fg && (fg === undefined || !colour.fg.includes(fg))) continue;
     if (colour.bg && (bg === undefined || !colour.bg.includes(bg))) continue;

@@ -4,9 +4,12 @@ import {
   type AndroidProject,
   BLOCKED_PERMISSIONS,
   checkAndroidProject,
+  expectations,
   launchedSchemesOf,
   parseManifest,
   placeholderGoogleServices,
+  RELEASE_SETTINGS,
+  releaseChecks,
   themeFontFamilies,
 } from '../tools/android_check.mjs';
 
@@ -321,6 +324,45 @@ test.describe('Android project check', () => {
   test('a project that holds passes every row', async () => {
     const results = checkAndroidProject(await load(fixture()), settings);
     expect(results.filter((r) => r.problem)).toEqual([]);
+  });
+
+  test.describe('the release-only row', () => {
+    const released = {
+      EXPO_PUBLIC_DAVI_BANK_ACCOUNT: '0000-01-000000-00-0',
+      EXPO_PUBLIC_DAVI_DANA_NUMBER: '0800-0000-0001',
+      EXPO_PUBLIC_DAVI_KETUA_WHATSAPP: '6280000000001',
+      EXPO_PUBLIC_DAVI_BENDAHARA_WHATSAPP: '6280000000002',
+    };
+    const problemOf = (env: Record<string, string | undefined>) => {
+      const rows = releaseChecks(env);
+      expect(rows.map((row) => row.what)).toEqual(["release settings: the cooperative's accounts and officers"]);
+      return rows[0].problem;
+    };
+
+    test('holds with every setting given', () => {
+      expect(problemOf(released)).toBeNull();
+    });
+
+    for (const [name, env, problem] of [
+      ['nothing set, as on a developer machine', {}, Object.keys(RELEASE_SETTINGS).map((key) => `${key} is not set`)],
+      ['the DANA number left out', { ...released, EXPO_PUBLIC_DAVI_DANA_NUMBER: undefined }, ['EXPO_PUBLIC_DAVI_DANA_NUMBER is not set']],
+      ['a bank account of blanks', { ...released, EXPO_PUBLIC_DAVI_BANK_ACCOUNT: '  ' }, ['EXPO_PUBLIC_DAVI_BANK_ACCOUNT is not set']],
+      [
+        'a chairman\'s number written with "+"',
+        { ...released, EXPO_PUBLIC_DAVI_KETUA_WHATSAPP: '+6280000000001' },
+        ['EXPO_PUBLIC_DAVI_KETUA_WHATSAPP is "+6280000000001"'],
+      ],
+    ] as const) {
+      test(`fails on ${name}`, () => {
+        const lines = problemOf(env)?.split('\n') ?? [];
+        expect(lines).toHaveLength(problem.length);
+        problem.forEach((text, index) => expect(lines[index]).toContain(text));
+      });
+    }
+
+    test('is no row of the check `npm test` runs', () => {
+      expect(expectations(settings).map((row) => row.what).filter((what) => what.startsWith('release settings'))).toEqual([]);
+    });
   });
 
   for (const { name, change, fails } of cases) {

@@ -71,6 +71,31 @@ test.describe('aspirations', () => {
     expect(await backend.requests({ method: 'POST' })).toEqual([]);
   });
 
+  test('an author is one target of at least 48 × 48, avatar and name; a visitor tapping it is handed to the login with its hint', async ({ page, backend }) => {
+    await openAspirasi(page);
+    await page.getByTestId('aspirasi-komentar-button-12').click();
+    await expect(page.getByTestId('komentar-isi-103')).toBeVisible();
+    const authors = page.locator('[data-testid^="aspirasi-author-"], [data-testid^="komentar-author-"]');
+    expect(await authors.count()).toBeGreaterThan(3);
+    for (const author of await authors.all()) {
+      const id = await author.getAttribute('data-testid');
+      const box = (await author.boundingBox())!;
+      expect(Math.min(box.width, box.height), `${id} is ${box.width} × ${box.height}`).toBeGreaterThanOrEqual(48);
+      // The avatar and the name lie inside the one target.
+      const inner = id!.replace('-author-', '-avatar-');
+      await expect(author.locator(`[data-testid^="${inner}"]`).first()).toBeVisible();
+      await expect(author.locator(`[data-testid="${id!.replace('-author-', '-nama-')}"]`)).toBeVisible();
+    }
+    await expect(page.getByTestId('aspirasi-author-12')).toHaveAttribute('role', 'link');
+
+    await page.getByTestId('aspirasi-avatar-12-letter').or(page.getByTestId('aspirasi-avatar-12-photo')).first().click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(snackBar(page)).toHaveText('Silakan login terlebih dahulu');
+    expect(await backend.requests({ path: '/api/warga/profil_warga.php' })).toEqual([]);
+    await liftPointer(page);
+    await expectAccessible(page, 'login after an author tapped by a visitor');
+  });
+
   test('a resident posts an aspiration and a comment: bodies and bearer token reach the backend, the feed shows both', CLOCK, async ({ page, backend }) => {
     await logIn(page);
     await openAspirasi(page);

@@ -44,6 +44,23 @@ test.describe('social-aid check', () => {
     await expect(screen.getByTestId('bansos-nomor')).toHaveValue('');
   });
 
+  test('the answer is scrolled into view whole; a refused number then clears it beside its message', async ({ page }) => {
+    await openFromMenu(page, 'menu-tile-cek-bansos', 'cek-bansos-screen');
+    const screen = page.getByTestId('cek-bansos-screen');
+    await expect(screen.getByTestId('bansos-total')).toHaveText('128 Penerima');
+    await screen.getByTestId('bansos-nomor').fill('3601010101010100');
+    await screen.getByTestId('bansos-cek').click();
+    // The message and the record under the form, below the fold at 800: both brought into view whole.
+    await expect(screen.getByTestId('bansos-result')).toBeInViewport({ ratio: 1 });
+    await expect(screen.getByTestId('bansos-message-success')).toBeInViewport({ ratio: 1 });
+
+    await screen.getByTestId('bansos-nomor').fill('3601');
+    await screen.getByTestId('bansos-cek').click();
+    await expect(screen.getByTestId('bansos-nomor-error')).toHaveText('NIK atau nomor KK minimal 16 digit');
+    await expect(screen.getByTestId('bansos-result')).toHaveCount(0);
+    await expect(screen.getByTestId('bansos-message-success')).toHaveCount(0);
+  });
+
   test('a number not registered shows only the message; a short one is refused under the field', async ({ page }) => {
     await openFromMenu(page, 'menu-tile-cek-bansos', 'cek-bansos-screen');
     const screen = page.getByTestId('cek-bansos-screen');

@@ -8,6 +8,8 @@ const REGISTER = '/api/warga/davi_register.php';
 const PAYMENT = '/api/warga/davi_payment_info.php';
 // A resident of the stand-in's register who is not a member yet (tools/backend/fixtures/api/warga/davi_status.mjs).
 const VISITOR_NIK = '3601010202020002';
+// One whose registration the stand-in refuses: this month's places are taken (davi_register.mjs).
+const QUOTA_FULL_NIK = '3601010404040004';
 // The stand-in's demo resident (tools/backend/data/warga.mjs).
 const DEMO_NIK = '3601010101010001';
 const DEMO_PIN = '123456';
@@ -140,6 +142,48 @@ test.describe('cooperative registration', () => {
     expect(asked.query).toEqual([['nik', VISITOR_NIK]]);
     expect(asked.headers.authorization).toBeUndefined();
     await expectAccessible(page, 'payment instructions after a failure');
+  });
+
+  test('when the payment information cannot be had either, the built-in instructions show the build\'s accounts', async ({
+    page,
+    backend,
+    guard,
+  }) => {
+    guard.allowConsoleError(/status of 50[02]/);
+    await openFromHome(page);
+    await checkVisitor(page);
+    await agreeToAll(page);
+    await backend.override({ method: 'POST', path: REGISTER, status: 502, body: '' });
+    await backend.override({ method: 'GET', path: PAYMENT, status: 500, body: '' });
+    await page.getByTestId('davi-submit').click();
+    await page.getByTestId('davi-question-show').click();
+    const dialog = page.getByTestId('davi-payment-dialog');
+    await expect(dialog.getByTestId('davi-payment-message')).toHaveText(
+      'Silakan lakukan pembayaran simpanan pokok dan wajib (pokok Rp 50.000, wajib Rp 20.000).',
+    );
+    // The browser tests' build carries plainly fake accounts (tools/demo_settings.mjs); a release its own.
+    await expect(dialog.getByTestId('davi-payment-bank')).toContainText('0000-00-000000-00-0');
+    await expect(dialog.getByTestId('davi-payment-dana')).toContainText('0800-0000-0000');
+    await expect(dialog.getByTestId('davi-wa-ketua')).toBeVisible();
+    await expectAccessible(page, 'built-in payment instructions');
+  });
+
+  test('a registration the backend refuses shows its words and offers no payment', async ({ page, backend, guard }) => {
+    guard.allowConsoleError(/status of 422/);
+    await openFromHome(page);
+    await page.getByTestId('davi-nik').fill(QUOTA_FULL_NIK);
+    await page.getByTestId('davi-check').click();
+    await expect(page.getByTestId('davi-nama')).toHaveValue('Dewi Lestari');
+    await agreeToAll(page);
+    await page.getByTestId('davi-submit').click();
+
+    await expect(page.getByTestId('davi-error-message')).toHaveText('Kuota pendaftaran bulan ini penuh');
+    expect((await backend.waitForRequest({ method: 'POST', path: REGISTER })).bodyText).toContain(`"nik":"${QUOTA_FULL_NIK}"`);
+    await expect(page.getByTestId('davi-submit')).toBeEnabled();
+    await expect(page.getByTestId('davi-question-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('davi-payment-dialog')).toHaveCount(0);
+    expect(await backend.requests({ path: PAYMENT })).toEqual([]);
+    await expectAccessible(page, 'registration refused');
   });
 
   test('a NIK that is no resident\'s leads to the resident registration', async ({ page }) => {

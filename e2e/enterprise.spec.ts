@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { CLOCK, expect, pushScreen, test } from './fixtures';
+import { CLOCK, expect, hoverTooltip, pushScreen, test } from './fixtures';
 
 const JEMPUTAN = '/api/warga/jemputan_sampah.php';
 const HARGA = '/api/sampah/harga.php';
@@ -71,6 +71,9 @@ test.describe('waste bank prices', () => {
 test.describe('village-owned enterprise', () => {
   test('the profile with its figures, details and assets', async ({ page, backend }) => {
     await openScreen(page, 'BUMDesScreen', 'bumdes-screen');
+    // Named "Refresh", with no tooltip.
+    await expect(page.getByTestId('bumdes-refresh')).toHaveAccessibleName('Refresh');
+    expect(await hoverTooltip(page, 'bumdes-refresh')).toBeNull();
     await expect(page.getByTestId('bumdes-header')).toContainText('BUMDes Kalindra Sejahtera');
     await expect(page.getByTestId('bumdes-founded')).toHaveText('Berdiri sejak tahun 2018');
     await expect(page.getByTestId('bumdes-stat-unit-value')).toHaveText('4');
@@ -212,6 +215,9 @@ test.describe('waste pickups', () => {
 
     await page.getByTestId('kategori-chip-2').click();
     await page.getByTestId('jemputan-berat').fill('3');
+    // Picked up at the neighbour's this time: what is typed over the backend's address is sent and kept.
+    await page.getByTestId('jemputan-alamat').fill('Kp. Kalindra No. 7');
+    await page.getByTestId('jemputan-rt').fill('003');
     await page.getByTestId('jemputan-catatan').fill('  Kaleng di depan pagar ');
 
     // Tomorrow, at the time the picker offers: an hour from now.
@@ -240,7 +246,7 @@ test.describe('waste pickups', () => {
     expect(sent.bodyText).toBe(
       `{"nik":"${DEMO_NIK}","kategori_id":3,"estimasi_berat_kg":3.0,` +
         `"jadwal_diminta":"${year}-${pad(month + 1)}-${pad(day)}T${pad(hours)}:${pad(minutes)}",` +
-        '"alamat_pickup":"Kp. Kalindra RT 002 RW 001, Desa Kalindra","rt":"002","rw":"001","catatan_warga":"Kaleng di depan pagar"}',
+        '"alamat_pickup":"Kp. Kalindra No. 7","rt":"003","rw":"001","catatan_warga":"Kaleng di depan pagar"}',
     );
     expect(sent.headers.authorization).toBe(`Bearer ${DEMO_TOKEN}`);
 
@@ -253,6 +259,29 @@ test.describe('waste pickups', () => {
     await expect(newest.getByTestId('riwayat-row-jadwal')).toContainText(`${pad(day)}/${pad(month + 1)}/${year} ${pad(hours)}:${pad(minutes)}`);
     await expect(newest.getByTestId('riwayat-row-catatan')).toContainText('Kaleng di depan pagar');
     await expectAccessible(page, 'waste pickup history');
+
+    await page.getByTestId('jemputan-tabs-0').click();
+    await expect(page.getByTestId('jemputan-alamat')).toHaveValue('Kp. Kalindra No. 7');
+    await expect(page.getByTestId('jemputan-rt')).toHaveValue('003');
+    await expect(page.getByTestId('jemputan-berat')).toHaveValue('');
+    expect((await backend.requests({ path: JEMPUTAN })).filter((r) => r.query[0]?.[1] === 'warga_data')).toHaveLength(1);
+  });
+
+  test('a history that fails to load says so, and "Coba Lagi" asks again', async ({ page, backend, guard }) => {
+    guard.allowConsoleError(/Failed to load resource/);
+    await logIn(page);
+    await backend.override({ method: 'GET', path: JEMPUTAN, status: 500, body: { success: false, message: 'Server error' } });
+    await pushScreen(page, 'JemputanSampahScreen', {});
+    await expect(page.getByTestId('jemputan-form')).toBeVisible();
+    await page.getByTestId('jemputan-tabs-1').click();
+    const failed = page.getByTestId('jemputan-pages').getByTestId('error-view');
+    await expect(failed).toContainText('Error: Exception: Error fetching riwayat jemputan: Exception: Failed to load riwayat jemputan: 500');
+    await expect(page.getByTestId('jemputan-riwayat-empty')).toHaveCount(0);
+    await expectAccessible(page, 'waste pickup history, failed');
+
+    await backend.clearOverrides();
+    await failed.getByTestId('retry-button').click();
+    await expect(page.getByTestId('riwayat-0')).toBeInViewport();
   });
 
   // The picker opens an hour from now. At 05:40 the hand's line crosses the inner "17"; at

@@ -260,3 +260,17 @@ export async function pushScreen(page: Page, name: string, params: Record<string
     [name, params] as const,
   );
 }
+
+/**
+ * The name an icon button shows beside itself when the pointer rests on it past the tooltip's
+ * delay, or null when it shows none. The pointer leaves it afterwards.
+ */
+export async function hoverTooltip(page: Page, testID: string): Promise<string | null> {
+  await page.getByTestId(testID).hover();
+  // Past the tooltip's half-second delay.
+  await page.waitForTimeout(900);
+  const tip = page.getByTestId('icon-button-tooltip');
+  const text = (await tip.count()) > 0 ? (await tip.textContent()) : null;
+  await page.mouse.move(0, 0);
+  return text;
+}

@@ -5,6 +5,7 @@ import { extname, join, resolve } from 'node:path';
 import type { FullConfig } from '@playwright/test';
 
 import { startBackend } from '../tools/backend/server.mjs';
+import { DEMO_BUILD_SETTINGS } from '../tools/demo_settings.mjs';
 import { exportApp, projectRoot } from '../tools/export.mjs';
 import { freePort, isPortFree } from '../tools/lib/ports.mjs';
 import { startStaticServer } from '../tools/static_server.mjs';
@@ -84,7 +85,7 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
       await exportApp({
         platform: 'web',
         outDir: distDir,
-        env: { EXPO_PUBLIC_BACKEND_URL: backend.url },
+        env: { ...DEMO_BUILD_SETTINGS, EXPO_PUBLIC_BACKEND_URL: backend.url },
         quiet: true,
       });
       writeFileSync(join(distDir, BUILD_INFO), JSON.stringify({ backendPort }));

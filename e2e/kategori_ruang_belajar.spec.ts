@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, type Guard, test } from './fixtures';
+import { expect, type Guard, hoverTooltip, test } from './fixtures';
 
 const KATEGORI = '/api/kategori.php';
 const RUANG_BELAJAR = '/api/ruang_belajar.php';
@@ -54,8 +54,13 @@ test.describe('service category menu', () => {
       await expect(page.getByText(`Buka: ${backend.url}${path}`)).toHaveCount(0);
     }
 
+    // The menu's refresh button is named "Refresh" but shows no tooltip; the questionnaire results' shows it.
+    await expect(page.getByTestId('kategori-refresh')).toHaveAccessibleName('Refresh');
+    expect(await hoverTooltip(page, 'kategori-refresh')).toBeNull();
     await grid.getByRole('button', { name: 'Hasil Kuesioner' }).click();
     await expect(page.getByTestId('kuesioner-result-screen')).toBeVisible();
+    await page.getByTestId('kuesioner-result-refresh').hover();
+    await expect(page.getByTestId('icon-button-tooltip')).toHaveText('Refresh');
   });
 
   test('a failure shows the error and "Coba Lagi"; an empty menu holds the five added services', async ({ page, backend, guard }) => {
@@ -90,6 +95,31 @@ test.describe('learning room', () => {
     await expect(frame.getByRole('heading', { name: 'Repositori Ruang Belajar' })).toBeVisible();
     await expect(page.locator('[data-testid="webview-page"]')).toHaveAttribute('src', `${backend.url}/ruang-belajar/respitori.php`);
     await expectAccessible(page, 'learning room page in the web view');
+  });
+
+  test('a long card title is shown whole, its card grown to hold it; the refresh button shows no tooltip', async ({ page, backend }) => {
+    const title = 'Modul Tematik Terpadu Kelas Enam Semester Genap Tahun Ajaran Dua Ribu Dua Puluh Enam';
+    const card = { title, icon: 'book', description: 'Ringkasan materi dan latihan soal untuk persiapan ujian sekolah di akhir tahun ajaran.' };
+    const short = { title: 'SD', icon: 'book', description: 'Materi kelas 1 sampai 6.' };
+    await backend.override({ method: 'GET', path: RUANG_BELAJAR, body: { title: 'Ruang Belajar', jenjang: [card, short], materi_populer: [], menu: [] } });
+    await openFromMenu(page, 'menu-tile-ruang-belajar', 'ruang-belajar-screen');
+    const long = page.getByTestId(`belajar-card-jenjang-${title}`);
+    await expect(long).toBeVisible();
+    await expect(page.getByTestId('ruang-belajar-refresh')).toHaveAccessibleName('Refresh');
+    expect(await hoverTooltip(page, 'ruang-belajar-refresh')).toBeNull();
+    const drawn = await long.getByText(title).evaluate((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const rects = [...range.getClientRects()];
+      const card = e.closest('[data-testid^="belajar-card-"]')!.getBoundingClientRect();
+      return { lines: new Set(rects.map((r) => Math.round(r.top))).size, cut: e.scrollHeight > e.clientHeight + 1, inside: rects.every((r) => r.bottom <= card.bottom) };
+    });
+    expect(drawn).toEqual({ lines: expect.any(Number), cut: false, inside: true });
+    expect(drawn.lines).toBeGreaterThan(2);
+    // The card beside it in the row stands as tall.
+    const heights = await Promise.all([`${title}`, 'SD'].map(async (t) => Math.round((await page.getByTestId(`belajar-card-jenjang-${t}-container`).boundingBox())!.height)));
+    expect(heights[0]).toBe(heights[1]);
+    await expectAccessible(page, 'learning room, a long title');
   });
 
   test('a failure shows the error and "Coba Lagi"; an empty answer shows the headings without cards', async ({ page, backend, guard }) => {

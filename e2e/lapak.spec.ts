@@ -26,18 +26,27 @@ async function openCatalogue(page: Page, beforeOpening?: () => Promise<void>) {
   await expect(page.getByTestId('lapak-screen')).toBeVisible();
 }
 
-/** The checkout's required address fields, filled as a resident of the village would. */
-async function fillAddress(page: Page) {
-  for (const [key, text] of [
-    ['kampung', 'Kp. Kalindra'],
-    ['rt_rw', '002/001'],
-    ['desa', 'Kalindra'],
-    ['kecamatan', 'Kalisenja'],
-    ['kabupaten', 'Lebak'],
-    ['provinsi', 'Banten'],
-  ]) {
-    await page.getByTestId(`checkout-field-${key}`).fill(text);
-  }
+/** Types into the checkout's fields, each by its key. */
+async function typeCheckout(page: Page, fields: [string, string][]) {
+  for (const [key, text] of fields) await page.getByTestId(`checkout-field-${key}`).fill(text);
+}
+
+const address: [string, string][] = [
+  ['kampung', 'Kp. Kalindra'],
+  ['desa', 'Kalindra'],
+  ['kecamatan', 'Kalisenja'],
+  ['kabupaten', 'Lebak'],
+  ['provinsi', 'Banten'],
+];
+
+/** Every required entry of the checkout. */
+async function fillCheckout(page: Page) {
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
+  await typeCheckout(page, [['nama', 'Siti Aminah'], ['kontak', '081234567002'], ...address]);
+  await page.getByTestId('checkout-shipping').click();
+  await page.getByTestId('checkout-shipping-option-0').click();
+  await page.getByTestId('checkout-payment').click();
+  await page.getByTestId('checkout-payment-option-4').click();
 }
 
 test.describe('marketplace buying', () => {
@@ -81,7 +90,7 @@ test.describe('marketplace buying', () => {
     await expect(page.getByTestId('checkout-field-kontak')).toHaveValue('081234567001');
     await expectAccessible(page, 'checkout');
     await page.getByTestId('checkout-plus').click();
-    await fillAddress(page);
+    await typeCheckout(page, [...address, ['rt_rw', '002/001']]);
     await page.getByTestId('checkout-shipping').click();
     await expect(page.getByTestId('checkout-shipping-menu')).toBeVisible();
     await expectAccessible(page, 'shipping options');
@@ -140,6 +149,66 @@ test.describe('marketplace buying', () => {
     await expectAccessible(page, 'home again');
   });
 
+  test('back from the payment page and pressing again opens the same order; only a changed order is sent', async ({ page, backend }) => {
+    await openCatalogue(page);
+    await page.getByTestId('lapak-card-7').click();
+    await page.getByTestId('lapak-detail').getByTestId('lapak-detail-buy').click();
+    await fillCheckout(page);
+    await page.getByTestId('checkout-submit').click();
+    const provider = page.frameLocator('[data-testid="payment-web-view"]');
+    await expect(provider.getByText('Order ID: LPK-20251215-0002')).toBeVisible();
+
+    await page.getByRole('link', { name: 'Kembali' }).click();
+    await expect(page.getByTestId('checkout-screen')).toBeVisible();
+    await expect(page.getByTestId('checkout-field-kampung')).toHaveValue('Kp. Kalindra');
+    await page.getByTestId('checkout-submit').click();
+    await expect(provider.getByText('Order ID: LPK-20251215-0002')).toBeVisible();
+    expect(await backend.requests({ method: 'POST', path: '/api/lapak_checkout.php' })).toHaveLength(1);
+
+    await page.getByRole('link', { name: 'Kembali' }).click();
+    await page.getByTestId('checkout-plus').click();
+    await page.getByTestId('checkout-submit').click();
+    await expect(provider.getByText('Order ID: LPK-20251215-0003')).toBeVisible();
+    const orders = await backend.requests({ method: 'POST', path: '/api/lapak_checkout.php' });
+    expect(orders.map((order) => (order.json as { jumlah: number }).jumlah)).toEqual([1, 2]);
+  });
+
+  test('a press with every entry empty brings the first refused entry into view; a refusal without a message says so', async ({
+    page,
+    backend,
+    guard,
+  }) => {
+    guard.allowConsoleError(/status of 422/);
+    await openCatalogue(page);
+    await page.getByTestId('lapak-card-7').click();
+    await page.getByTestId('lapak-detail').getByTestId('lapak-detail-buy').click();
+    await expect(page.getByTestId('checkout-screen')).toBeVisible();
+    // The button is at the foot of the form, far below the first entry.
+    await page.getByTestId('checkout-submit').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('checkout-field-nama')).not.toBeInViewport();
+    await page.getByTestId('checkout-submit').click();
+    await expect(page.getByTestId('checkout-field-nama-error')).toHaveText('Nama pembeli wajib diisi');
+    await expect(page.getByTestId('checkout-field-nama-error')).toBeInViewport();
+    await expect(page.getByTestId('checkout-field-nama')).toBeInViewport();
+    expect(await backend.requests({ method: 'POST', path: '/api/lapak_checkout.php' })).toEqual([]);
+    await page.mouse.move(0, 0);
+    await expectAccessible(page, 'checkout, every entry refused, the first in view');
+
+    // Only the address is left to fill: the first refused entry is further down.
+    await page.getByTestId('checkout-field-nama').fill('Siti Aminah');
+    await page.getByTestId('checkout-field-kontak').fill('081234567002');
+    await page.getByTestId('checkout-submit').scrollIntoViewIfNeeded();
+    await page.getByTestId('checkout-submit').click();
+    await expect(page.getByTestId('checkout-field-kampung-error')).toBeInViewport();
+    await expect(page.getByTestId('checkout-field-nama-error')).toHaveCount(0);
+
+    await fillCheckout(page);
+    await backend.override({ method: 'POST', path: '/api/lapak_checkout.php', status: 200, body: { success: false }, times: 1 });
+    await page.getByTestId('checkout-submit').click();
+    await expect(page.getByTestId('snack-bar')).toHaveText('Gagal membuat pesanan');
+    await expect(page.getByTestId('checkout-field-kampung')).toHaveValue('Kp. Kalindra');
+  });
+
   test('bought from the dashboard the bottom bar opened, "Kembali ke Beranda" still goes to the home page', async ({ page }) => {
     await page.addInitScript((items) => {
       for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
@@ -150,7 +219,7 @@ test.describe('marketplace buying', () => {
     await page.getByTestId('dashboard-tile-LapakScreen').click();
     await page.getByTestId('lapak-card-6').click();
     await page.getByTestId('lapak-detail').getByTestId('lapak-detail-buy').click();
-    await fillAddress(page);
+    await typeCheckout(page, [...address, ['rt_rw', '002/001']]);
     await page.getByTestId('checkout-shipping').click();
     await page.getByTestId('checkout-shipping-option-0').click();
     await page.getByTestId('checkout-payment').click();
@@ -181,6 +250,17 @@ test.describe('marketplace buying', () => {
     await expectAccessible(page, 'catalogue, failed load');
     await page.getByTestId('retry-button').click();
     await expect(page.getByTestId('lapak-card-7')).toBeVisible();
+
+    // A search that fails keeps the field and the chips, so another query can be asked.
+    await backend.override({ method: 'GET', path: '/api/lapak.php', status: 500, body: { success: false }, times: 1 });
+    await page.getByTestId('lapak-search').fill('kopi');
+    await page.getByTestId('lapak-search').press('Enter');
+    await expect(page.getByTestId('error-view')).toContainText('Failed to load lapak: 500');
+    await expect(page.getByTestId('lapak-search')).toHaveValue('kopi');
+    await expect(page.getByTestId('lapak-chip-semua')).toBeVisible();
+    // The pointer still rests where "Coba Lagi" was pressed; its hover shade is not the button's look.
+    await page.mouse.move(0, 0);
+    await expectAccessible(page, 'catalogue, a failed search');
 
     await page.getByTestId('lapak-search').fill('sepatu');
     await page.getByTestId('lapak-search').press('Enter');

@@ -234,9 +234,14 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         const ia = stack.findIndex((e) => a.block.contains(e));
         const ib = stack.findIndex((e) => b.block.contains(e));
         if (ia < 0 || ib < 0) continue;
-        const lower = ia < ib ? b.block : a.block;
+        const [upper, lower] = ia < ib ? [a.block, b.block] : [b.block, a.block];
         const between = stack.slice(Math.min(ia, ib) + 1, Math.max(ia, ib));
         if (between.some((e) => !e.contains(lower) && opaque(e))) continue;
+        // A layer that lets pointers through (a snack bar's surface) is not in the hit stack; its
+        // opaque boxes around the upper text still cover the lower one.
+        let around = upper.parentElement;
+        while (around && !around.contains(lower) && !opaque(around)) around = around.parentElement;
+        if (around && !around.contains(lower)) continue;
         report('texts drawn over each other', a.block, `and ${describe(b.block)}`);
       }
     }
@@ -369,7 +374,7 @@ async function openOwnProfile(page: Page): Promise<void> {
 }
 
 /** A page of the resident's own records, opened over the home screen of a logged-in resident. */
-async function openOwnRecords(page: Page, name: string, screen: string): Promise<void> {
+export async function openOwnRecords(page: Page, name: string, screen: string): Promise<void> {
   await openHomeLoggedIn(page);
   await pushScreen(page, name, {});
   await expect(page.getByTestId(screen)).toBeVisible();
@@ -381,6 +386,26 @@ async function openAspirasi(page: Page, { loggedIn = false } = {}): Promise<void
   await openHome(page);
   await page.getByTestId('bottom-nav-1').click();
   await expect(page.getByTestId('aspirasi-screen')).toBeVisible();
+}
+
+/** Results whose two names hold more supporters than the supporters counted (20 and 10 of 5): a sloppy backend. */
+export async function openOverScaleResults(page: Page, backend: BackendControl): Promise<void> {
+  const body = {
+    success: true,
+    data: {
+      rekap: { total: 12, dukung: 5, tidak_dukung: 7, rawaluhur: 20, pasirlenga: 10 },
+      penduduk_eligible: 40,
+      voting_pct: 30,
+      dukung_pct: 12.5,
+      quorum_met: false,
+      rawaluhur_pct: 66.67,
+      pasirlenga_pct: 33.33,
+      responden_list: [],
+    },
+  };
+  await backend.override({ method: 'GET', path: '/api/kuesioner_result.php', body });
+  await openFromHome(page, 'menu-tile-hasil-kuesioner', 'kuesioner-result-screen');
+  await expect(page.getByTestId('kuesioner-bar-1')).toBeVisible();
 }
 
 /**
@@ -494,6 +519,13 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       // The player's frame asks YouTube for the video; the harness stops it there.
       await expect.poll(() => guard.outsideRequests.length).toBeGreaterThan(0);
       guard.takeOutsideRequests();
+    },
+  },
+  {
+    name: 'about',
+    open: async ({ page }) => {
+      await openFromHome(page, 'home-about-button', 'about-screen');
+      await expect(page.getByTestId('about-version-chip')).toBeVisible();
     },
   },
   {
@@ -681,6 +713,14 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
     open: async ({ page }) => {
       await openFromHome(page, 'menu-tile-kategori', 'kategori-screen');
       await expect(page.getByTestId(/^kategori-tile-/).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'service categories, an address in a snack bar',
+    open: async ({ page, backend }) => {
+      await openFromHome(page, 'menu-tile-kategori', 'kategori-screen');
+      await page.getByRole('button', { name: 'Jadwal Layanan' }).click();
+      await expect(page.getByTestId('snack-bar')).toContainText(`Buka: ${backend.url}/layanan/jadwal.php`);
     },
   },
   {
@@ -907,6 +947,16 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
     },
   },
   {
+    name: 'waste pickup history, failed load',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await backend.override({ method: 'GET', path: '/api/warga/jemputan_sampah.php', status: 500, body: { success: false } });
+      await openPickups(page);
+      await page.getByTestId('jemputan-tabs-1').click();
+      await expect(page.getByTestId('jemputan-pages').getByTestId('error-view')).toBeInViewport();
+    },
+  },
+  {
     name: 'dashboard',
     open: async ({ page }) => {
       await openDashboard(page);
@@ -979,6 +1029,16 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await page.getByTestId('portal-fab').click();
       await page.getByTestId('ajukan-jenis').click();
       await expect(page.getByTestId('ajukan-jenis-option-5')).toBeVisible();
+    },
+  },
+  {
+    name: 'letter form, the types failed to load',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await backend.override({ method: 'GET', path: '/api/layanan/jenis_surat.php', status: 503, body: 'Service Unavailable' });
+      await openPortal(page);
+      await page.getByTestId('portal-fab').click();
+      await expect(page.getByTestId('ajukan-surat-screen').getByTestId('error-view')).toBeVisible();
     },
   },
   {
@@ -1057,6 +1117,20 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
     },
   },
   {
+    name: 'small-business directory, a failed search',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await openUMKM(page);
+      await expect(page.getByTestId(/^umkm-card-\d+$/)).toHaveCount(4);
+      await page.getByRole('checkbox', { name: 'Kuliner' }).click();
+      await expect(page.getByRole('checkbox', { name: 'Kuliner' })).toHaveAttribute('aria-checked', 'true');
+      await backend.override({ method: 'GET', path: '/api/umkm.php', status: 500, body: 'Internal Server Error' });
+      await page.getByTestId('umkm-search').fill('sepatu');
+      await page.getByTestId('umkm-search').press('Enter');
+      await expect(page.getByTestId('umkm-screen').getByTestId('error-view')).toBeVisible();
+    },
+  },
+  {
     name: 'small-business directory, empty',
     open: async ({ page, backend }) => {
       await backend.override({ method: 'GET', path: '/api/umkm.php', body: { success: false } });
@@ -1081,6 +1155,15 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
     },
   },
   {
+    name: 'complaint list, empty',
+    open: async ({ page, backend }) => {
+      await backend.override({ method: 'GET', path: '/api/pengaduan.php', body: { success: true, data: [] } });
+      await openFromHome(page, 'menu-tile-lapor', 'pengaduan-form');
+      await page.getByTestId('pengaduan-tab-1').click();
+      await expect(page.getByTestId('empty-view')).toHaveText('Belum ada pengaduan');
+    },
+  },
+  {
     name: 'questionnaire, refused',
     open: async ({ page }) => {
       await openHome(page);
@@ -1095,6 +1178,10 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await openFromHome(page, 'menu-tile-hasil-kuesioner', 'kuesioner-result-screen');
       await expect(page.getByTestId('kuesioner-bar-1')).toBeVisible();
     },
+  },
+  {
+    name: 'questionnaire results, counts above the scale',
+    open: ({ page, backend }) => openOverScaleResults(page, backend),
   },
   {
     name: 'legal-aid information',
@@ -1166,6 +1253,18 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await registerDavi(page);
       await page.getByTestId('davi-question-show').click();
       await expect(page.getByTestId('davi-payment-unconfirmed')).toBeVisible();
+    },
+  },
+  {
+    name: 'cooperative registration refused by the backend',
+    open: async ({ page, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await openFromHome(page, 'menu-tile-davi', 'davi-register-screen');
+      await page.getByTestId('davi-nik').fill('3601010404040004');
+      await page.getByTestId('davi-check').click();
+      await expect(page.getByTestId('davi-requirements')).toBeVisible();
+      await registerDavi(page);
+      await expect(page.getByTestId('davi-error-message')).toHaveText('Kuota pendaftaran bulan ini penuh');
     },
   },
   {
@@ -1259,7 +1358,7 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
       await page.getByTestId('pin-lama').fill('111111');
       await page.getByTestId('pin-simpan').click();
       await expect(page.getByTestId('snack-bar')).toContainText('PIN lama salah');
-      // The dialog as it stays once the refusal's bar, drawn over the page by design, has gone.
+      // The dialog as it stays once the refusal's bar, drawn over the dialog, has gone.
       await expect(page.getByTestId('snack-bar')).toBeHidden();
       await expect(page.getByTestId('pin-lama')).toHaveValue('111111');
     },
@@ -1389,6 +1488,18 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
     },
   },
   {
+    name: 'product catalogue, a failed search',
+    open: async ({ page, backend, guard }) => {
+      guard.allowConsoleError(/Failed to load resource/);
+      await openFromHome(page, 'home-products-see-all', 'lapak-screen');
+      await expect(page.getByTestId('lapak-card-7')).toBeVisible();
+      await backend.override({ method: 'GET', path: '/api/lapak.php', status: 500, body: { success: false } });
+      await page.getByTestId('lapak-search').fill('kopi');
+      await page.getByTestId('lapak-search').press('Enter');
+      await expect(page.getByTestId('error-view')).toBeVisible();
+    },
+  },
+  {
     name: 'product dialog',
     open: async ({ page }) => {
       await openFromHome(page, 'home-products-see-all', 'lapak-screen');
@@ -1488,6 +1599,13 @@ export const LAYOUT_SCREENS: LayoutScreen[] = [
     },
   },
 ];
+
+/** Opens a state of the list above by its name, for the checks that look closer at one. */
+export async function openLayoutState(context: LayoutContext, name: string): Promise<void> {
+  const state = LAYOUT_SCREENS.find((screen) => screen.name === name);
+  if (!state) throw new Error(`no layout state "${name}"`);
+  await state.open(context);
+}
 
 /** The cooperative registration with a resident's NIK checked, as a visitor types it. */
 async function openDaviChecked(page: Page): Promise<void> {

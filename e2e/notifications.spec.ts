@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { CLOCK, expect, type Guard, test } from './fixtures';
+import { CLOCK, expect, type Guard, hoverTooltip, test } from './fixtures';
 
 const NOTIFICATIONS = '/api/mobile_notifications.php';
 const NIK = '3601010101010001';
@@ -44,6 +44,39 @@ test.describe('notification inbox', () => {
     await expect(inbox.getByText('Coba Lagi')).toBeVisible();
     expect(await backend.requests({ path: NOTIFICATIONS })).toEqual([]);
     await expectAccessible(page, 'inbox, logged out');
+    // The refresh button is named "Refresh" but shows no tooltip.
+    await expect(page.getByTestId('notifications-refresh')).toHaveAccessibleName('Refresh');
+    expect(await hoverTooltip(page, 'notifications-refresh')).toBeNull();
+  });
+
+  test('a long title is shown whole; the body stops at two lines', async ({ page, backend }) => {
+    const long = (text: string) => `${text} `.repeat(12).trim();
+    const item = {
+      id: 9,
+      title: long('Musyawarah Desa Penetapan RKPDes'),
+      body: long('Warga diundang hadir di balai desa'),
+      type: 'berita',
+      item_id: 28,
+      data: null,
+      is_read: false,
+      read_at: null,
+      created_at: '2025-12-12 09:05:00',
+    };
+    await backend.override({ method: 'GET', path: NOTIFICATIONS, body: { success: true, data: [item], pagination: { pages: 1 } } });
+    await logIn(page);
+    await openInbox(page);
+    // How many lines a text shows, and whether more of it lies cut below them.
+    const shown = (testID: string) =>
+      page.getByTestId(testID).evaluate((e) => {
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        const line = range.getClientRects()[0].height;
+        return { lines: Math.round(e.clientHeight / line), cut: e.scrollHeight > e.clientHeight + 1 };
+      });
+    const title = await shown('notification-title-9');
+    expect(title.cut).toBe(false);
+    expect(title.lines).toBeGreaterThan(2);
+    expect(await shown('notification-body-9')).toEqual({ lines: 2, cut: true });
   });
 
   test('a resident’s entry is marked read with the PUT and opens the news item; the bell then counts again', CLOCK, async ({ page, backend }) => {
@@ -75,6 +108,21 @@ test.describe('notification inbox', () => {
     await expect(inbox.getByTestId('notification-unread-4')).toBeVisible();
     await goBack(page);
     await expect(page.getByTestId('home-unread-badge')).toHaveText('2');
+  });
+
+  test('a marking the backend refuses says why in red; the entry stays unread and its screen still opens', async ({ page, backend }) => {
+    await logIn(page);
+    await openInbox(page);
+    const inbox = page.getByTestId('notifications-screen');
+    await expect(inbox.getByTestId('notification-unread-3')).toBeVisible();
+    await backend.override({ method: 'PUT', path: NOTIFICATIONS, times: 1, body: { success: false, message: 'Notifikasi sudah kedaluwarsa' } });
+    await inbox.getByTestId('notification-row-3').click();
+    await expect(page.getByTestId('agenda-screen')).toBeVisible();
+    await expect(page.getByTestId('snack-bar')).toHaveText('Notifikasi sudah kedaluwarsa');
+    await expect(page.getByTestId('snack-bar')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await goBack(page);
+    await expect(inbox.getByTestId('notification-unread-3')).toBeVisible();
+    expect(await backend.requests({ method: 'PUT', path: NOTIFICATIONS })).toHaveLength(1);
   });
 
   test('an empty inbox says so; a failing one shows the error, and "Coba Lagi" loads again', async ({ page, backend, guard }) => {

@@ -97,7 +97,8 @@ test.describe('complaints', () => {
     await expectAccessible(page, 'complaint list failed');
     await backend.override({ method: 'GET', path: PENGADUAN, body: { success: true, data: [] }, times: 1 });
     await page.getByTestId('retry-button').click();
-    await expect(page.getByTestId('empty-view')).toContainText('Belum ada pengaduan');
+    // The text alone: no picture above it.
+    await expect(page.getByTestId('empty-view')).toHaveText('Belum ada pengaduan');
     await expectAccessible(page, 'no complaints');
   });
 });

@@ -87,6 +87,28 @@ test.describe('resident portal', () => {
     expect(await backend.requests({ path: AJUKAN })).toHaveLength(0);
   });
 
+  test('the letter types failing to load say why with "Coba Lagi", which loads them; the field shows its hint', async ({ page, backend, guard }) => {
+    allowFailedReads(guard);
+    await openPortal(page);
+    await backend.override({ method: 'GET', path: '/api/layanan/jenis_surat.php', status: 503, body: 'Service Unavailable', times: 1 });
+    await page.getByTestId('portal-fab').click();
+    const form = page.getByTestId('ajukan-surat-screen');
+    await expect(form.getByTestId('error-view')).toContainText(
+      'Error: Exception: Error fetching jenis surat: Exception: Failed to load jenis surat: 503',
+    );
+    await expect(form.getByTestId('ajukan-jenis')).toBeDisabled();
+    await expectAccessible(page, 'letter form, types failed');
+
+    await form.getByTestId('ajukan-keterangan').fill('Untuk bank');
+    await form.getByTestId('retry-button').click();
+    await expect(form.getByTestId('ajukan-jenis')).toBeEnabled();
+    await expect(form.getByTestId('error-view')).toHaveCount(0);
+    await expect(form.getByTestId('ajukan-jenis')).toHaveAccessibleName('Jenis Surat *, Pilih jenis surat');
+    await expect(form.getByTestId('ajukan-jenis-input')).toHaveValue('Pilih jenis surat');
+    await expect(form.getByTestId('ajukan-keterangan')).toHaveValue('Untuk bank');
+    expect(await backend.requests({ method: 'GET', path: '/api/layanan/jenis_surat.php' })).toHaveLength(2);
+  });
+
   test('a failed list shows the error with "Coba Lagi"; an empty one invites the first request', async ({ page, backend, guard }) => {
     allowFailedReads(guard);
     await backend.override({ method: 'GET', path: SAYA, status: 500, body: 'Internal Server Error', times: 1 });

@@ -86,6 +86,26 @@ test.describe('small-business directory', () => {
     await expectAccessible(page, 'directory, phone number');
   });
 
+  test('a search that fails keeps the field and the chips above the error, so another query can be asked', async ({ page, backend, guard }) => {
+    guard.allowConsoleError(/Failed to load resource/);
+    await openDirectory(page);
+    await expect(cards(page)).toHaveCount(4);
+    await page.getByRole('checkbox', { name: 'Kuliner' }).click();
+    await expect(cards(page)).toHaveCount(2);
+    await backend.override({ method: 'GET', path: PATH, status: 500, body: 'Internal Server Error', times: 1 });
+    await page.getByTestId('umkm-search').fill('sepatu');
+    await page.getByTestId('umkm-search').press('Enter');
+    await expect(page.getByTestId('error-view')).toContainText('Failed to load UMKM: 500');
+    await expect(page.getByTestId('umkm-search')).toHaveValue('sepatu');
+    await expect(page.getByRole('checkbox', { name: 'Kuliner' })).toHaveAttribute('aria-checked', 'true');
+    await expectAccessible(page, 'directory, a failed search');
+
+    await page.getByTestId('umkm-search').fill('keripik');
+    await page.getByTestId('umkm-search').press('Enter');
+    await expect(cards(page)).toHaveCount(1);
+    expect(await lastQuery(backend)).toEqual([['kategori', 'Kuliner'], ['q', 'keripik']]);
+  });
+
   test('a failed load shows the error with "Coba Lagi"; a refusal the empty block', async ({ page, backend, guard }) => {
     guard.allowConsoleError(/Failed to load resource/);
     await backend.override({ method: 'GET', path: PATH, status: 500, body: 'Internal Server Error', times: 1 });

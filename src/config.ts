@@ -7,6 +7,11 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** A setting that has no stand-in: null when the build does not give it. */
+function optionalSetting(value: string | undefined): string | null {
+  return value !== undefined && value.trim() !== '' ? value.trim() : null;
+}
+
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -40,13 +45,17 @@ export const Config = {
   pushTokenAppVersion: setting(process.env.EXPO_PUBLIC_APP_VERSION, '2.4.4'),
   contactPhone: setting(process.env.EXPO_PUBLIC_CONTACT_PHONE, '081234567890'),
   contactWhatsApp: setting(process.env.EXPO_PUBLIC_CONTACT_WHATSAPP, '6281234567890'),
-  /** The village cooperative's accounts and officers, for its registration's payment instructions. */
+  /**
+   * The village cooperative's accounts and officers, for its registration's payment
+   * instructions. No stand-in values: money sent to a made-up account is lost, so a build
+   * without them shows no accounts (the Android check's `--release` refuses such a build).
+   */
   davi: {
-    bankAccountNumber: setting(process.env.EXPO_PUBLIC_DAVI_BANK_ACCOUNT, '012301000456305'),
-    danaNumber: setting(process.env.EXPO_PUBLIC_DAVI_DANA_NUMBER, '081234567801'),
+    bankAccountNumber: optionalSetting(process.env.EXPO_PUBLIC_DAVI_BANK_ACCOUNT),
+    danaNumber: optionalSetting(process.env.EXPO_PUBLIC_DAVI_DANA_NUMBER),
     /** WhatsApp numbers in international form, without a leading plus sign. */
-    ketuaWhatsApp: setting(process.env.EXPO_PUBLIC_DAVI_KETUA_WHATSAPP, '6281234567802'),
-    bendaharaWhatsApp: setting(process.env.EXPO_PUBLIC_DAVI_BENDAHARA_WHATSAPP, '6281234567803'),
+    ketuaWhatsApp: optionalSetting(process.env.EXPO_PUBLIC_DAVI_KETUA_WHATSAPP),
+    bendaharaWhatsApp: optionalSetting(process.env.EXPO_PUBLIC_DAVI_BENDAHARA_WHATSAPP),
   },
   village: {
     name: setting(process.env.EXPO_PUBLIC_VILLAGE_NAME, 'Kalindra'),

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppErrorBoundary } from '@/navigation/app_error_boundary';
 import { AppNavigator } from '@/navigation/app_navigator';
 import { navigatorKey } from '@/navigation/navigator_key';
 import { push, type PushMessage } from '@/platform/push';
@@ -42,19 +43,22 @@ const documentTitle = { formatter: () => 'Kalindra' };
 export function MyApp({ initialState }: { initialState?: InitialState } = {}) {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
+      <AppErrorBoundary>
+        {/* Snack bars draw over the toolkit's portal, so a message answering a dialog shows above its backdrop. */}
         <SnackBarProvider>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={AppTheme.navigationTheme}
-            documentTitle={documentTitle}
-            initialState={initialState}
-          >
-            <AppNavigator />
-          </NavigationContainer>
-          <WebViewDataHost />
+          <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={AppTheme.navigationTheme}
+              documentTitle={documentTitle}
+              initialState={initialState}
+            >
+              <AppNavigator />
+            </NavigationContainer>
+            <WebViewDataHost />
+          </PaperProvider>
         </SnackBarProvider>
-      </PaperProvider>
+      </AppErrorBoundary>
     </SafeAreaProvider>
   );
 }

@@ -1,11 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 import { DatePickerDialog } from '@/widgets/date_picker_dialog';
 
+/** The props of the snack bar on screen, its message as text. */
+export function snackProps() {
+  const props = screen.UNSAFE_getByType(Snackbar).props as { children: ReactElement<{ children: string }>; duration: number; visible: boolean; style: unknown[]; wrapperStyle?: unknown };
+  return { ...props, children: props.children.props.children };
+}
+
 /** The snack bar on screen: its text, its duration and its colour. */
 export function snackbar() {
-  const props = screen.UNSAFE_getByType(Snackbar).props as { children: string; duration: number; visible: boolean; style: unknown[] };
+  const props = snackProps();
   const styles = props.style.flat() as ({ backgroundColor?: string } | null)[];
   const colour = styles.reduce<string | undefined>((found, style) => style?.backgroundColor ?? found, undefined);
   return { text: props.children, visible: props.visible, duration: props.duration, colour };

@@ -30,6 +30,7 @@ export const NOTIFICATION_ICON: string;
 export const MESSAGING_LIBRARY: string;
 export const ALLOWED_PERMISSIONS: Record<string, string>;
 export const BLOCKED_PERMISSIONS: Record<string, string>;
+export const RELEASE_SETTINGS: Record<string, string>;
 
 export function themeFontFamilies(source?: string): string[];
 export function launchedSchemesOf(dir?: string, env?: Record<string, string | undefined>): string[];
@@ -39,6 +40,7 @@ export function releasePermissions(project: AndroidProject): Map<string, string[
 export function metaDataConflicts(project: AndroidProject): string[];
 export function messagingServices(project: AndroidProject): { source: string; name: string; priority: number }[];
 export function expectations(settings: CheckSettings): { what: string; check(project: AndroidProject): string | null }[];
+export function releaseChecks(env?: Record<string, string | undefined>): { what: string; problem: string | null }[];
 export function checkAndroidProject(project: AndroidProject, settings: CheckSettings): { what: string; problem: string | null }[];
 export function prebuildAndroid(options: {
   adMobAppId: string;

@@ -2,6 +2,7 @@
 // 127.0.0.1. Ports: DEMO_PORT (app, default 8080) and DEMO_BACKEND_PORT
 // (stand-in, default 8090); a busy port is swapped for a free one.
 import { startBackend } from './backend/server.mjs';
+import { DEMO_BUILD_SETTINGS } from './demo_settings.mjs';
 import { exportApp } from './export.mjs';
 import { freePort } from './lib/ports.mjs';
 import { startStaticServer } from './static_server.mjs';
@@ -18,7 +19,7 @@ async function main() {
   const dir = await exportApp({
     platform: 'web',
     outDir: 'dist-demo',
-    env: { EXPO_PUBLIC_BACKEND_URL: backend.url },
+    env: { ...DEMO_BUILD_SETTINGS, EXPO_PUBLIC_BACKEND_URL: backend.url },
   });
 
   const site = await startStaticServer({ dir, port: await freePort(Number(process.env.DEMO_PORT ?? 8080)) });

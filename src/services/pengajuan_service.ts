@@ -33,21 +33,28 @@ export class PengajuanService {
 
   /** The letter types; an empty list on any failure, never an error. */
   async getJenisSurat(): Promise<string[]> {
-    try {
+    return this.loadJenisSurat().catch(() => []);
+  }
+
+  /**
+   * The letter types, or an error saying why they could not be had (a status, the transport, a
+   * body that is no JSON), so the form can show it and offer to ask again. An answer of another
+   * shape is no failure: it offers no types.
+   */
+  async loadJenisSurat(): Promise<string[]> {
+    return guarded('Error fetching jenis surat: ', async () => {
       const answer = await sendHttp({
         method: 'GET',
         url: endpointUrl('layanan/jenis_surat.php'),
         headers: await this._getHeaders(),
         timeoutMs: REQUEST_TIMEOUT_MS,
       });
-      if (answer.statusCode !== 200) return [];
+      if (answer.statusCode !== 200) throw new AppException(`Failed to load jenis surat: ${answer.statusCode}`);
       const body = parseJson(answer.body);
       if (Array.isArray(body)) return textList(body);
       if (isJsonObject(body) && Array.isArray(body.data)) return textList(body.data);
       return [];
-    } catch {
-      return [];
-    }
+    });
   }
 
   /** Sends one request; never raises: the answer always says "success" and a "message". */

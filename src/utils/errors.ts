@@ -19,6 +19,19 @@ export class AppException extends Error {
 }
 
 /**
+ * The backend's own refusal of a request, in its words: it answered, so nothing went through.
+ * Shown like any `AppException`; callers that must tell a refusal from a lost answer check for it.
+ */
+export class BackendRefusal extends AppException {
+  constructor(
+    message: string,
+    readonly statusCode: number,
+  ) {
+    super(message);
+  }
+}
+
+/**
  * A failure shown by its message alone, without "Exception: " before it: a check a screen
  * makes before it asks anything ("User tidak ditemukan"), or the resident lookup's refusal.
  */

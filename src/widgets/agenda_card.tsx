@@ -109,7 +109,7 @@ export function AgendaCard({ agenda }: { agenda: AgendaModel }) {
 function AgendaDetailDialog({ agenda, onClose }: { agenda: AgendaModel; onClose: () => void }) {
   const { waktu, tempat, status, keterangan } = agenda;
   return (
-    <CardDialog onDismiss={onClose} testID="agenda-detail-dialog">
+    <CardDialog onDismiss={onClose} label={agenda.judul} testID="agenda-detail-dialog">
       <View style={styles.header}>
         <View style={styles.headerIcon}>
           <Icon source="calendar" size={28} color={primary} />

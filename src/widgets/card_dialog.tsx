@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Responsive, useResponsive } from '@/utils/responsive';
+import { AppDialog } from '@/widgets/app_dialog';
 import { ScrollView } from '@/widgets/app_scroll_view';
 
 const innerPadding = 24;
@@ -17,9 +17,15 @@ export function cardDialogContentWidth(width: number): number {
 
 interface CardDialogProps {
   onDismiss: () => void;
+  /** The dialog's name for screen readers: the record's title. */
+  label: string;
   testID: string;
   /** The largest size on tablets and desktops; 500 wide and 80 % of the screen high unless given. */
   wideLimits?: { width: number; height: number };
+  /** Drawn across the top of the dialog, edge to edge, above the padded content (a photo). */
+  top?: ReactNode;
+  /** The content's inset from the dialog's edges; 24 unless given. */
+  padding?: number;
   children: ReactNode;
 }
 
@@ -27,29 +33,29 @@ interface CardDialogProps {
  * The detail dialog of a card: rounded, the usual dialog width on phones and at most 500
  * on wider screens, at most 80% of the screen high, its content scrolling when longer.
  */
-export function CardDialog({ onDismiss, testID, wideLimits, children }: CardDialogProps) {
+export function CardDialog({ onDismiss, label, testID, wideLimits, top, padding = innerPadding, children }: CardDialogProps) {
   const r = useResponsive();
-  const { width, height } = useWindowDimensions();
-  const wide = !Responsive.isMobile(width);
+  const { height } = useWindowDimensions();
+  const radius = r.borderRadius(20);
 
   return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={onDismiss}
-        style={[
-          { borderRadius: r.borderRadius(20), maxHeight: height * 0.8 },
-          wide && { width: Math.min(wideLimits?.width ?? 500, width - 2 * phoneMargin), alignSelf: 'center' },
-          wide && wideLimits && { maxHeight: Math.min(wideLimits.height, height * 0.8) },
-        ]}
-        testID={testID}
-      >
-        <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      onDismiss={onDismiss}
+      label={label}
+      wide={{ width: wideLimits?.width ?? 500, height: wideLimits?.height }}
+      maxHeight={height * 0.8}
+      style={{ borderRadius: radius }}
+      testID={testID}
+    >
+      {/* The top part's corners are clipped here: clipping the dialog itself would cut off its shadow. */}
+      <ScrollView style={[styles.scroll, { borderRadius: radius }]}>
+        {top}
+        <View style={{ padding }}>{children}</View>
+      </ScrollView>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: innerPadding },
+  scroll: { flexGrow: 0, overflow: 'hidden' },
 });

@@ -1,9 +1,13 @@
 import { type ReactNode, useRef, useState } from 'react';
+// The pickers' modal layer, laid out as the calendar library's own; back closes it through useDialogBack.
+// eslint-disable-next-line no-restricted-imports
 import { Keyboard, KeyboardAvoidingView, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { DatePickerModalContent, en, getTranslation, registerTranslation, TimePicker } from 'react-native-paper-dates';
 
 import { platformStyles } from '@/theme/platform_styles';
+import { clockTime } from '@/utils/clock_time';
+import { useDialogBack } from '@/widgets/app_dialog';
 import { AppButton } from '@/widgets/app_button';
 import { useClockFieldNames } from '@/widgets/clock_fields';
 import { AppIconButton } from '@/widgets/icon_button';
@@ -30,6 +34,8 @@ interface PickerFrameProps {
  */
 function PickerFrame({ visible, label, animationType, onDismiss, children }: PickerFrameProps) {
   const theme = useTheme();
+  // Android's back reaches the picker's modal layer as a close request, and Jest's through the back handler.
+  useDialogBack(visible ? onDismiss : null);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Modal
@@ -148,7 +154,8 @@ function TimePickerContent({ hours, minutes, use24HourClock, onDismiss, onConfir
             onFocusInput={setFocused}
             onChange={(change) => {
               if (change.focused) setFocused(change.focused);
-              setTime({ hours: change.hours, minutes: change.minutes });
+              // What "Ok" answers is what the clock shows.
+              setTime(clockTime(change));
             }}
           />
         </View>

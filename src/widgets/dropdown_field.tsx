@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, TextInput } from 'react-native-paper';
 
 import { AppTheme } from '@/theme/app_theme';
+import { useDialogBack } from '@/widgets/app_dialog';
 import { fieldIcon } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';
 
@@ -79,6 +80,8 @@ export function DropdownField({
   const [opened, setOpened] = useState(false);
   const [width, setWidth] = useState<number | undefined>(undefined);
   const itemWidth = width === undefined ? undefined : { maxWidth: width, minWidth: width };
+  // The menu closes itself on back but lets the key go on to the page, which would close too.
+  useDialogBack(open ? () => setOpen(false) : null);
   const anchor = (
     <TappableField
       {...field}

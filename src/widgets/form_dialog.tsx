@@ -1,35 +1,32 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-interface FormDialogProps {
-  visible: boolean;
-  onDismiss: () => void;
-  title: string;
-  /** Where a screen sizes its dialog's title itself. */
-  titleStyle?: StyleProp<TextStyle>;
-  /** The dialog's buttons, in `Dialog.Actions`. */
-  actions: ReactNode;
-  testID: string;
-  children: ReactNode;
-}
+import { AppPortal, type DialogClosing, DialogLayer, DialogSections, type DialogSectionsProps } from '@/widgets/app_dialog';
+
+type FormDialogProps = DialogClosing &
+  DialogSectionsProps & {
+    visible: boolean;
+    testID: string;
+    children: ReactNode;
+  };
 
 /**
  * A dialog with fields: it rises above the keyboard, which on an edge-to-edge Android window
  * would otherwise cover its fields' lower half and its buttons.
  */
-export function FormDialog({ visible, onDismiss, title, titleStyle, actions, testID, children }: FormDialogProps) {
+export function FormDialog({ visible, title, titleStyle, actions, testID, children, ...closing }: FormDialogProps) {
+  const close = (closing.onDismiss ?? closing.onBack) as () => void;
   return (
-    <Portal>
+    <AppPortal name={testID} onFailureClose={close}>
       {visible && (
         <KeyboardAvoidingView behavior="padding" style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <Dialog visible onDismiss={onDismiss} testID={testID}>
-            <Dialog.Title style={titleStyle}>{title}</Dialog.Title>
-            <Dialog.Content>{children}</Dialog.Content>
-            <Dialog.Actions>{actions}</Dialog.Actions>
-          </Dialog>
+          <DialogLayer {...closing} label={title} testID={testID}>
+            <DialogSections title={title} titleStyle={titleStyle} actions={actions}>
+              {children}
+            </DialogSections>
+          </DialogLayer>
         </KeyboardAvoidingView>
       )}
-    </Portal>
+    </AppPortal>
   );
 }

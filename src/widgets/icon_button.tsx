@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { IconButton, type IconButtonProps, Portal, Text } from 'react-native-paper';
+import { IconButton, type IconButtonProps, Text } from 'react-native-paper';
 
 import { AppTheme } from '@/theme/app_theme';
+import { AppPortal } from '@/widgets/app_dialog';
 
 /** The smallest touch area of a control, in dp, whatever its glyph draws. */
 export const minTouchSize = 48;
@@ -98,7 +99,7 @@ function TooltipLabel({ title, spot }: { title: string; spot: Spot }) {
   const [width, setWidth] = useState<number | null>(null);
   const left = width === null ? 0 : Math.max(8, Math.min(spot.x - width / 2, windowWidth - width - 8));
   return (
-    <Portal>
+    <AppPortal name="icon-button-tooltip">
       <View
         pointerEvents="none"
         aria-hidden
@@ -110,7 +111,7 @@ function TooltipLabel({ title, spot }: { title: string; spot: Spot }) {
           {title}
         </Text>
       </View>
-    </Portal>
+    </AppPortal>
   );
 }
 

@@ -1,7 +1,8 @@
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { fontFor } from '@/theme/app_theme';
+import { ActionDialog } from '@/widgets/app_dialog';
 import { AppButton } from '@/widgets/app_button';
 
 interface LinkDialogProps {
@@ -17,22 +18,21 @@ interface LinkDialogProps {
 /** An address shown for the resident to select and copy; the app opens and copies nothing itself. */
 export function LinkDialog({ title, hint, link, linkStyle, onClose, testID }: LinkDialogProps) {
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} testID={testID}>
-        <Dialog.Title>{title}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.text}>{hint}</Text>
-          <Text selectable style={[styles.link, linkStyle]} testID={`${testID}-url`}>
-            {link}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <AppButton onPress={onClose} testID={`${testID}-tutup`}>
-            Tutup
-          </AppButton>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ActionDialog
+      title={title}
+      onDismiss={onClose}
+      testID={testID}
+      actions={[
+        <AppButton key="tutup" onPress={onClose} testID={`${testID}-tutup`}>
+          Tutup
+        </AppButton>,
+      ]}
+    >
+      <Text style={styles.text}>{hint}</Text>
+      <Text selectable style={[styles.link, linkStyle]} testID={`${testID}-url`}>
+        {link}
+      </Text>
+    </ActionDialog>
   );
 }
 

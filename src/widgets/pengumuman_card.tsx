@@ -54,7 +54,7 @@ function PengumumanDetailDialog({ pengumuman, onClose }: { pengumuman: Pengumuma
   const { width } = useWindowDimensions();
 
   return (
-    <CardDialog onDismiss={onClose} testID="pengumuman-detail-dialog">
+    <CardDialog onDismiss={onClose} label={pengumuman.judul} testID="pengumuman-detail-dialog">
       <PengumumanDetailContent pengumuman={pengumuman} width={cardDialogContentWidth(width)} onClose={onClose} />
       <AppButton
         mode="contained"

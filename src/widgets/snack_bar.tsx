@@ -1,7 +1,9 @@
 import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
+import { Snackbar, Text, ThemeProvider } from 'react-native-paper';
+
+import { AppTheme } from '@/theme/app_theme';
 
 export type SnackColour = 'success' | 'error' | 'warning' | 'default';
 
@@ -32,7 +34,11 @@ const SnackContext = createContext<Show>(() => undefined);
 type Clearances = (holder: object, height: number | null) => void;
 const ClearanceContext = createContext<Clearances>(() => undefined);
 
-/** Shows snack bars at the bottom of the app; a new one replaces the one on screen. */
+/**
+ * Shows snack bars at the bottom of the app; a new one replaces the one on screen. It stands
+ * above the toolkit's provider and so over its portal: a message answering a dialog shows
+ * above the dialog's backdrop, not greyed under it.
+ */
 export function SnackBarProvider({ children }: { children: ReactNode }) {
   const [snack, setSnack] = useState<Snack | null>(null);
   const [clearances, setClearances] = useState<ReadonlyMap<object, number>>(new Map());
@@ -51,24 +57,40 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
   }, []);
   const dismiss = useCallback(() => setSnack(null), []);
   const value = useMemo(() => show, [show]);
-  const background = snack?.colour ? colours[snack.colour] : undefined;
   return (
     <SnackContext.Provider value={value}>
-      <ClearanceContext.Provider value={setClearance}>{children}</ClearanceContext.Provider>
-      <Snackbar
-        key={snack?.id}
-        visible={snack !== null}
-        onDismiss={dismiss}
-        duration={snack?.duration ?? 4000}
-        action={snack?.action ? { label: snack.action.label, onPress: snack.action.onPress } : undefined}
-        style={[styles.snack, background ? { backgroundColor: background } : null]}
-        // Above a bottom bar, which already keeps clear of the system navigation bar.
-        wrapperStyle={clearance > 0 ? { bottom: clearance, paddingBottom: 0 } : undefined}
-        testID="snack-bar"
-      >
-        {snack?.text ?? ''}
-      </Snackbar>
+      <View style={styles.app}>
+        <ClearanceContext.Provider value={setClearance}>{children}</ClearanceContext.Provider>
+        <ThemeProvider theme={AppTheme.lightTheme}>
+          <SnackLayer snack={snack} clearance={clearance} onDismiss={dismiss} />
+        </ThemeProvider>
+      </View>
     </SnackContext.Provider>
+  );
+}
+
+// An address is one long word: the browser breaks it anywhere rather than widen the bar (Android's text does by itself).
+const breakAnywhere = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : null;
+
+function SnackLayer({ snack, clearance, onDismiss }: { snack: Snack | null; clearance: number; onDismiss: () => void }) {
+  const background = snack?.colour ? colours[snack.colour] : undefined;
+  return (
+    <Snackbar
+      key={snack?.id}
+      visible={snack !== null}
+      onDismiss={onDismiss}
+      duration={snack?.duration ?? 4000}
+      action={snack?.action ? { label: snack.action.label, onPress: snack.action.onPress } : undefined}
+      style={[styles.snack, background ? { backgroundColor: background } : null]}
+      // Above a bottom bar, which already keeps clear of the system navigation bar.
+      wrapperStyle={clearance > 0 ? { bottom: clearance, paddingBottom: 0 } : undefined}
+      testID="snack-bar"
+    >
+      {/* Its own text, so that the message wraps beside the action, which keeps a column of its own. */}
+      <Text variant="bodyMedium" style={[styles.message, breakAnywhere]}>
+        {snack?.text ?? ''}
+      </Text>
+    </Snackbar>
   );
 }
 
@@ -102,5 +124,7 @@ export function useSnackBar(): Show {
 }
 
 const styles = StyleSheet.create({
+  app: { flex: 1 },
   snack: { borderRadius: 8 },
+  message: { color: AppTheme.lightTheme.colors.inverseOnSurface },
 });

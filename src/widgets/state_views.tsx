@@ -41,7 +41,7 @@ export function ErrorView({
   );
 }
 
-/** A centred grey icon over a message, for lists with nothing to show. */
+/** A centred grey icon over a message, for lists with nothing to show; `icon` null for the message alone. */
 export function EmptyView({
   message,
   icon = 'inbox-outline',
@@ -49,13 +49,13 @@ export function EmptyView({
   children,
 }: {
   message: string;
-  icon?: string;
+  icon?: string | null;
   iconSize?: number;
   children?: ReactNode;
 }) {
   return (
     <View style={styles.centre} testID="empty-view">
-      <Icon source={icon} size={iconSize} color="#9E9E9E" />
+      {icon !== null && <Icon source={icon} size={iconSize} color="#9E9E9E" />}
       <Text style={styles.emptyText}>{message}</Text>
       {children}
     </View>
@@ -66,6 +66,10 @@ interface AsyncStateProps {
   loading: boolean;
   error: string | null;
   onRetry: () => void;
+  /** Drawn above the error view: the search and filters a failed load was asked with, to change them. */
+  aboveError?: ReactNode;
+  /** The error text's size, where the screen's is not the usual 16. */
+  errorTextSize?: number;
   /** Shown instead of the content when there is nothing to show. */
   empty?: ReactNode;
   isEmpty?: boolean;
@@ -73,14 +77,24 @@ interface AsyncStateProps {
 }
 
 /** How every data screen branches: spinner, error view, empty view, or the content. */
-export function AsyncState({ loading, error, onRetry, empty, isEmpty = false, children }: AsyncStateProps) {
+export function AsyncState({ loading, error, onRetry, aboveError, errorTextSize, empty, isEmpty = false, children }: AsyncStateProps) {
   if (loading) return <LoadingView />;
-  if (error !== null) return <ErrorView error={error} onRetry={onRetry} />;
+  if (error !== null) {
+    const view = <ErrorView error={error} onRetry={onRetry} textSize={errorTextSize} />;
+    if (aboveError === undefined) return view;
+    return (
+      <View style={styles.fill}>
+        {aboveError}
+        {view}
+      </View>
+    );
+  }
   if (isEmpty && empty) return <>{empty}</>;
   return <>{children}</>;
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { textAlign: 'center', fontSize: 16 },
   emptyText: { textAlign: 'center', fontSize: 16, color: AppTheme.colors.greyText },

@@ -5,7 +5,7 @@ import { ActivityIndicator, Divider, Icon, Text } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Config } from '@/config';
-import { elevationStyle, fontFor } from '@/theme/app_theme';
+import { AppTheme, elevationStyle, fontFor } from '@/theme/app_theme';
 import { ScrollView } from '@/widgets/app_scroll_view';
 
 const orange = '#FF9800';
@@ -84,9 +84,18 @@ const versionHistory: VersionEntry[] = [
 /** "Tentang Sistem": the app, its versions, its maker and the village's contacts. */
 export function AboutScreen() {
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="about-screen">
+    <ScrollView
+      contentContainerStyle={styles.page}
+      // Nothing on the page takes the focus, so the page itself does, for scrolling by keyboard.
+      tabIndex={0}
+      role="region"
+      aria-label="Tentang Sistem"
+      testID="about-screen"
+    >
       {_buildLogo()}
-      <Text style={styles.appName}>LARAMA</Text>
+      <Text style={styles.appName} testID="about-app-name">
+        LARAMA
+      </Text>
       <Text style={styles.appLongName}>Layanan Rakyat Mandiri</Text>
       <View style={styles.versionChip} testID="about-version-chip">
         <Text style={styles.versionChipText}>{`Versi ${Config.aboutVersion}`}</Text>
@@ -200,7 +209,9 @@ function _buildVersionHistory() {
     <View style={[styles.whiteCard, styles.historyCard]} testID="about-version-history">
       <View style={styles.cardHeading}>
         <Icon source="history" size={24} color={darkOrange} />
-        <Text style={[styles.heading, { color: darkOrange }]}>Riwayat Versi</Text>
+        <Text style={[styles.heading, { color: darkOrange }]} testID="about-version-history-heading">
+          Riwayat Versi
+        </Text>
       </View>
       {versionHistory.map((entry, index) => (
         <View key={entry.version}>
@@ -216,7 +227,7 @@ function _buildVersionItem(version: string, date: string, changes: string[], isL
   return (
     <View testID={`about-version-${version}`}>
       <View style={styles.versionRow}>
-        <View style={[styles.versionPill, isLatest ? styles.latestPill : styles.olderPill]}>
+        <View style={[styles.versionPill, isLatest ? styles.latestPill : styles.olderPill]} testID={`about-version-${version}-pill`}>
           <Text style={[styles.versionPillText, { color: isLatest ? darkOrange : darkGrey }]}>{`v${version}`}</Text>
         </View>
         <Text style={styles.versionDate}>{date}</Text>
@@ -265,7 +276,8 @@ const styles = StyleSheet.create({
   logoLoading: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
   logoFallbackText: { color: darkOrange, ...fontFor(700), fontSize: 12, marginTop: 2 },
   appName: { marginTop: 24, color: orange, ...fontFor(700), fontSize: 32, letterSpacing: 2 },
-  appLongName: { marginTop: 4, color: grey, ...fontFor(500), fontSize: 16 },
+  // The darker grey: the lighter one falls below 4.5 : 1 on the page's background.
+  appLongName: { marginTop: 4, color: AppTheme.colors.greyText, ...fontFor(500), fontSize: 16 },
   versionChip: {
     marginTop: 12,
     paddingHorizontal: 16,
@@ -312,5 +324,5 @@ const styles = StyleSheet.create({
   infoBody: { flex: 1 },
   infoTitle: { ...fontFor(700), fontSize: 16, marginBottom: 4 },
   infoText: { fontSize: 14, lineHeight: 14 * 1.5, color: darkGrey },
-  footer: { marginTop: 24, color: grey, fontSize: 12, textAlign: 'center' },
+  footer: { marginTop: 24, color: AppTheme.colors.greyText, fontSize: 12, textAlign: 'center' },
 });

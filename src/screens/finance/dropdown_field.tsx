@@ -1,8 +1,11 @@
 import { useRef, useState } from 'react';
+// The list opens from the app bar in a native modal layer of its own; back closes it through useDialogBack.
+// eslint-disable-next-line no-restricted-imports
 import { type GestureResponderEvent, Modal, Pressable, StyleSheet, Text as PlainText, useWindowDimensions, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { AppTheme, elevationStyle, fontFor } from '@/theme/app_theme';
+import { useDialogBack } from '@/widgets/app_dialog';
 import { ScrollView } from '@/widgets/app_scroll_view';
 
 export interface DropdownOption<T> {
@@ -39,6 +42,9 @@ export function DropdownField<T>({ label, shown, options, onSelect, onAppBar = f
   const anchorRef = useRef<View>(null);
   const window = useWindowDimensions();
   const foreground = onAppBar ? AppTheme.appBar.tintColor : AppTheme.colors.text;
+  const close = () => setOpen(false);
+  // Android's back reaches the open list's modal layer as a close request, and Jest's through the back handler.
+  useDialogBack(open ? close : null);
 
   const openList = (event: GestureResponderEvent | undefined) => {
     // The tap's point stands in where the field cannot be measured.
@@ -82,7 +88,7 @@ export function DropdownField<T>({ label, shown, options, onSelect, onAppBar = f
         animationType="none"
         statusBarTranslucent
         navigationBarTranslucent
-        onRequestClose={() => setOpen(false)}
+        onRequestClose={close}
         aria-label={label}
       >
         {/* A tap beside the list closes it; the back button and Escape do the same, so it is no stop of its own. */}

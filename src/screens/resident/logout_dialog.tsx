@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { replaceScreen } from '@/navigation/navigator_key';
 import { AuthService } from '@/services/auth_service';
 import { AppTheme } from '@/theme/app_theme';
 import { useWhileShown } from '@/utils/use_mounted';
+import { ActionDialog } from '@/widgets/app_dialog';
 import { AppButton } from '@/widgets/app_button';
 import { AppIconButton } from '@/widgets/icon_button';
 
@@ -28,22 +29,22 @@ export function useLogoutDialog() {
   }, [whileShown]);
 
   const logoutDialog = (
-    <Portal>
-      <Dialog visible={open} onDismiss={dismiss} testID="logout-dialog">
-        <Dialog.Title>Logout</Dialog.Title>
-        <Dialog.Content>
-          <Text>Apakah Anda yakin ingin logout?</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <AppButton mode="text" onPress={dismiss} testID="logout-cancel">
-            Batal
-          </AppButton>
-          <AppButton mode="contained" onPress={() => void confirm()} testID="logout-confirm">
-            Logout
-          </AppButton>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ActionDialog
+      visible={open}
+      title="Logout"
+      onDismiss={dismiss}
+      testID="logout-dialog"
+      actions={[
+        <AppButton key="batal" mode="text" onPress={dismiss} testID="logout-cancel">
+          Batal
+        </AppButton>,
+        <AppButton key="logout" mode="contained" onPress={() => void confirm()} testID="logout-confirm">
+          Logout
+        </AppButton>,
+      ]}
+    >
+      <Text>Apakah Anda yakin ingin logout?</Text>
+    </ActionDialog>
   );
 
   return { _handleLogout, logoutDialog };

@@ -40,6 +40,28 @@ describe('getJenisSurat', () => {
   });
 });
 
+describe('loadJenisSurat', () => {
+  test.each([
+    ['a bare list', json(['SKTM']), ['SKTM']],
+    // An answer of another shape offers no types; it is no failure.
+    ['an object without "data"', json({ success: true }), []],
+  ])('%s gives %p', async (_case, answer, types) => {
+    fakeBackend.on('GET', JENIS, answer);
+    await expect(service.loadJenisSurat()).resolves.toEqual(types);
+  });
+
+  test.each([
+    ['a 500', json(['SKTM'], 500), 'Exception: Error fetching jenis surat: Exception: Failed to load jenis surat: 500'],
+    ['an HTML page', { body: '<html>' }, /^Exception: Error fetching jenis surat: SyntaxError: /],
+    ['no connection', 'network-error' as const, 'Exception: Error fetching jenis surat: TypeError: Network request failed'],
+  ])('%s fails, saying why', async (_case, answer, text) => {
+    fakeBackend.on('GET', JENIS, answer);
+    const shown = await failureOf(service.loadJenisSurat());
+    if (typeof text === 'string') expect(shown).toBe(text);
+    else expect(shown).toMatch(text);
+  });
+});
+
 describe('ajukanSurat', () => {
   test('without a login answers "Anda belum login" and sends nothing', async () => {
     await expect(service.ajukanSurat('SKTM', null)).resolves.toEqual({ success: false, message: 'Anda belum login' });

@@ -33,6 +33,24 @@ describe('TimePickerDialog', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['23:59', '23', '59', { hours: 23, minutes: 59 }, '23'],
+    // The clock shows an hour of 24 or more as "00"; "Ok" answers that, not the next day's midnight.
+    ['24:15', '24', '15', { hours: 0, minutes: 15 }, '00'],
+    ['30:15', '30', '15', { hours: 0, minutes: 15 }, '00'],
+    ['12:75', '12', '75', { hours: 12, minutes: 59 }, '12'],
+  ])('typed %s, "Ok" answers the time the clock shows', (_typed, hours, minutes, answered, shownHours) => {
+    const { onConfirm } = renderPicker({ visible: true, hours: 9, minutes: 5 });
+    fireEvent.press(screen.getByRole('button', { name: 'toggle keyboard' }));
+    const hourField = screen.getByDisplayValue('09');
+    fireEvent.changeText(hourField, hours);
+    fireEvent(hourField, 'blur');
+    fireEvent.changeText(screen.getByDisplayValue('05'), minutes);
+    expect(hourField.props.value).toBe(shownHours);
+    fireEvent.press(screen.getByText('Ok'));
+    expect(onConfirm).toHaveBeenLastCalledWith(answered);
+  });
+
   test('each opening starts at the given time, not at what the last opening was left on', () => {
     const { onConfirm, rerender } = renderPicker({ visible: true, hours: 9, minutes: 5 });
     fireEvent.press(screen.getByRole('button', { name: 'toggle keyboard' }));

@@ -44,7 +44,7 @@ export function BUMDesScreen({ navigation }: Props) {
   const r = useResponsive();
   const reload = () => void _loadData();
 
-  useRefreshHeaderButton(navigation, _loadData, 'bumdes-refresh');
+  useRefreshHeaderButton(navigation, _loadData, 'bumdes-refresh', { tooltip: false });
 
   let body;
   if (loading) body = <LoadingView />;

@@ -1,8 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Card, Dialog, Divider, Icon, Portal, Text } from 'react-native-paper';
+import { Card, Divider, Icon, Text } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import type { Json, JsonObject } from '@/utils/json';
+import { ActionDialog, AppDialog, DialogActions, DialogScrollArea } from '@/widgets/app_dialog';
 import { AppButton } from '@/widgets/app_button';
 
 import { paymentInstructions } from '@/screens/enterprise/davi_register/davi_rules';
@@ -75,132 +76,130 @@ function PaymentDialog({ answer, registered, onClose, onWhatsApp }: PaymentDialo
   const { height } = useWindowDimensions();
   const shown = paymentInstructions(answer);
   const accounts = shown.accounts;
+  const title = registered ? 'Pendaftaran Berhasil!' : 'Informasi Pembayaran';
   return (
-    <Portal>
-      <Dialog visible dismissable={false} style={{ maxHeight: height * 0.85 }} testID="davi-payment-dialog">
-        <View style={styles.titleRow}>
-          {registered ? <Icon source="check-circle" size={32} color={green} /> : <Icon source="information" size={32} color={primary} />}
-          <Text style={styles.title} accessibilityRole="header" testID="davi-payment-title">
-            {registered ? 'Pendaftaran Berhasil!' : 'Informasi Pembayaran'}
+    // A tap beside it does not close it; back does what "Tutup" does.
+    <AppDialog onBack={onClose} label={title} maxHeight={height * 0.85} testID="davi-payment-dialog">
+      <View style={styles.titleRow}>
+        {registered ? <Icon source="check-circle" size={32} color={green} /> : <Icon source="information" size={32} color={primary} />}
+        <Text style={styles.title} accessibilityRole="header" testID="davi-payment-title">
+          {title}
+        </Text>
+      </View>
+      <DialogScrollArea style={styles.scrollArea}>
+        <ScrollView contentContainerStyle={styles.scrollContent}>
+          {!registered && (
+            <View style={styles.notice} testID="davi-payment-unconfirmed">
+              <Icon source="alert-outline" size={20} color="#E65100" />
+              <Text style={styles.noticeText}>
+                Pendaftaran Anda belum terkonfirmasi. Pastikan kepada pengurus DAVI bahwa pendaftaran Anda sudah tercatat sebelum
+                melakukan pembayaran.
+              </Text>
+            </View>
+          )}
+          <Text style={styles.message} testID="davi-payment-message">
+            {shown.message}
           </Text>
-        </View>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.scrollContent}>
-            {!registered && (
-              <View style={styles.notice} testID="davi-payment-unconfirmed">
-                <Icon source="alert-outline" size={20} color="#E65100" />
-                <Text style={styles.noticeText}>
-                  Pendaftaran Anda belum terkonfirmasi. Pastikan kepada pengurus DAVI bahwa pendaftaran Anda sudah tercatat sebelum
-                  melakukan pembayaran.
-                </Text>
-              </View>
-            )}
-            <Text style={styles.message} testID="davi-payment-message">
-              {shown.message}
-            </Text>
-            <Divider style={styles.divider} />
-            <Text style={styles.heading}>Rincian Pembayaran:</Text>
-            {_buildPaymentRow('Simpanan Pokok', 'Rp 50.000')}
-            {_buildPaymentRow('Simpanan Wajib', 'Rp 20.000')}
-            <Divider style={styles.divider} />
-            {_buildPaymentRow('Total', 'Rp 70.000', true)}
-            {accounts && (
-              <View testID="davi-payment-accounts">
-                <Text style={[styles.heading, styles.gapAbove]}>Informasi Rekening:</Text>
-                {_buildInfoCard('bank', accounts.bank, 'Transfer Bank', 'davi-payment-bank')}
-                {_buildInfoCard('wallet', accounts.dana, 'Transfer DANA', 'davi-payment-dana')}
-                <Text style={[styles.heading, styles.gapAbove]}>Konfirmasi Pembayaran:</Text>
-                <WhatsAppButton label="Ketua DAVI" onPress={() => onWhatsApp(accounts.ketuaWa, shown.nama)} testID="davi-wa-ketua" />
-                <WhatsAppButton
-                  label="Bendahara DAVI"
-                  onPress={() => onWhatsApp(accounts.bendaharaWa, shown.nama)}
-                  testID="davi-wa-bendahara"
-                />
-              </View>
-            )}
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <AppButton mode="text" onPress={onClose} testID="davi-payment-close">
-            Tutup
-          </AppButton>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+          <Divider style={styles.divider} />
+          <Text style={styles.heading}>Rincian Pembayaran:</Text>
+          {_buildPaymentRow('Simpanan Pokok', 'Rp 50.000')}
+          {_buildPaymentRow('Simpanan Wajib', 'Rp 20.000')}
+          <Divider style={styles.divider} />
+          {_buildPaymentRow('Total', 'Rp 70.000', true)}
+          {accounts && (
+            <View testID="davi-payment-accounts">
+              <Text style={[styles.heading, styles.gapAbove]}>Informasi Rekening:</Text>
+              {_buildInfoCard('bank', accounts.bank, 'Transfer Bank', 'davi-payment-bank')}
+              {_buildInfoCard('wallet', accounts.dana, 'Transfer DANA', 'davi-payment-dana')}
+              <Text style={[styles.heading, styles.gapAbove]}>Konfirmasi Pembayaran:</Text>
+              <WhatsAppButton label="Ketua DAVI" onPress={() => onWhatsApp(accounts.ketuaWa, shown.nama)} testID="davi-wa-ketua" />
+              <WhatsAppButton
+                label="Bendahara DAVI"
+                onPress={() => onWhatsApp(accounts.bendaharaWa, shown.nama)}
+                testID="davi-wa-bendahara"
+              />
+            </View>
+          )}
+        </ScrollView>
+      </DialogScrollArea>
+      <DialogActions>
+        <AppButton mode="text" onPress={onClose} testID="davi-payment-close">
+          Tutup
+        </AppButton>
+      </DialogActions>
+    </AppDialog>
   );
 }
 
 /** Offers the payment instructions after a failure that may have registered the applicant all the same. */
 export function PaymentQuestionDialog({ onClose, onShow }: { onClose: () => void; onShow: () => void }) {
   return (
-    <Portal>
-      <Dialog visible dismissable={false} testID="davi-question-dialog">
-        <Dialog.Title>Informasi Pembayaran</Dialog.Title>
-        <Dialog.Content>
-          <Text>
-            Registrasi mungkin sudah berhasil atau terjadi gangguan. Tampilkan informasi pembayaran simpanan pokok dan wajib (Rp 50.000 + Rp
-            20.000)?
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <AppButton mode="text" onPress={onClose} testID="davi-question-close">
-            Tutup
-          </AppButton>
-          <AppButton mode="text" onPress={onShow} testID="davi-question-show">
-            Tampilkan Pembayaran
-          </AppButton>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    // A tap beside it does not close it; back answers "Tutup".
+    <ActionDialog
+      title="Informasi Pembayaran"
+      onBack={onClose}
+      testID="davi-question-dialog"
+      actions={[
+        <AppButton key="tutup" mode="text" onPress={onClose} testID="davi-question-close">
+          Tutup
+        </AppButton>,
+        <AppButton key="tampilkan" mode="text" onPress={onShow} testID="davi-question-show">
+          Tampilkan Pembayaran
+        </AppButton>,
+      ]}
+    >
+      <Text>
+        Registrasi mungkin sudah berhasil atau terjadi gangguan. Tampilkan informasi pembayaran simpanan pokok dan wajib (Rp 50.000 + Rp
+        20.000)?
+      </Text>
+    </ActionDialog>
   );
 }
 
 /** A NIK that is no resident's: the resident registration comes first. A tap beside closes it. */
 export function _showBelumTerdaftarWargaDialog({ onCancel, onRegister }: { onCancel: () => void; onRegister: () => void }) {
   return (
-    <Portal>
-      <Dialog visible onDismiss={onCancel} testID="davi-not-resident-dialog">
-        <Dialog.Title>Belum Terdaftar sebagai Warga</Dialog.Title>
-        <Dialog.Content>
-          <Text>
-            NIK Anda belum terdaftar di database warga Desa Kalindra. Silakan daftar sebagai warga terlebih dahulu (siapkan Kartu Keluarga).
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <AppButton mode="text" onPress={onCancel} testID="davi-not-resident-cancel">
-            Batal
-          </AppButton>
-          <AppButton mode="text" onPress={onRegister} testID="davi-not-resident-register">
-            Daftar Warga Desa
-          </AppButton>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ActionDialog
+      title="Belum Terdaftar sebagai Warga"
+      onDismiss={onCancel}
+      testID="davi-not-resident-dialog"
+      actions={[
+        <AppButton key="batal" mode="text" onPress={onCancel} testID="davi-not-resident-cancel">
+          Batal
+        </AppButton>,
+        <AppButton key="daftar" mode="text" onPress={onRegister} testID="davi-not-resident-register">
+          Daftar Warga Desa
+        </AppButton>,
+      ]}
+    >
+      <Text>
+        NIK Anda belum terdaftar di database warga Desa Kalindra. Silakan daftar sebagai warga terlebih dahulu (siapkan Kartu Keluarga).
+      </Text>
+    </ActionDialog>
   );
 }
 
 /** Already a member: "OK" closes the registration too; a tap beside closes only the dialog. */
 export function MemberDialog({ message, onOk, onDismiss }: { message: string; onOk: () => void; onDismiss: () => void }) {
   return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} testID="davi-member-dialog">
-        <Dialog.Title>Sudah Terdaftar</Dialog.Title>
-        <Dialog.Content>
-          <Text testID="davi-member-message">{message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <AppButton mode="text" onPress={onOk} testID="davi-member-ok">
-            OK
-          </AppButton>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ActionDialog
+      title="Sudah Terdaftar"
+      onDismiss={onDismiss}
+      testID="davi-member-dialog"
+      actions={[
+        <AppButton key="ok" mode="text" onPress={onOk} testID="davi-member-ok">
+          OK
+        </AppButton>,
+      ]}
+    >
+      <Text testID="davi-member-message">{message}</Text>
+    </ActionDialog>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 24, paddingBottom: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16 },
   title: { ...AppTheme.textStyles.headlineSmall, flex: 1 },
   scrollArea: { paddingHorizontal: 0 },
   scrollContent: { paddingHorizontal: 24, paddingVertical: 8 },

@@ -1,5 +1,5 @@
 import { Config } from '@/config';
-import { isJsonObject, isLosslessNumber, type Json, type JsonObject, read } from '@/utils/json';
+import { isJsonObject, isLosslessNumber, type Json, type JsonObject, messageOr, read } from '@/utils/json';
 import { whatsappChatLink } from '@/utils/whatsapp';
 
 /** The NIK field's check: it counts characters and does not test for digits. */
@@ -30,7 +30,7 @@ export type CheckDecision =
 export function decideCheck(answer: JsonObject): CheckDecision {
   if (answer.success === true) {
     if (answer.is_davi_member === true) {
-      return { kind: 'member', message: answerText(answer.message) ?? 'Anda sudah terdaftar sebagai anggota DAVI' };
+      return { kind: 'member', message: messageOr(answer, 'Anda sudah terdaftar sebagai anggota DAVI') };
     }
     if (answer.is_registered_citizen === true) {
       const data = read.object(answer, 'data');
@@ -44,38 +44,59 @@ export function decideCheck(answer: JsonObject): CheckDecision {
   }
   // After a refusal only an explicit false says "not a resident"; a missing flag does not.
   if (answer.is_registered_citizen === false) return { kind: 'notResident' };
-  return { kind: 'nikError', message: answerText(answer.message) ?? 'Gagal memeriksa NIK' };
+  return { kind: 'nikError', message: messageOr(answer, 'Gagal memeriksa NIK') };
+}
+
+/** What a failed registration shows, and what it leads to. */
+export interface RegistrationFailure {
+  /** The error card's text. */
+  message: string;
+  /** The NIK is no resident's: the resident registration is offered. */
+  notResident: boolean;
+  /** The registration may have gone through although its answer was lost: the payment question follows. */
+  offerPayment: boolean;
 }
 
 /**
- * A failed registration's text for the error card, and whether it says the NIK is no
- * resident's (which leads to the resident registration instead of the payment question).
+ * A failed registration's text for the error card and what follows it. A refusal the backend
+ * answered in its own words shows those words and offers no payment: nothing was registered.
  */
-export function sortRegistrationFailure(shownText: string): { message: string; notResident: boolean } {
+export function sortRegistrationFailure(shownText: string, refused = false): RegistrationFailure {
   const t = shownText.replace('Exception: ', '').trim();
   const serverProblem = t.includes('Server tidak mengembalikan') || t.includes('Respons server');
   const notResident = t.includes('tidak terdaftar') && (t.includes('warga') || t.includes('terlebih dahulu'));
   const generalProblem = t.includes('Terjadi kesalahan') || t.includes('hubungi admin') || t.includes('coba lagi');
-  const known = serverProblem || notResident || generalProblem;
-  return { message: known ? t : 'Terjadi kesalahan. Silakan coba lagi atau hubungi admin.', notResident };
+  const known = refused || serverProblem || notResident || generalProblem;
+  return {
+    message: known ? t : 'Terjadi kesalahan. Silakan coba lagi atau hubungi admin.',
+    notResident,
+    offerPayment: !notResident && !refused,
+  };
 }
 
-/** The payment information the app carries itself, for when the backend cannot give it. A new map on each use. */
-export function _staticPaymentResult(): JsonObject {
-  return {
+/**
+ * The payment information the app carries itself, for when the backend cannot give it. A new map
+ * on each use. Its accounts and numbers are the build's settings: without all of them it holds
+ * the amounts and the notice alone, for no made-up account may stand in for the cooperative's.
+ */
+export function _staticPaymentResult(accounts: typeof Config.davi = Config.davi): JsonObject {
+  const answer: JsonObject = {
     success: true,
     message: 'Silakan lakukan pembayaran simpanan pokok dan wajib (pokok Rp 50.000, wajib Rp 20.000).',
     data: { nama: null, simpanan_pokok: 50000, simpanan_wajib: 20000, total_pembayaran: 70000 },
-    payment_info: {
-      bank_name: 'Bank BRI',
-      account_number: Config.davi.bankAccountNumber,
-      account_name: 'Koperasi Desa Verer Ozize',
-      dana_number: Config.davi.danaNumber,
-      dana_name: 'Koperasi Desa Verer Ozize',
-      ketua_wa: Config.davi.ketuaWhatsApp,
-      bendahara_wa: Config.davi.bendaharaWhatsApp,
-    },
   };
+  const { bankAccountNumber, danaNumber, ketuaWhatsApp, bendaharaWhatsApp } = accounts;
+  if (bankAccountNumber === null || danaNumber === null || ketuaWhatsApp === null || bendaharaWhatsApp === null) return answer;
+  answer.payment_info = {
+    bank_name: 'Bank BRI',
+    account_number: bankAccountNumber,
+    account_name: 'Koperasi Desa Verer Ozize',
+    dana_number: danaNumber,
+    dana_name: 'Koperasi Desa Verer Ozize',
+    ketua_wa: ketuaWhatsApp,
+    bendahara_wa: bendaharaWhatsApp,
+  };
+  return answer;
 }
 
 export interface PaymentInstructions {
@@ -93,9 +114,10 @@ export interface PaymentInstructions {
 
 /** What the payment instructions dialog shows of an answer. Its amounts are its own, whatever the answer says. */
 export function paymentInstructions(answer: JsonObject): PaymentInstructions {
-  const message =
-    answerText(answer.message) ??
-    'Registrasi berhasil! Silakan lakukan pembayaran simpanan pokok dan wajib (pokok Rp 50.000, wajib Rp 20.000).';
+  const message = messageOr(
+    answer,
+    'Registrasi berhasil! Silakan lakukan pembayaran simpanan pokok dan wajib (pokok Rp 50.000, wajib Rp 20.000).',
+  );
   const data = answer.data;
   const nama = (isJsonObject(data) ? answerText(data.nama) : undefined) ?? '';
   const info = answer.payment_info;

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { replaceScreen } from '@/navigation/navigator_key';
 import { ApiService } from '@/services/api_service';
 import { AuthService } from '@/services/auth_service';
-import { errorText } from '@/utils/errors';
-import type { Json, JsonObject } from '@/utils/json';
+import { BackendRefusal, errorText } from '@/utils/errors';
+import { type Json, type JsonObject, messageOr } from '@/utils/json';
 import { canLaunch, launch } from '@/utils/launcher';
 import { useWhileShown } from '@/utils/use_mounted';
 import { useSubmitGuard } from '@/utils/use_submit_guard';
@@ -13,7 +13,6 @@ import { useSnackBar } from '@/widgets/snack_bar';
 
 import {
   _staticPaymentResult,
-  answerText,
   confirmationLink,
   decideCheck,
   sortRegistrationFailure,
@@ -161,15 +160,15 @@ export function useDaviRegisterScreen() {
           const answer = await api.registerDavi(nikRef.current.trim(), setujuPokok, setujuWajib, setujuPeraturan);
           whileShown(() => {
             if (answer.success === true) setDialog({ kind: 'payment', answer, registered: true });
-            else setErrorMessage(answerText(answer.message) ?? 'Gagal mendaftar');
+            else setErrorMessage(messageOr(answer, 'Gagal mendaftar'));
           });
         } catch (error) {
-          const sorted = sortRegistrationFailure(errorText(error));
+          const sorted = sortRegistrationFailure(errorText(error), error instanceof BackendRefusal);
           whileShown(() => {
             setErrorMessage(sorted.message);
-            // The answer may have been lost after the registration went through.
             if (sorted.notResident) setDialog({ kind: 'notResident' });
-            else _showPaymentInfoFallbackDialog();
+            // The answer may have been lost after the registration went through.
+            else if (sorted.offerPayment) _showPaymentInfoFallbackDialog();
           });
         } finally {
           whileShown(() => setSubmitting(false));

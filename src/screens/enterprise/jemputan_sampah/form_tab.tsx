@@ -10,7 +10,14 @@ import { fieldIcon, OutlinedTextInput } from '@/widgets/form_input';
 import { FormScrollView } from '@/widgets/keyboard_aware_form';
 import { LoadingView } from '@/widgets/state_views';
 
-import { formatJadwal, kategoriId, looseValue, pickerStart, type PickerStart } from '@/screens/enterprise/jemputan_sampah/jemputan_rules';
+import {
+  formatJadwal,
+  jadwalOf,
+  kategoriId,
+  looseValue,
+  pickerStart,
+  type PickerStart,
+} from '@/screens/enterprise/jemputan_sampah/jemputan_rules';
 import type { FormErrors, JemputanForm } from '@/screens/enterprise/jemputan_sampah/use_jemputan_sampah_screen';
 
 type Picking = { stage: 'date'; start: PickerStart } | { stage: 'time'; start: PickerStart; day: Date };
@@ -211,11 +218,8 @@ function FormTab(props: FormTabProps) {
         minutes={picking?.start.minutes ?? 0}
         use24HourClock
         onDismiss={() => setPicking(null)}
-        onConfirm={({ hours, minutes }) => {
-          if (picking?.stage === 'time') {
-            const { day } = picking;
-            props.onPickJadwal(new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes));
-          }
+        onConfirm={(time) => {
+          if (picking?.stage === 'time') props.onPickJadwal(jadwalOf(picking.day, time));
           setPicking(null);
         }}
       />

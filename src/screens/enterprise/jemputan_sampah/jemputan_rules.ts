@@ -1,3 +1,4 @@
+import { type ClockTime, clockTime } from '@/utils/clock_time';
 import { parseDateTime } from '@/utils/dates';
 import { displayText, isDecimalReal, type JsonObject, read } from '@/utils/json';
 
@@ -82,6 +83,12 @@ export function pickerStart(now: Date, jadwal: Date | null): PickerStart {
   const day = dayOf(start);
   const inRange = day < first ? first : day > last ? last : day;
   return { first, last, day: inRange, hours: start.getHours(), minutes: start.getMinutes() };
+}
+
+/** The schedule: the picked day at the picked time, never another day whatever time the picker answers. */
+export function jadwalOf(day: Date, time: ClockTime): Date {
+  const { hours, minutes } = clockTime(time);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
 }
 
 /** A category's id, when it is a JSON integer; a chip without one cannot be chosen. */

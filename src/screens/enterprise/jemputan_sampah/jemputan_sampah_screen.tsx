@@ -33,7 +33,12 @@ export function JemputanSampahScreen() {
             submitting: state.submitting,
             onSubmit: () => void state._submitJemputan(),
           }),
-          _buildRiwayatTab({ loading: state.riwayatLoading, items: state.riwayatList, onRefresh: () => void state._loadRiwayat() }),
+          _buildRiwayatTab({
+            loading: state.riwayatLoading,
+            error: state.riwayatError,
+            items: state.riwayatList,
+            onRefresh: () => void state._loadRiwayat(),
+          }),
         ]}
       </TabPager>
       <BottomNavBar currentIndex={0} />

@@ -4,7 +4,7 @@ import { Icon, Text } from 'react-native-paper';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import type { JsonObject } from '@/utils/json';
 import { FlatList } from '@/widgets/app_flat_list';
-import { LoadingView } from '@/widgets/state_views';
+import { AsyncState } from '@/widgets/state_views';
 
 import { _getStatusColor, historyRows, looseValue } from '@/screens/enterprise/jemputan_sampah/jemputan_rules';
 import { AppCard } from '@/widgets/app_card';
@@ -38,35 +38,42 @@ function RiwayatCard({ item, index }: { item: JsonObject; index: number }) {
   );
 }
 
-/** The resident's requests so far, newest as the backend orders them; an empty history cannot be pulled. */
-export function _buildRiwayatTab({ loading, items, onRefresh }: { loading: boolean; items: JsonObject[]; onRefresh: () => void }) {
-  if (loading) return <LoadingView testID="jemputan-riwayat-loading" />;
-  if (items.length === 0) {
-    return (
-      <View style={styles.empty} testID="jemputan-riwayat-empty">
-        <Icon source="inbox" size={64} color="#BDBDBD" />
-        <Text style={styles.emptyText}>Belum ada riwayat jemputan</Text>
-      </View>
-    );
-  }
+interface RiwayatTabProps {
+  loading: boolean;
+  error: string | null;
+  items: JsonObject[];
+  onRefresh: () => void;
+}
+
+/** The resident's requests so far, newest as the backend orders them; pulled down, asked again, also when empty. */
+export function _buildRiwayatTab({ loading, error, items, onRefresh }: RiwayatTabProps) {
   return (
-    <FlatList
-      data={items}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => <RiwayatCard item={item} index={index} />}
-      contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      // Nothing in it takes a tap, so the list itself takes the focus for scrolling by keyboard.
-      tabIndex={0}
-      role="region"
-      aria-label="Riwayat"
-      testID="jemputan-riwayat"
-    />
+    <AsyncState loading={loading} error={error} onRetry={onRefresh}>
+      <FlatList
+        data={items}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => <RiwayatCard item={item} index={index} />}
+        ListEmptyComponent={
+          <View style={styles.empty} testID="jemputan-riwayat-empty">
+            <Icon source="inbox" size={64} color="#BDBDBD" />
+            <Text style={styles.emptyText}>Belum ada riwayat jemputan</Text>
+          </View>
+        }
+        contentContainerStyle={[styles.list, items.length === 0 && styles.fill]}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        // Nothing in it takes a tap, so the list itself takes the focus for scrolling by keyboard.
+        tabIndex={0}
+        role="region"
+        aria-label="Riwayat"
+        testID="jemputan-riwayat"
+      />
+    </AsyncState>
   );
 }
 
 const styles = StyleSheet.create({
   list: { padding: 16 },
+  fill: { flexGrow: 1 },
   card: { backgroundColor: AppTheme.colors.white, marginBottom: 12 },
   cardBody: { padding: 16, gap: 4 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ApiService } from '@/services/api_service';
 import { AuthService } from '@/services/auth_service';
 import { errorText } from '@/utils/errors';
-import type { JsonObject } from '@/utils/json';
+import { type JsonObject, messageOr } from '@/utils/json';
 import { useLoadState } from '@/utils/use_load_state';
 import { useWhileShown } from '@/utils/use_mounted';
 import { useSubmitGuard } from '@/utils/use_submit_guard';
@@ -64,7 +64,7 @@ export function useJemputanSampahScreen() {
     [api, runKategori, showSnack, whileShown],
   );
 
-  // Without a resident the list stays as it was; a failure leaves it too, silently.
+  // Without a resident the list stays as it was; a failure says so in the tab, with "Coba Lagi".
   const { run: runRiwayat } = riwayatLoad;
   const _loadRiwayat = useCallback(() => {
     const nik = currentNik();
@@ -145,13 +145,13 @@ export function useJemputanSampahScreen() {
           setErrors({});
           setSelectedKategori(null);
           setJadwal(null);
+          // The address, RT and RW stay as the resident left them: the next pickup is likely there too.
           setForm((previous) => ({ ...previous, berat: '', catatan: '' }));
-          void _loadWargaData();
           void _loadRiwayat();
           setTabIndex(1);
         } else {
           // Everything typed stays for another try.
-          showSnack(looseValue(answer, 'message') ?? 'Pengajuan gagal', { colour: 'error' });
+          showSnack(messageOr(answer, 'Pengajuan gagal'), { colour: 'error' });
         }
       });
     } catch (error) {
@@ -168,6 +168,7 @@ export function useJemputanSampahScreen() {
     riwayatList,
     kategoriLoading: kategoriLoad.loading,
     riwayatLoading: riwayatLoad.loading,
+    riwayatError: riwayatLoad.error,
     wargaLoading: wargaLoad.loading,
     form,
     changeField,

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Icon, Portal, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import type { PotensiDesaModel } from '@/models/enterprise/potensi_desa_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
+import { AppDialog } from '@/widgets/app_dialog';
 import { AppButton } from '@/widgets/app_button';
 import { ScrollView } from '@/widgets/app_scroll_view';
 import { AppIconButton } from '@/widgets/icon_button';
@@ -40,52 +41,49 @@ export function PotensiDetailDialog({ item, onClose }: { item: PotensiDesaModel;
   ];
 
   return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={onClose}
-        style={[styles.dialog, { borderRadius: radius }, !r.isMobile() && styles.bounded]}
-        testID="potensi-detail"
-      >
-        <ScrollView style={[styles.scroll, { borderRadius: radius }]}>
-          <PotensiPhoto item={item} radius={radius} named testID="potensi-detail-photo" />
-          <View style={r.padding()}>
-            <View style={styles.titleRow}>
-              <Text style={[styles.title, { fontSize: r.titleFontSize() }]} accessibilityRole="header">
-                {item.nama_potensi}
-              </Text>
-              <AppIconButton icon="close" onPress={onClose} accessibilityLabel="Tutup" testID="potensi-detail-close" />
-            </View>
-            <View style={styles.chips}>
-              <PotensiChips item={item} large testID="potensi-detail-chips" />
-            </View>
-            <View style={styles.gap24} />
-            {rows.map(([label, icon, value, spaced]) =>
-              hasText(value) ? <DetailRow key={label} icon={icon} label={label} value={value} spaced={spaced} /> : null,
-            )}
-            <AppButton
-              mode="contained"
-              onPress={onClose}
-              style={[styles.tutup, { borderRadius: r.borderRadius(12) }]}
-              contentStyle={{ minHeight: r.buttonHeight() }}
-              testID="potensi-detail-tutup"
-            >
-              Tutup
-            </AppButton>
+    <AppDialog
+      onDismiss={onClose}
+      label={item.nama_potensi}
+      // On tablets and desktops the dialog stays within 400 × 600; on every width within the window.
+      wide={{ width: 400, height: 600 }}
+      style={[styles.dialog, { borderRadius: radius }]}
+      testID="potensi-detail"
+    >
+      <ScrollView style={[styles.scroll, { borderRadius: radius }]}>
+        <PotensiPhoto item={item} radius={radius} named testID="potensi-detail-photo" />
+        <View style={r.padding()}>
+          <View style={styles.titleRow}>
+            <Text style={[styles.title, { fontSize: r.titleFontSize() }]} accessibilityRole="header">
+              {item.nama_potensi}
+            </Text>
+            <AppIconButton icon="close" onPress={onClose} accessibilityLabel="Tutup" testID="potensi-detail-close" />
           </View>
-        </ScrollView>
-      </Dialog>
-    </Portal>
+          <View style={styles.chips}>
+            <PotensiChips item={item} large testID="potensi-detail-chips" />
+          </View>
+          <View style={styles.gap24} />
+          {rows.map(([label, icon, value, spaced]) =>
+            hasText(value) ? <DetailRow key={label} icon={icon} label={label} value={value} spaced={spaced} /> : null,
+          )}
+          <AppButton
+            mode="contained"
+            onPress={onClose}
+            style={[styles.tutup, { borderRadius: r.borderRadius(12) }]}
+            contentStyle={{ minHeight: r.buttonHeight() }}
+            testID="potensi-detail-tutup"
+          >
+            Tutup
+          </AppButton>
+        </View>
+      </ScrollView>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: AppTheme.colors.white },
-  // On tablets and desktops the dialog stays within 400 × 600.
-  bounded: { width: 400, maxWidth: '90%', maxHeight: 600, alignSelf: 'center' },
-  // The dialog gives its first child a top margin; the photo starts at the top edge. The
-  // photo's corners are clipped here: clipping the dialog itself would cut off its shadow.
-  scroll: { marginTop: 0, flexGrow: 0, overflow: 'hidden' },
+  // The photo's corners are clipped here: clipping the dialog itself would cut off its shadow.
+  scroll: { flexGrow: 0, overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { ...fontFor(700), flex: 1, color: AppTheme.colors.text, paddingTop: 8 },
   chips: { marginTop: 8 },

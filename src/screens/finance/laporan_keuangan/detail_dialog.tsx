@@ -22,7 +22,7 @@ export function _buildDetailRow(icon: string, label: string, value: string) {
 export function LaporanDetailDialog({ report, onClose }: { report: LaporanKeuanganModel; onClose: () => void }) {
   const colour = report.statusColorWidget;
   return (
-    <CardDialog onDismiss={onClose} wideLimits={{ width: 400, height: 600 }} testID="laporan-detail">
+    <CardDialog onDismiss={onClose} label={report.judul} wideLimits={{ width: 400, height: 600 }} testID="laporan-detail">
       <View style={styles.header}>
         <View style={[styles.iconTile, { backgroundColor: `${colour}1A` }]}>
           <Icon source="wallet" size={24} color={colour} />

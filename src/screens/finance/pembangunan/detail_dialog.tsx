@@ -25,7 +25,7 @@ export function PembangunanDetailDialog({ project, onClose }: { project: Pembang
     </View>
   );
   return (
-    <CardDialog onDismiss={onClose} wideLimits={{ width: 400, height: 600 }} testID="pembangunan-detail">
+    <CardDialog onDismiss={onClose} label={project.nama_proyek} wideLimits={{ width: 400, height: 600 }} testID="pembangunan-detail">
       <View style={styles.picture}>
         <ProjectPicture project={project} named testID="pembangunan-detail-image" />
       </View>

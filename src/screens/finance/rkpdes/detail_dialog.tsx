@@ -19,7 +19,7 @@ export function RKPDesDetailDialog({ activity, onClose }: { activity: RKPDesMode
     <CardInfoRow icon={icon} color={grey} label={label} value={value} testID={`rkpdes-detail-${label.toLowerCase().replace(/ /g, '-')}`} />
   );
   return (
-    <CardDialog onDismiss={onClose} wideLimits={{ width: 400, height: 600 }} testID="rkpdes-detail">
+    <CardDialog onDismiss={onClose} label={activity.nama_kegiatan} wideLimits={{ width: 400, height: 600 }} testID="rkpdes-detail">
       <View style={styles.header}>
         <View style={styles.iconTile}>
           <Icon source="file-document" size={24} color={primary} />

@@ -38,7 +38,7 @@ interface DetailProps {
 export function RPJMDesDetailDialog({ doc, onClose, onDownload }: DetailProps) {
   const url = doc.file_url;
   return (
-    <CardDialog onDismiss={onClose} wideLimits={{ width: 400, height: 600 }} testID="rpjmdes-detail">
+    <CardDialog onDismiss={onClose} label={doc.judul} wideLimits={{ width: 400, height: 600 }} testID="rpjmdes-detail">
       <View style={styles.header}>
         <PdfMark />
         <View style={styles.headerTexts}>

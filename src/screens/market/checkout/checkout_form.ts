@@ -114,3 +114,8 @@ export function buildCheckoutModel(
     resident?.email ?? null,
   );
 }
+
+/** What tells one order from another: the request exactly as it would be sent. */
+export function orderKey(order: CheckoutModel): string {
+  return JSON.stringify(order.toJson());
+}

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, Divider, Text } from 'react-native-paper';
 
@@ -11,6 +11,7 @@ import { DropdownField, FormTextField } from '@/widgets/form_fields';
 import { AppIconButton } from '@/widgets/icon_button';
 import { FormScrollView } from '@/widgets/keyboard_aware_form';
 import { AppButton } from '@/widgets/app_button';
+import type { ScrollView } from '@/widgets/app_scroll_view';
 
 import {
   _calculateSubtotal,
@@ -18,6 +19,7 @@ import {
   ADDRESS_FIELDS,
   BIAYA_ADMINISTRASI,
   BUYER_FIELDS,
+  type CheckoutErrors,
   ONGKOS_KIRIM,
   PAYMENT_METHODS,
   SHIPPING_METHODS,
@@ -33,6 +35,30 @@ const paymentLabelOf = (code: string | null) => PAYMENT_METHODS.find((method) =>
 // The list shows labels; the order carries the chosen method's code.
 const paymentCodeOf = (label: string) => PAYMENT_METHODS.find((method) => method.label === label)?.code;
 const summaryBlue = '#E3F2FD';
+// The entries in the order the form shows them, for finding the first one refused.
+const entryOrder: (keyof CheckoutErrors)[] = [...[...BUYER_FIELDS, ...ADDRESS_FIELDS].map(({ key }) => key), 'shipping', 'payment'];
+
+/**
+ * Brings the first refused entry into view after a press: the form is longer than a phone's
+ * screen, and a check text below the fold looks like a button that did nothing.
+ */
+function useRevealFirstError(errors: CheckoutErrors) {
+  const scroll = useRef<ScrollView>(null);
+  // Where the form's content starts, to measure the entries from.
+  const start = useRef<View>(null);
+  const entries = useRef(new Map<keyof CheckoutErrors, View>());
+  useEffect(() => {
+    const first = entryOrder.find((key) => errors[key] !== undefined);
+    const entry = first === undefined ? undefined : entries.current.get(first);
+    if (entry === undefined || start.current === null) return;
+    entry.measureLayout(start.current, (_x, y) => scroll.current?.scrollTo({ y: Math.max(0, y - 8), animated: true }));
+  }, [errors]);
+  const entryRef = (key: keyof CheckoutErrors) => (view: View | null) => {
+    if (view === null) entries.current.delete(key);
+    else entries.current.set(key, view);
+  };
+  return { scroll, start, entryRef };
+}
 
 /** The order form for one product: quantity, buyer, address, shipping, payment and the summary. */
 export function CheckoutScreen({ route }: Props) {
@@ -41,6 +67,7 @@ export function CheckoutScreen({ route }: Props) {
   const { quantity, texts, errors, choices, busy, changeText, chooseShipping, choosePayment } = state;
   const r = useResponsive();
   const titleSize = r.titleFontSize();
+  const { scroll, start, entryRef } = useRevealFirstError(errors);
 
   const onPayment = useCallback(
     (label: string) => {
@@ -51,17 +78,18 @@ export function CheckoutScreen({ route }: Props) {
   );
 
   const field = (spec: TextFieldSpec) => (
-    <FormTextField
-      key={spec.key}
-      testID={`checkout-field-${spec.key}`}
-      label={spec.label}
-      icon={spec.icon}
-      value={texts[spec.key]}
-      error={errors[spec.key]}
-      onChangeText={(text) => changeText(spec.key, text)}
-      keyboardType={spec.keyboard}
-      hint={spec.hint}
-    />
+    <View key={spec.key} ref={entryRef(spec.key)} collapsable={false}>
+      <FormTextField
+        testID={`checkout-field-${spec.key}`}
+        label={spec.label}
+        icon={spec.icon}
+        value={texts[spec.key]}
+        error={errors[spec.key]}
+        onChangeText={(text) => changeText(spec.key, text)}
+        keyboardType={spec.keyboard}
+        hint={spec.hint}
+      />
+    </View>
   );
 
   /** One summary row: the label, and "Rp " with the amount truncated to a whole number. */
@@ -73,7 +101,8 @@ export function CheckoutScreen({ route }: Props) {
   );
 
   return (
-    <FormScrollView contentContainerStyle={[r.padding(), styles.form]} testID="checkout-screen">
+    <FormScrollView scrollRef={scroll} contentContainerStyle={[r.padding(), styles.form]} testID="checkout-screen">
+      <View ref={start} style={styles.start} collapsable={false} />
       <Card style={styles.card} testID="checkout-product">
         <Card.Content style={styles.productContent}>
           <Text style={[styles.name, { fontSize: titleSize }]}>{produk.nama_produk}</Text>
@@ -99,24 +128,28 @@ export function CheckoutScreen({ route }: Props) {
       {BUYER_FIELDS.map(field)}
       <Text style={styles.heading}>Alamat Pengiriman</Text>
       {ADDRESS_FIELDS.map(field)}
-      <DropdownField
-        testID="checkout-shipping"
-        label="Metode Pengiriman *"
-        icon="truck"
-        value={choices.shipping ?? ''}
-        options={SHIPPING_METHODS}
-        error={errors.shipping}
-        onSelect={chooseShipping}
-      />
-      <DropdownField
-        testID="checkout-payment"
-        label="Metode Pembayaran *"
-        icon="credit-card-outline"
-        value={paymentLabelOf(choices.payment)}
-        options={paymentLabels}
-        error={errors.payment}
-        onSelect={onPayment}
-      />
+      <View ref={entryRef('shipping')} collapsable={false}>
+        <DropdownField
+          testID="checkout-shipping"
+          label="Metode Pengiriman *"
+          icon="truck"
+          value={choices.shipping ?? ''}
+          options={SHIPPING_METHODS}
+          error={errors.shipping}
+          onSelect={chooseShipping}
+        />
+      </View>
+      <View ref={entryRef('payment')} collapsable={false}>
+        <DropdownField
+          testID="checkout-payment"
+          label="Metode Pembayaran *"
+          icon="credit-card-outline"
+          value={paymentLabelOf(choices.payment)}
+          options={paymentLabels}
+          error={errors.payment}
+          onSelect={onPayment}
+        />
+      </View>
 
       <Card style={[styles.card, styles.summary]} testID="checkout-summary">
         <Card.Content style={styles.summaryContent}>
@@ -148,6 +181,8 @@ export function CheckoutScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   form: { gap: 4 },
+  // Takes no room: absolute, so the form's gap does not count it.
+  start: { position: 'absolute', top: 0, left: 0, width: 0, height: 0 },
   card: { backgroundColor: AppTheme.colors.white, marginBottom: 16 },
   productContent: { gap: 4 },
   name: { ...fontFor(700), color: AppTheme.colors.text },

@@ -67,7 +67,13 @@ export function LapakScreen({ navigation }: Props) {
   if (loading && products.length === 0) {
     body = <LoadingView />;
   } else if (error !== null && products.length === 0) {
-    body = <ErrorView error={error} onRetry={_applyFilters} />;
+    // The query stays in reach: a search that fails can be changed, not only repeated.
+    body = (
+      <View style={styles.page}>
+        {filters}
+        <ErrorView error={error} onRetry={_applyFilters} />
+      </View>
+    );
   } else {
     body = (
       <View style={styles.page}>

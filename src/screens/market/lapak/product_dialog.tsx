@@ -36,19 +36,26 @@ export function ProductDialog({ produk, onClose, onBuy, onWhatsApp }: ProductDia
   const titleSize = r.titleFontSize();
 
   return (
-    <CardDialog onDismiss={onClose} testID="lapak-detail">
-      {produk.foto_produk !== '' ? (
-        <CachedNetworkImage
-          uri={produk.foto_produk}
-          alt={produk.nama_produk}
-          diskCache={false}
-          style={[styles.photo, { height: photoHeight }]}
-          errorIcon="image"
-          testID="lapak-detail-image"
-        />
-      ) : (
-        <NoImageBox style={[styles.photo, { height: photoHeight }]} testID="lapak-detail-no-image" />
-      )}
+    <CardDialog
+      onDismiss={onClose}
+      label={produk.nama_produk}
+      testID="lapak-detail"
+      // The photo runs across the dialog's width, its top corners rounded with the dialog's.
+      top={
+        produk.foto_produk !== '' ? (
+          <CachedNetworkImage
+            uri={produk.foto_produk}
+            alt={produk.nama_produk}
+            diskCache={false}
+            style={[styles.photo, { height: photoHeight }]}
+            errorIcon="image"
+            testID="lapak-detail-image"
+          />
+        ) : (
+          <NoImageBox style={[styles.photo, { height: photoHeight }]} testID="lapak-detail-no-image" />
+        )
+      }
+    >
       <View style={styles.titleRow}>
         <Text style={[styles.title, { fontSize: titleSize }]}>{produk.nama_produk}</Text>
         <AppIconButton icon="close" onPress={onClose} accessibilityLabel="Tutup" testID="lapak-detail-close" />
@@ -114,8 +121,8 @@ export function ProductDialog({ produk, onClose, onBuy, onWhatsApp }: ProductDia
 }
 
 const styles = StyleSheet.create({
-  photo: { width: '100%', borderRadius: 12 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
+  photo: { width: '100%' },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { ...fontFor(700), flex: 1, paddingTop: 8, color: AppTheme.colors.text },
   price: { ...fontFor(700), color: priceOrange },
   pill: {

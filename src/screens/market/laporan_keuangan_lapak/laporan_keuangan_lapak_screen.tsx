@@ -36,7 +36,7 @@ export function LaporanKeuanganLapakScreen({ navigation }: Props) {
   const report = state.report;
   let content;
   if (state.loading) content = <LoadingView />;
-  else if (state.error !== null) content = <ErrorView error={state.error} onRetry={reload} iconSize={r.iconSize(64)} />;
+  else if (state.error !== null) content = <ErrorView error={state.error} onRetry={reload} iconSize={r.iconSize(64)} textSize={14} />;
   else if (!showsReport(report)) content = <EmptyView message="Belum ada laporan keuangan" icon="wallet-outline" iconSize={r.iconSize(64)} />;
   else {
     content = (

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { ApiService } from '@/services/api_service';
 import { errorText } from '@/utils/errors';
-import { type JsonObject, read } from '@/utils/json';
+import { type JsonObject, messageOr } from '@/utils/json';
 import { useLoadState } from '@/utils/use_load_state';
 
 export const STATUS_LOAD_FAILED = 'Gagal memuat status pembayaran';
@@ -34,7 +34,7 @@ export function usePaymentStatusScreen(orderId: string) {
             setError(null);
           } else {
             // An earlier answer stays, unshown, behind the error.
-            setError(read.looseText(result, 'message') ?? STATUS_LOAD_FAILED);
+            setError(messageOr(result, STATUS_LOAD_FAILED));
           }
         },
       ),

@@ -44,6 +44,7 @@ export function PesananListPage({ navigation, kind }: PesananListPageProps) {
         loading={loading}
         error={error}
         onRetry={reload}
+        errorTextSize={r.fontSize(14)}
         isEmpty={orders.length === 0}
         // No counters show without orders, whatever the answer held.
         empty={<EmptyView message={kind.emptyText} icon={kind.emptyIcon} iconSize={r.iconSize(64)} />}

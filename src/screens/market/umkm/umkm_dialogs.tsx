@@ -32,8 +32,14 @@ export function UMKMDetailDialog({ umkm, onClose, onWhatsApp, onPhone }: DetailP
   ];
   const height = r.buttonHeight();
   return (
-    <CardDialog onDismiss={onClose} testID="umkm-detail" wideLimits={{ width: 400, height: 600 }}>
-      {present(umkm.foto_url) && <UMKMPhoto uri={umkm.foto_url} testID="umkm-detail-photo" />}
+    <CardDialog
+      onDismiss={onClose}
+      label={umkm.nama_usaha}
+      testID="umkm-detail"
+      wideLimits={{ width: 400, height: 600 }}
+      top={present(umkm.foto_url) && <UMKMPhoto uri={umkm.foto_url} testID="umkm-detail-photo" />}
+      padding={r.padding().padding}
+    >
       <View style={styles.titleRow}>
         <Text style={[AppTheme.textStyles.titleLarge, styles.bold, styles.grow]} role="heading">
           {umkm.nama_usaha}
@@ -95,7 +101,7 @@ export function WhatsAppDialog({ link, onClose }: { link: string; onClose: () =>
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   bold: { ...fontFor(700) },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   badge: { flexDirection: 'row', marginTop: 4, marginBottom: 16 },
   buttons: { gap: 8, marginTop: 8 },
   phone: { ...fontFor(700), color: umkmColours.darkBlue, textDecorationLine: 'none' },

@@ -53,20 +53,9 @@ export function UMKMScreen({ navigation }: Props) {
   const reload = () => void _loadData();
   const pad = r.padding().padding;
 
-  const header = (
-    <View style={[styles.header, { gap: r.spacing({ mobile: 16 }) }]}>
-      <HeaderBanner />
-      <View style={[styles.statRow, { gap: r.spacing({ mobile: 12 }) }]}>
-        {[
-          _buildStatCard(primary, 'storefront', 'Total UMKM', statValue(state.statistics, 'total')),
-          _buildStatCard(umkmColours.orange, 'shape', 'Kategori', statValue(state.statistics, 'kategori')),
-          _buildStatCard(umkmColours.green, 'check-circle', 'Aktif', statValue(state.statistics, 'aktif')),
-        ].map((card, index) => (
-          <View key={index} style={styles.grow}>
-            {AppAnimations.staggeredItem(card, index)}
-          </View>
-        ))}
-      </View>
+  const gap = { gap: r.spacing({ mobile: 16 }) };
+  const filters = (
+    <>
       <TextInput
         {...outlinedInput}
         style={styles.search}
@@ -95,13 +84,37 @@ export function UMKMScreen({ navigation }: Props) {
           ))}
         </ScrollView>
       )}
+    </>
+  );
+
+  const header = (
+    <View style={[styles.header, gap]}>
+      <HeaderBanner />
+      <View style={[styles.statRow, { gap: r.spacing({ mobile: 12 }) }]}>
+        {[
+          _buildStatCard(primary, 'storefront', 'Total UMKM', statValue(state.statistics, 'total')),
+          _buildStatCard(umkmColours.orange, 'shape', 'Kategori', statValue(state.statistics, 'kategori')),
+          _buildStatCard(umkmColours.green, 'check-circle', 'Aktif', statValue(state.statistics, 'aktif')),
+        ].map((card, index) => (
+          <View key={index} style={styles.grow}>
+            {AppAnimations.staggeredItem(card, index)}
+          </View>
+        ))}
+      </View>
+      {filters}
     </View>
   );
 
   return (
     <View style={styles.page} testID="umkm-screen">
       <View style={styles.page}>
-        <AsyncState loading={state.loading} error={state.error} onRetry={reload}>
+        <AsyncState
+          loading={state.loading}
+          error={state.error}
+          onRetry={reload}
+          // The query stays in reach: a search that fails can be changed, not only repeated.
+          aboveError={<View style={[r.padding(), gap]}>{filters}</View>}
+        >
           <FlatList
             data={state.umkmList}
             keyExtractor={(umkm, index) => `${umkm.id}-${index}`}

@@ -1,9 +1,10 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Dialog, Icon, Portal, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
 
 import type { GaleriModel } from '@/models/news/galeri_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
+import { AppDialog } from '@/widgets/app_dialog';
 import { AppButton } from '@/widgets/app_button';
 import { ScrollView } from '@/widgets/app_scroll_view';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
@@ -30,71 +31,64 @@ export function _buildDetailRow(icon: string, label: string, value: string) {
 /** One photo large, with its category, description, date and author. */
 export function GaleriDetailDialog({ photo, onClose }: { photo: GaleriModel; onClose: () => void }) {
   const r = useResponsive();
-  const { width, height } = useWindowDimensions();
   const inset = r.padding().padding;
   const imageHeight = r.imageHeight({ mobile: 300, tablet: 350, desktop: 400 });
   const colour = photo.kategoriColor;
   const deskripsi = photo.deskripsi ?? '';
 
   return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={onClose}
-        style={[
-          styles.dialog,
-          { marginHorizontal: inset, marginVertical: inset, maxHeight: height - 2 * inset },
-          !r.isMobile() && { width: Math.min(500, width - 2 * inset), alignSelf: 'center' },
-        ]}
-        testID="galeri-detail"
-      >
-        <ScrollView style={styles.scroll}>
-          <CachedNetworkImage
-            uri={photo.foto_url}
-            alt={photo.judul}
-            style={[styles.image, { height: imageHeight }]}
-            errorIcon="image"
-            testID="galeri-detail-image"
-          />
-          <View style={[styles.body, r.padding()]}>
-            <View style={styles.titleRow}>
-              <Text style={[styles.title, { fontSize: r.fontSize(18, { tablet: 20, desktop: 22 }) }]}>{photo.judul}</Text>
-              <AppIconButton icon="close" onPress={onClose} accessibilityLabel="Tutup" testID="galeri-detail-close" />
-            </View>
-            <View
-              style={[styles.pill, { backgroundColor: `${colour}1A`, borderColor: colour }]}
-              testID="galeri-detail-kategori"
-            >
-              <Text style={[styles.pillText, { color: colour }]}>{photo.kategori}</Text>
-            </View>
-            {deskripsi !== '' && (
-              <View style={styles.section}>
-                <Text style={styles.heading}>Deskripsi</Text>
-                <Text style={styles.description}>{deskripsi}</Text>
-              </View>
-            )}
-            {_buildDetailRow('calendar', 'Tanggal', photo.formattedDate)}
-            {_buildDetailRow('account', 'Penulis', photo.penulis)}
-            <AppButton
-              mode="contained"
-              onPress={onClose}
-              style={styles.close}
-              testID="galeri-detail-tutup"
-            >
-              Tutup
-            </AppButton>
+    <AppDialog
+      onDismiss={onClose}
+      label={photo.judul}
+      wide={{ width: 500 }}
+      style={[styles.dialog, { marginHorizontal: inset, marginVertical: inset }]}
+      testID="galeri-detail"
+    >
+      <ScrollView style={styles.scroll}>
+        <CachedNetworkImage
+          uri={photo.foto_url}
+          alt={photo.judul}
+          style={[styles.image, { height: imageHeight }]}
+          errorIcon="image"
+          testID="galeri-detail-image"
+        />
+        <View style={[styles.body, r.padding()]}>
+          <View style={styles.titleRow}>
+            <Text style={[styles.title, { fontSize: r.fontSize(18, { tablet: 20, desktop: 22 }) }]}>{photo.judul}</Text>
+            <AppIconButton icon="close" onPress={onClose} accessibilityLabel="Tutup" testID="galeri-detail-close" />
           </View>
-        </ScrollView>
-      </Dialog>
-    </Portal>
+          <View
+            style={[styles.pill, { backgroundColor: `${colour}1A`, borderColor: colour }]}
+            testID="galeri-detail-kategori"
+          >
+            <Text style={[styles.pillText, { color: colour }]}>{photo.kategori}</Text>
+          </View>
+          {deskripsi !== '' && (
+            <View style={styles.section}>
+              <Text style={styles.heading}>Deskripsi</Text>
+              <Text style={styles.description}>{deskripsi}</Text>
+            </View>
+          )}
+          {_buildDetailRow('calendar', 'Tanggal', photo.formattedDate)}
+          {_buildDetailRow('account', 'Penulis', photo.penulis)}
+          <AppButton
+            mode="contained"
+            onPress={onClose}
+            style={styles.close}
+            testID="galeri-detail-tutup"
+          >
+            Tutup
+          </AppButton>
+        </View>
+      </ScrollView>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
   dialog: { borderRadius: 20, backgroundColor: AppTheme.colors.white },
-  // The dialog gives its first child a top margin; the picture starts at the top edge.
   // The picture's corners are clipped here: clipping the dialog itself would cut off its shadow.
-  scroll: { marginTop: 0, flexGrow: 0, borderRadius: 20, overflow: 'hidden' },
+  scroll: { flexGrow: 0, borderRadius: 20, overflow: 'hidden' },
   image: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   body: { gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },

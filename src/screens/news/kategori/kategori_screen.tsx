@@ -46,7 +46,7 @@ export function KategoriScreen({ navigation }: Props) {
   const showSnack = useSnackBar();
   const { width } = useWindowDimensions();
 
-  useRefreshHeaderButton(navigation, _loadKategori, 'kategori-refresh');
+  useRefreshHeaderButton(navigation, _loadKategori, 'kategori-refresh', { tooltip: false });
 
   const _handleLinkTap = (entry: LinkEntry) => {
     const screen = _screenForPath(entry.path);

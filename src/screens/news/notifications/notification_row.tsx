@@ -61,14 +61,13 @@ export function NotificationRow({ item, onPress }: NotificationRowProps) {
           <View style={styles.titleLine}>
             <Text
               style={[styles.title, unread ? styles.unreadTitle : null, { fontSize: r.fontSize(15) }]}
-              numberOfLines={2}
               testID={`notification-title-${item.id}`}
             >
               {item.title}
             </Text>
             {unread && <View style={styles.dot} testID={`notification-unread-${item.id}`} />}
           </View>
-          <Text style={[styles.body, { fontSize: r.fontSize(13) }]} numberOfLines={2} ellipsizeMode="tail">
+          <Text style={[styles.body, { fontSize: r.fontSize(13) }]} numberOfLines={2} ellipsizeMode="tail" testID={`notification-body-${item.id}`}>
             {item.body}
           </Text>
           <Text style={[styles.time, { fontSize: r.fontSize(11) }]} testID={`notification-time-${item.id}`}>

@@ -21,7 +21,7 @@ export function NotificationsScreen({ navigation, route }: Props) {
   const { notifications, loading, error, hasMore, _loadNotifications } = state;
   const r = useResponsive();
 
-  useRefreshHeaderButton(navigation, _loadNotifications, 'notifications-refresh');
+  useRefreshHeaderButton(navigation, _loadNotifications, 'notifications-refresh', { tooltip: false });
 
   let body;
   if (loading && notifications.length === 0) {

@@ -8,11 +8,12 @@ import type { NotificationsPage } from '@/services/api/news/notifications';
 import { AuthService } from '@/services/auth_service';
 import { toIsoText } from '@/utils/dates';
 import { errorText } from '@/utils/errors';
-import { isJsonObject, JsonTypeError, read } from '@/utils/json';
+import { isJsonObject, JsonTypeError, messageOr, read } from '@/utils/json';
 import { log } from '@/utils/log';
 import { useWhileShown } from '@/utils/use_mounted';
 import { usePagedList } from '@/utils/use_paged_list';
 import { useSubmitGuard } from '@/utils/use_submit_guard';
+import { useSnackBar } from '@/widgets/snack_bar';
 
 export const loginRequiredText = 'Anda harus login untuk melihat notifikasi';
 
@@ -61,6 +62,7 @@ export function _openTarget(item: NotificationModel): void {
 export function useNotificationsScreen(routeKey: string) {
   const api = ApiService.instance;
   const { whileShown } = useWhileShown();
+  const showSnack = useSnackBar();
 
   const paged = usePagedList<NotificationModel, NotificationsPage>({
     fetchPage: (page) => {
@@ -78,9 +80,12 @@ export function useNotificationsScreen(routeKey: string) {
     async (item: NotificationModel) => {
       if (item.is_read) return;
       try {
-        const marked = await api.markNotificationAsRead(item.id);
-        // An entry the backend did not mark stays unread, so the list says what the backend holds.
-        if (!marked) return;
+        const { marked, answer } = await api.markNotificationAsRead(item.id);
+        // An entry the backend did not mark stays unread, so the list says what the backend holds, and the resident learns why.
+        if (!marked) {
+          whileShown(() => showSnack(messageOr(answer, 'Notifikasi gagal ditandai sudah dibaca'), { colour: 'error' }));
+          return;
+        }
         whileShown(() => {
           const readAt = toIsoText({ date: new Date(), utc: false });
           updateItems((items) => items.map((entry) => (entry.id === item.id ? entry.copyWith({ is_read: true, read_at: readAt }) : entry)));
@@ -90,7 +95,7 @@ export function useNotificationsScreen(routeKey: string) {
         log(`Error marking notification as read: ${errorText(error)}`);
       }
     },
-    [api, whileShown, updateItems, routeKey],
+    [api, whileShown, updateItems, routeKey, showSnack],
   );
 
   // A second tap while the first is marking would mark again and open the screen twice.

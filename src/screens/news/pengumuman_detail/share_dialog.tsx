@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { Config } from '@/config';
 import { AppTheme, fontFor } from '@/theme/app_theme';
+import { ActionDialog } from '@/widgets/app_dialog';
 import { AppButton } from '@/widgets/app_button';
 
 /** The announcement's page on the village website. */
@@ -13,22 +14,21 @@ export function pengumumanShareLink(id: number): string {
 /** Shows the announcement's website link to copy. */
 export function ShareDialog({ id, onDismiss }: { id: number; onDismiss: () => void }) {
   return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} testID="pengumuman-share-dialog">
-        <Dialog.Title>Bagikan Pengumuman</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.hint}>Salin link berikut untuk membagikan:</Text>
-          <Text selectable style={styles.link} testID="pengumuman-share-link">
-            {pengumumanShareLink(id)}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <AppButton onPress={onDismiss} testID="pengumuman-share-tutup">
-            Tutup
-          </AppButton>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ActionDialog
+      title="Bagikan Pengumuman"
+      onDismiss={onDismiss}
+      testID="pengumuman-share-dialog"
+      actions={[
+        <AppButton key="tutup" onPress={onDismiss} testID="pengumuman-share-tutup">
+          Tutup
+        </AppButton>,
+      ]}
+    >
+      <Text style={styles.hint}>Salin link berikut untuk membagikan:</Text>
+      <Text selectable style={styles.link} testID="pengumuman-share-link">
+        {pengumumanShareLink(id)}
+      </Text>
+    </ActionDialog>
   );
 }
 

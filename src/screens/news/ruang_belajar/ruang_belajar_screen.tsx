@@ -85,7 +85,8 @@ function BelajarCardView({ card, kind, width }: { card: BelajarCard; kind: Secti
       accessibilityRole="button"
       testID={`belajar-card-${kind}-${card.title}`}
     >
-      <View style={[styles.cardBody, r.cardPadding(), { height: width / 0.92 }]}>
+      {/* The grid's proportion, grown where a long title needs more: a title is shown whole. */}
+      <View style={[styles.cardBody, r.cardPadding(), { minHeight: width / 0.92 }]}>
         <View
           style={[styles.tile, { width: tile, height: tile, backgroundColor: `${color}26` }]}
           importantForAccessibility="no-hide-descendants"
@@ -93,7 +94,7 @@ function BelajarCardView({ card, kind, width }: { card: BelajarCard; kind: Secti
         >
           <Icon source={belajarGlyph[_mapIcon(card.icon)]} size={tile * 0.55} color={color} />
         </View>
-        <Text style={[styles.cardTitle, { fontSize: r.fontSize(14) }]} numberOfLines={2}>
+        <Text style={[styles.cardTitle, { fontSize: r.fontSize(14) }]}>
           {card.title}
         </Text>
         <Text style={[styles.description, { fontSize: r.fontSize(11, { tablet: 12, desktop: 13 }) }]} numberOfLines={3} ellipsizeMode="tail">
@@ -109,7 +110,7 @@ export function RuangBelajarScreen({ navigation }: Props) {
   const { data, loading, error, _loadData } = useRuangBelajarScreen();
   const r = useResponsive();
 
-  useRefreshHeaderButton(navigation, _loadData, 'ruang-belajar-refresh');
+  useRefreshHeaderButton(navigation, _loadData, 'ruang-belajar-refresh', { tooltip: false });
 
   const content = useMemo(() => readBelajarContent(data ?? {}), [data]);
   const columns = r.gridCrossAxisCount({ mobile: 2, tablet: 3, desktop: 4 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { countGraphemes, splitGraphemes } from 'unicode-segmenter/grapheme';
 
@@ -8,7 +8,6 @@ import { useResponsive } from '@/utils/responsive';
 import { useWhileShown } from '@/utils/use_mounted';
 import { useSubmitGuard } from '@/utils/use_submit_guard';
 import { AppButton } from '@/widgets/app_button';
-import { ScrollView } from '@/widgets/app_scroll_view';
 import { FormDialog } from '@/widgets/form_dialog';
 import { FieldFooter } from '@/widgets/form_fields';
 import { OutlinedTextInput } from '@/widgets/form_input';
@@ -42,7 +41,6 @@ interface AddAspirasiDialogProps {
 /** "Tambah Aspirasi": a text of up to 2000 characters, kept as typed whenever a send fails. */
 export function AddAspirasiDialog({ onDismiss, onSubmit }: AddAspirasiDialogProps) {
   const r = useResponsive();
-  const { height } = useWindowDimensions();
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const guard = useSubmitGuard();
@@ -56,27 +54,27 @@ export function AddAspirasiDialog({ onDismiss, onSubmit }: AddAspirasiDialogProp
   return (
     <FormDialog
       visible
-      // While it sends, the answer must still find its dialog.
-      onDismiss={sending ? () => undefined : onDismiss}
+      // While it sends, the answer must still find its dialog: back and a tap beside do nothing, as "Batal" does then.
+      {...(sending ? { onBack: () => undefined } : { onDismiss })}
       title="Tambah Aspirasi"
       titleStyle={[styles.title, { fontSize: r.titleFontSize(), lineHeight: r.titleFontSize() * 1.4 }]}
       actions={
-        <>
-          <AppButton mode="text" onPress={onDismiss} disabled={sending} testID="aspirasi-add-batal">
+        [
+          <AppButton key="batal" mode="text" onPress={onDismiss} disabled={sending} testID="aspirasi-add-batal">
             Batal
-          </AppButton>
-          <AppButton mode="contained" onPress={() => void kirim()} disabled={sending} testID="aspirasi-add-kirim">
+          </AppButton>,
+          <AppButton key="kirim" mode="contained" onPress={() => void kirim()} disabled={sending} testID="aspirasi-add-kirim">
             {sending ? (
               <ActivityIndicator size={20} color={AppTheme.colors.white} accessibilityLabel="Mengirim" testID="aspirasi-add-sending" />
             ) : (
               'Kirim'
             )}
-          </AppButton>
-        </>
+          </AppButton>,
+        ]
       }
       testID="aspirasi-add-dialog"
     >
-      <ScrollView style={{ maxHeight: height * 0.55 }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.content}>
         <Text style={styles.grey}>Sampaikan aspirasi, pendapat, atau masukan Anda untuk kemajuan desa.</Text>
         <View>
           <OutlinedTextInput
@@ -94,7 +92,7 @@ export function AddAspirasiDialog({ onDismiss, onSubmit }: AddAspirasiDialogProp
           <FieldFooter testID="aspirasi-add-field" count={`${countGraphemes(text)}/${maxAspirasiLength}`} />
         </View>
         <Text style={[styles.grey, styles.small]}>Minimal 10 karakter, maksimal 2000 karakter</Text>
-      </ScrollView>
+      </View>
     </FormDialog>
   );
 }

@@ -6,7 +6,7 @@ import { AppTheme, elevationStyle, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 import { AppIconButton, minTouchSize } from '@/widgets/icon_button';
 
-import { Avatar } from '@/screens/participation/aspirasi/avatar';
+import { AuthorTap, Avatar } from '@/screens/participation/aspirasi/avatar';
 import { _buildCommentsSection } from '@/screens/participation/aspirasi/komentar_section';
 import type { AspirasiScreenState } from '@/screens/participation/aspirasi/use_aspirasi_screen';
 
@@ -47,25 +47,20 @@ function AspirasiCard({ aspirasi, state }: CardProps) {
   return (
     <View style={[styles.card, r.cardPadding(), { borderRadius: r.borderRadius(12) }]} testID={`aspirasi-card-${id}`}>
       <View style={styles.header}>
-        <Pressable onPress={openProfile} disabled={openProfile === undefined} aria-hidden focusable={false} tabIndex={-1}>
+        <AuthorTap onPress={openProfile} gap={10} testID={`aspirasi-author-${id}`}>
           <Avatar photo={aspirasi.foto_url} name={aspirasi.nama} fallback="?" size={avatarSize} testID={`aspirasi-avatar-${id}`} />
-        </Pressable>
-        <View style={styles.who}>
-          <Pressable
-            onPress={openProfile}
-            disabled={openProfile === undefined}
-            role={openProfile === undefined ? undefined : 'link'}
-            testID={`aspirasi-nama-${id}`}
-          >
-            <Text style={[styles.nama, { fontSize: r.fontSize(15, { tablet: 16, desktop: 17 }) }]}>{aspirasi.nama}</Text>
-          </Pressable>
-          <View style={styles.dateRow}>
-            <Text style={[styles.date, { fontSize: small }]} testID={`aspirasi-date-${id}`}>
-              {aspirasi.formattedDate}
+          <View style={styles.who}>
+            <Text style={[styles.nama, { fontSize: r.fontSize(15, { tablet: 16, desktop: 17 }) }]} testID={`aspirasi-nama-${id}`}>
+              {aspirasi.nama}
             </Text>
-            <Icon source="earth" size={12} color={grey} />
+            <View style={styles.dateRow}>
+              <Text style={[styles.date, { fontSize: small }]} testID={`aspirasi-date-${id}`}>
+                {aspirasi.formattedDate}
+              </Text>
+              <Icon source="earth" size={12} color={grey} />
+            </View>
           </View>
-        </View>
+        </AuthorTap>
         {/* Offers nothing yet; kept so the card reads as the forum's cards do. */}
         <AppIconButton icon="dots-horizontal" iconColor={grey} onPress={() => undefined} accessibilityLabel="Lainnya" testID={`aspirasi-more-${id}`} />
       </View>

@@ -1,8 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { fontFor } from '@/theme/app_theme';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
+import { minTouchSize } from '@/widgets/icon_button';
 
 /** The first character of a name in capitals, or `fallback` for an empty name. */
 export function initialOf(name: string, fallback: string): string {
@@ -35,7 +37,22 @@ export function Avatar({ photo, name, fallback, size, testID }: AvatarProps) {
   return <CachedNetworkImage uri={photo} alt="" style={circle} fallback={letter} diskCache={false} testID={`${testID}-photo`} />;
 }
 
+/**
+ * An author's avatar and name, with what stands beside them, as one target that opens the
+ * author's profile; at least 48 high. Without `onPress` (no NIK to open) it is only drawn.
+ */
+export function AuthorTap({ onPress, gap, testID, children }: { onPress?: () => void; gap: number; testID: string; children: ReactNode }) {
+  const row = [styles.author, { gap }];
+  if (onPress === undefined) return <View style={row}>{children}</View>;
+  return (
+    <Pressable style={row} onPress={onPress} role="link" testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  author: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', minHeight: minTouchSize },
   letterBox: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
   letter: { ...fontFor(600), color: '#424242' },
 });

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text, TextInput } from 'react-native-paper';
 
@@ -10,7 +9,7 @@ import { useResponsive } from '@/utils/responsive';
 import { fieldAction } from '@/widgets/form_input';
 import { minTouchSize } from '@/widgets/icon_button';
 
-import { Avatar } from '@/screens/participation/aspirasi/avatar';
+import { AuthorTap, Avatar } from '@/screens/participation/aspirasi/avatar';
 import { komentarView, repliesOf } from '@/screens/participation/aspirasi/komentar_tree';
 import type { AspirasiScreenState } from '@/screens/participation/aspirasi/use_aspirasi_screen';
 
@@ -103,17 +102,15 @@ function KomentarItem({ komentar, aspirasiId, depth, state }: ItemProps) {
   const { id } = view;
   return (
     <View style={styles.item} testID={`komentar-${key}`}>
-      <View style={styles.top}>
-        <ProfileTap onPress={openProfile} hidden testID={`komentar-avatar-${key}`}>
-          <Avatar photo={view.fotoUrl} name={view.nama} fallback="?" size={avatarSize} testID={`komentar-avatar-${key}`} />
-        </ProfileTap>
+      <AuthorTap onPress={openProfile} gap={avatarGap} testID={`komentar-author-${key}`}>
+        <Avatar photo={view.fotoUrl} name={view.nama} fallback="?" size={avatarSize} testID={`komentar-avatar-${key}`} />
         <View style={styles.who}>
-          <ProfileTap onPress={openProfile} testID={`komentar-nama-${key}`}>
-            <Text style={styles.nama}>{view.nama}</Text>
-          </ProfileTap>
+          <Text style={styles.nama} testID={`komentar-nama-${key}`}>
+            {view.nama}
+          </Text>
           <Text style={styles.time}>{view.timeAgo}</Text>
         </View>
-      </View>
+      </AuthorTap>
       <View style={{ marginLeft: replyIndent }}>
         <Text style={styles.isi} testID={`komentar-isi-${key}`}>
           {view.isi}
@@ -153,26 +150,6 @@ function KomentarItem({ komentar, aspirasiId, depth, state }: ItemProps) {
   );
 }
 
-/**
- * The author's avatar or name, opening the author's profile when the comment names a NIK.
- * The avatar repeats the name's action, so only the name is a stop for the keyboard and screen readers.
- */
-function ProfileTap({ onPress, hidden = false, testID, children }: { onPress?: () => void; hidden?: boolean; testID: string; children: ReactNode }) {
-  if (onPress === undefined) return <>{children}</>;
-  return (
-    <Pressable
-      onPress={onPress}
-      role={hidden ? undefined : 'link'}
-      aria-hidden={hidden || undefined}
-      focusable={!hidden}
-      tabIndex={hidden ? -1 : undefined}
-      testID={`${testID}-tap`}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   section: { gap: 12, paddingTop: 12 },
   hint: { ...fontFor(400), fontSize: 14, color: grey },
@@ -180,7 +157,6 @@ const styles = StyleSheet.create({
   field: { flex: 1, backgroundColor: '#F5F5F5' },
   fieldOutline: { borderRadius: 20 },
   item: { gap: 4 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: avatarGap },
   who: { flex: 1, alignItems: 'flex-start' },
   nama: { ...fontFor(700), fontSize: 14, color: AppTheme.colors.text },
   time: { ...fontFor(400), fontSize: 12, color: grey },

@@ -1,11 +1,13 @@
-import { useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, TextInput } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useWhileShown } from '@/utils/use_mounted';
 import { useSubmitGuard } from '@/utils/use_submit_guard';
 import { AppButton } from '@/widgets/app_button';
+import { useDialogBack } from '@/widgets/app_dialog';
+import { useDialogFocus } from '@/widgets/dialog_focus';
 import { outlinedInput } from '@/widgets/input_style';
 import { BottomRow, KeyboardAwareForm } from '@/widgets/keyboard_aware_form';
 
@@ -28,14 +30,10 @@ export function ReplySheet({ onClose, onSend, onHeight }: ReplySheetProps) {
   const guard = useSubmitGuard();
   const { whileShown } = useWhileShown();
 
-  useEffect(() => {
-    // The system's back closes the sheet, not the page under it.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
+  // Back closes the sheet, not the page under it; in the browser the keyboard stays in it and Escape closes it.
+  useDialogBack(onClose);
+  const [sheet, setSheet] = useState<View | null>(null);
+  useDialogFocus(sheet, true, onClose);
 
   const kirim = () =>
     guard(async () => {
@@ -49,10 +47,12 @@ export function ReplySheet({ onClose, onSend, onHeight }: ReplySheetProps) {
       <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} aria-hidden focusable={false} tabIndex={-1} testID="reply-sheet-scrim" />
       <View style={styles.foot} pointerEvents="box-none">
         <View
+          ref={setSheet}
           style={styles.sheet}
           onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
           role="dialog"
           aria-modal
+          tabIndex={-1}
           aria-label="Balas Komentar"
           testID="reply-sheet"
         >

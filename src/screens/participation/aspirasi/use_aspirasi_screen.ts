@@ -8,7 +8,7 @@ import { AuthService } from '@/services/auth_service';
 import { errorText } from '@/utils/errors';
 import { type JsonObject, read } from '@/utils/json';
 import { useLoadState } from '@/utils/use_load_state';
-import { useLoginState } from '@/utils/use_login_state';
+import { useLoginState } from '@/services/use_login_state';
 import { useWhileShown } from '@/utils/use_mounted';
 import { useSnackBar } from '@/widgets/snack_bar';
 
@@ -153,10 +153,19 @@ export function useAspirasiScreen() {
     [api, residentNow, warn, fail, whileShown],
   );
 
-  const _openProfilWarga = useCallback((nik: string) => {
-    if (nik === '') return;
-    pushScreen('ProfilWargaScreen', { nik, readOnly: true });
-  }, []);
+  const _openProfilWarga = useCallback(
+    (nik: string) => {
+      if (nik === '') return;
+      // A resident's profile is answered only to a logged-in resident: a visitor is handed to the login.
+      if (residentNow() === null) {
+        pushScreen('LoginScreen');
+        warn('Silakan login terlebih dahulu');
+        return;
+      }
+      pushScreen('ProfilWargaScreen', { nik, readOnly: true });
+    },
+    [residentNow, warn],
+  );
 
   const _showAddAspirasiDialog = useCallback(() => {
     if (residentNow() === null) {

@@ -2,12 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Dialog, Icon, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
 import { pushScreen, replaceScreen } from '@/navigation/navigator_key';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
+import { ActionDialog } from '@/widgets/app_dialog';
 import { AppButton } from '@/widgets/app_button';
 import { AppIconButton } from '@/widgets/icon_button';
 import { BottomRow, FormScrollView } from '@/widgets/keyboard_aware_form';
@@ -51,6 +52,11 @@ export function KuesionerScreen({ navigation }: Props) {
   }, [navigation]);
 
   const gap = r.spacing({ mobile: 16 });
+  // "Kembali" closes the dialog and then the questionnaire.
+  const kembali = () => {
+    screen.closeDialog();
+    if (navigation.canGoBack()) navigation.goBack();
+  };
 
   return (
     <View style={styles.page} testID="kuesioner-screen">
@@ -90,36 +96,31 @@ export function KuesionerScreen({ navigation }: Props) {
         </BottomRow>
       </FormScrollView>
 
-      <Portal>
-        <Dialog visible={screen.dialogOpen} dismissable={false} testID="kuesioner-dialog">
-          <Dialog.Title>Berhasil</Dialog.Title>
-          <Dialog.Content>
-            <Text>{screen.successMessage}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <AppButton
-              mode="text"
-              onPress={() => {
-                screen.closeDialog();
-                if (navigation.canGoBack()) navigation.goBack();
-              }}
-              testID="kuesioner-dialog-kembali"
-            >
-              Kembali
-            </AppButton>
-            <AppButton
-              mode="contained"
-              onPress={() => {
-                screen.closeDialog();
-                replaceScreen('KuesionerResultScreen');
-              }}
-              testID="kuesioner-dialog-lihat-hasil"
-            >
-              Lihat Hasil
-            </AppButton>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      {/* A tap beside it does not close it; back does what "Kembali" does. */}
+      <ActionDialog
+        visible={screen.dialogOpen}
+        title="Berhasil"
+        onBack={kembali}
+        testID="kuesioner-dialog"
+        actions={[
+          <AppButton key="kembali" mode="text" onPress={kembali} testID="kuesioner-dialog-kembali">
+            Kembali
+          </AppButton>,
+          <AppButton
+            key="lihat-hasil"
+            mode="contained"
+            onPress={() => {
+              screen.closeDialog();
+              replaceScreen('KuesionerResultScreen');
+            }}
+            testID="kuesioner-dialog-lihat-hasil"
+          >
+            Lihat Hasil
+          </AppButton>,
+        ]}
+      >
+        <Text>{screen.successMessage}</Text>
+      </ActionDialog>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { ApiService } from '@/services/api_service';
 import { AuthService, isLoggedIn } from '@/services/auth_service';
 import { errorText, withoutExceptionPrefixes } from '@/utils/errors';
 import { read } from '@/utils/json';
-import { useLoginState } from '@/utils/use_login_state';
+import { useLoginState } from '@/services/use_login_state';
 import { useWhileShown } from '@/utils/use_mounted';
 import { useSubmitGuard } from '@/utils/use_submit_guard';
 

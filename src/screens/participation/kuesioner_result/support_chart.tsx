@@ -17,16 +17,27 @@ const labelBand = 22;
 const scaleBand = 40;
 const sections = 4;
 
-function BarValue({ index, label, value }: { index: number; label: string; value: number }) {
+interface Bar {
+  label: string;
+  value: number;
+  frontColor: string;
+}
+
+function BarValue({ index, bar, over }: { index: number; bar: Bar; over: boolean }) {
   // Names the bar for assistive technology and for tests, which cannot read its height.
   return (
-    <View
-      style={styles.fill}
-      accessible
-      role="img"
-      aria-label={`${label}: ${value} dukungan`}
-      testID={`kuesioner-bar-${index}`}
-    />
+    <View style={styles.fill} accessible role="img" aria-label={`${bar.label}: ${bar.value} dukungan`} testID={`kuesioner-bar-${index}`}>
+      {over && (
+        // A bar cut at the top of the scale: a break where it is cut, and its count, so two such bars never look alike.
+        <View style={styles.over} aria-hidden testID={`kuesioner-bar-${index}-over`}>
+          <View style={styles.breakLine} />
+          <View style={styles.breakLine} />
+          <Text style={styles.overCount} numberOfLines={1}>
+            {bar.value}
+          </Text>
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -43,14 +54,16 @@ export function SupportChart({ rekap }: { rekap: KuesionerRekap }) {
   // Until the card is measured, about the window less the page's and the card's margins.
   const window = useWindowDimensions();
   const [width, setWidth] = useState(Math.max(window.width - 64, 0));
-  const bars = [
+  const bars: Bar[] = [
     { label: 'Desa Rawaluhur', value: rekap.rawaluhur, frontColor: blue },
     { label: 'Desa Pasirlenga', value: rekap.pasirlenga, frontColor: green },
   ];
+  // The scale follows the supporters, not the bars: a bar above it is drawn to the top and marked.
+  const top = chartTop(rekap.dukung);
   const plotWidth = Math.max(width - scaleBand, 2 * barWidth);
   // Before, between and after the two bars: the chart adds the spacing after each bar itself.
   const spacing = Math.max((plotWidth - 2 * barWidth) / 3, 8);
-  const data: barDataItem[] = bars;
+  const data: barDataItem[] = bars.map((bar) => ({ ...bar, value: Math.min(bar.value, top) }));
 
   return (
     <View
@@ -61,7 +74,7 @@ export function SupportChart({ rekap }: { rekap: KuesionerRekap }) {
       {width > 0 ? (
         <BarChart
           data={data}
-          maxValue={chartTop(rekap.dukung)}
+          maxValue={top}
           noOfSections={sections}
           showFractionalValues
           roundToDigits={1}
@@ -86,8 +99,8 @@ export function SupportChart({ rekap }: { rekap: KuesionerRekap }) {
           isAnimated
           animationDuration={150}
           // The chart reads the inner view from its own props only, not from the bars.
-          barInnerComponent={(_item, index = 0) => <BarValue index={index} label={bars[index].label} value={bars[index].value} />}
-          renderTooltip={(item: barDataItem) => <Tooltip value={item.value ?? 0} />}
+          barInnerComponent={(_item, index = 0) => <BarValue index={index} bar={bars[index]} over={bars[index].value > top} />}
+          renderTooltip={(_item: barDataItem, index: number) => <Tooltip value={bars[index].value} />}
         />
       ) : null}
     </View>
@@ -97,6 +110,9 @@ export function SupportChart({ rekap }: { rekap: KuesionerRekap }) {
 const styles = StyleSheet.create({
   chart: { minHeight: chartHeight },
   fill: { flex: 1, alignSelf: 'stretch' },
+  over: { alignItems: 'center', paddingTop: 10, gap: 3 },
+  breakLine: { width: 28, height: 2, backgroundColor: '#FFFFFF', transform: [{ rotate: '-15deg' }] },
+  overCount: { ...fontFor(700), color: '#FFFFFF', fontSize: 12, marginTop: 4 },
   barLabel: { ...fontFor(500), fontSize: 11, color: '#616161', textAlign: 'center' },
   scaleLabel: { fontSize: 11, color: '#616161' },
   tooltip: { backgroundColor: '#424242', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, marginBottom: 4 },

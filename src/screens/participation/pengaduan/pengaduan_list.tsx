@@ -42,7 +42,7 @@ export function PengaduanList({ screen }: { screen: ReturnType<typeof usePengadu
       error={screen.error}
       onRetry={reload}
       isEmpty={screen.pengaduanList.length === 0}
-      empty={<EmptyView message="Belum ada pengaduan" icon="message-text-outline" />}
+      empty={<EmptyView message="Belum ada pengaduan" icon={null} />}
     >
       <FlatList
         data={screen.pengaduanList}

@@ -5,7 +5,7 @@ import { AuthService, isLoggedIn } from '@/services/auth_service';
 import { errorText } from '@/utils/errors';
 import type { JsonObject } from '@/utils/json';
 import { useLoadState } from '@/utils/use_load_state';
-import { useLoginState } from '@/utils/use_login_state';
+import { useLoginState } from '@/services/use_login_state';
 import { useWhileShown } from '@/utils/use_mounted';
 import { useSubmitGuard } from '@/utils/use_submit_guard';
 

@@ -7,6 +7,7 @@ import { DropdownField } from '@/widgets/dropdown_field';
 import { fieldIcon, OutlinedTextInput } from '@/widgets/form_input';
 import { FormScrollView } from '@/widgets/keyboard_aware_form';
 import { outlinedInput } from '@/widgets/input_style';
+import { ErrorView } from '@/widgets/state_views';
 
 import { useAjukanSuratScreen } from '@/screens/resident/ajukan_surat/use_ajukan_surat_screen';
 
@@ -27,7 +28,7 @@ export function AjukanSuratScreen() {
           testID="ajukan-jenis"
           label="Jenis Surat *"
           icon="file-document"
-          value={state.loadingJenis ? 'Memuat...' : (state.selectedJenis ?? '')}
+          value={state.loadingJenis ? 'Memuat...' : (state.selectedJenis ?? 'Pilih jenis surat')}
           options={state.loadingJenis ? [] : state.jenisSuratList}
           onChange={state.loadingJenis ? undefined : state.setSelectedJenis}
           error={state.jenisError}
@@ -36,6 +37,9 @@ export function AjukanSuratScreen() {
           <HelperText type="error" testID="ajukan-jenis-error">
             {state.jenisError}
           </HelperText>
+        )}
+        {state.jenisLoadError !== null && (
+          <ErrorView error={state.jenisLoadError} onRetry={() => void state._loadJenisSurat()} iconSize={32} textSize={14} />
         )}
       </View>
 

@@ -36,14 +36,11 @@ export function useAjukanSuratScreen() {
   const guard = useSubmitGuard();
 
   const runJenis = jenisLoad.run;
+  // A failure shows under the field with "Coba Lagi"; the choice and the note stay as they are.
+  const _loadJenisSurat = useCallback(() => runJenis(() => service.loadJenisSurat(), setJenisSuratList), [runJenis, service]);
   useEffect(() => {
-    // The types load once; the resident opens the form again to retry.
-    void runJenis(() => service.getJenisSurat(), setJenisSuratList);
-  }, [runJenis, service]);
-
-  useEffect(() => {
-    if (jenisLoad.error !== null) showSnack(`Error: ${jenisLoad.error}`);
-  }, [jenisLoad.error, showSnack]);
+    void _loadJenisSurat();
+  }, [_loadJenisSurat]);
 
   const send = useCallback(async () => {
     const invalid = validateJenisSurat(selectedJenis);
@@ -71,6 +68,8 @@ export function useAjukanSuratScreen() {
 
   return {
     loadingJenis: jenisLoad.loading,
+    jenisLoadError: jenisLoad.error,
+    _loadJenisSurat,
     jenisSuratList,
     selectedJenis,
     setSelectedJenis,

@@ -30,3 +30,18 @@ export function messageLook(type: string): MessageLook {
   if (type === 'error') return { background: '#FFEBEE', colour: '#D32F2F', icon: 'alert-circle' };
   return { background: '#E3F2FD', colour: '#1976D2', icon: 'information' };
 }
+
+/** Room kept between the answer and the edges of the view it is scrolled into. */
+export const revealMargin = 16;
+
+/**
+ * Where the page scrolls to bring the answer, from `top` to `bottom` of the page's content, into
+ * a view `viewport` high now scrolled to `offset`: nowhere (null) when it is in view already;
+ * otherwise so that it shows whole at the view's foot, or, taller than the view, from its top.
+ */
+export function revealOffset(offset: number, viewport: number, top: number, bottom: number): number | null {
+  if (bottom <= top) return null;
+  if (top >= offset && bottom <= offset + viewport) return null;
+  if (bottom - top + 2 * revealMargin <= viewport) return Math.max(0, bottom + revealMargin - viewport);
+  return Math.max(0, top - revealMargin);
+}

@@ -42,6 +42,9 @@ export function CekBansosScreen({ navigation }: Props) {
   return (
     <View style={styles.page} testID="cek-bansos-screen">
       <FormScrollView
+        scrollRef={state.scrollRef}
+        onScroll={state.onScroll}
+        onLayout={state.onViewportLayout}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void state._loadStatistics()} />}
         testID="bansos-scroll"
@@ -117,18 +120,20 @@ export function CekBansosScreen({ navigation }: Props) {
           </View>
         </Card>
 
-        {state.error !== null && (
-          <View style={[styles.notice, { backgroundColor: '#FFEBEE' }]} testID="bansos-error">
-            <Icon source="alert-circle-outline" size={24} color={darkRed} />
-            <Text style={[styles.noticeText, { color: darkRed }]} testID="bansos-error-text">
-              Error: {state.error}
-            </Text>
-          </View>
-        )}
+        <View onLayout={state.onAnswerLayout} testID="bansos-answer">
+          {state.error !== null && (
+            <View style={[styles.notice, { backgroundColor: '#FFEBEE' }]} testID="bansos-error">
+              <Icon source="alert-circle-outline" size={24} color={darkRed} />
+              <Text style={[styles.noticeText, { color: darkRed }]} testID="bansos-error-text">
+                Error: {state.error}
+              </Text>
+            </View>
+          )}
 
-        {state.message !== null && <MessageCard message={state.message} type={state.messageType} />}
+          {state.message !== null && <MessageCard message={state.message} type={state.messageType} />}
 
-        {state.result !== null && <ResultCard result={state.result} />}
+          {state.result !== null && <ResultCard result={state.result} />}
+        </View>
       </FormScrollView>
       <BottomNavBar currentIndex={0} />
     </View>

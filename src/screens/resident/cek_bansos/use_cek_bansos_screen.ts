@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { BansosModel } from '@/models/resident/bansos_model';
 import { ApiService } from '@/services/api_service';
@@ -7,8 +8,9 @@ import { isJsonObject, type JsonObject } from '@/utils/json';
 import { useLoadState } from '@/utils/use_load_state';
 import { useWhileShown } from '@/utils/use_mounted';
 import { useSubmitGuard } from '@/utils/use_submit_guard';
+import type { ScrollView } from '@/widgets/app_scroll_view';
 
-import { digitsOnly, validateNomor } from '@/screens/resident/cek_bansos/cek_bansos_rules';
+import { digitsOnly, revealOffset, validateNomor } from '@/screens/resident/cek_bansos/cek_bansos_rules';
 
 const noCounters: JsonObject = { total: 0, pkh: 0, bpnt: 0, rtlh: 0 };
 
@@ -47,14 +49,37 @@ export function useCekBansosScreen() {
 
   const setNomor = useCallback((text: string) => setNomorText(digitsOnly(text)), []);
 
-  const check = useCallback(async () => {
-    const invalid = validateNomor(nomor);
-    setNomorError(invalid);
-    if (invalid) return;
-    setChecking(true);
+  // The answer appears under the form, often below the fold: once it is laid out it is scrolled into view.
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollState = useRef({ offset: 0, viewport: 0, reveal: false });
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollState.current.offset = event.nativeEvent.contentOffset.y;
+  }, []);
+  const onViewportLayout = useCallback((event: LayoutChangeEvent) => {
+    scrollState.current.viewport = event.nativeEvent.layout.height;
+  }, []);
+  const onAnswerLayout = useCallback((event: LayoutChangeEvent) => {
+    const state = scrollState.current;
+    const { y, height } = event.nativeEvent.layout;
+    if (!state.reveal || height === 0) return;
+    state.reveal = false;
+    const to = revealOffset(state.offset, state.viewport, y, y + height);
+    if (to !== null) scrollRef.current?.scrollTo({ y: to, animated: true });
+  }, []);
+
+  const clearAnswer = useCallback(() => {
     setResult(null);
     setMessage(null);
     setError(null);
+  }, []);
+
+  const check = useCallback(async () => {
+    const invalid = validateNomor(nomor);
+    setNomorError(invalid);
+    // A refused number leaves no answer of an earlier one standing beside its message.
+    clearAnswer();
+    if (invalid) return;
+    setChecking(true);
     try {
       const answer = await api.cekBansos(nomor);
       whileShown(() => {
@@ -65,20 +90,21 @@ export function useCekBansosScreen() {
     } catch (e) {
       whileShown(() => setError(errorText(e)));
     } finally {
-      whileShown(() => setChecking(false));
+      whileShown(() => {
+        setChecking(false);
+        scrollState.current.reveal = true;
+      });
     }
-  }, [api, nomor, whileShown]);
+  }, [api, nomor, whileShown, clearAnswer]);
 
   const _cekBansos = useCallback(() => guard(check), [guard, check]);
 
   /** The app bar's refresh: the field and the outcome emptied, the counters asked again. */
   const refresh = useCallback(() => {
     setNomorText('');
-    setResult(null);
-    setMessage(null);
-    setError(null);
+    clearAnswer();
     return _loadStatistics();
-  }, [_loadStatistics]);
+  }, [_loadStatistics, clearAnswer]);
 
   return {
     counters,
@@ -94,5 +120,9 @@ export function useCekBansosScreen() {
     _loadStatistics,
     _cekBansos,
     refresh,
+    scrollRef,
+    onScroll,
+    onViewportLayout,
+    onAnswerLayout,
   };
 }

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
-import { useCurrentUser } from '@/utils/use_current_user';
+import { useCurrentUser } from '@/services/use_login_state';
 import { useWhileShown } from '@/utils/use_mounted';
 import { useResponsive } from '@/utils/responsive';
 import { ScrollView } from '@/widgets/app_scroll_view';

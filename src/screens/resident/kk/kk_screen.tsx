@@ -1,4 +1,5 @@
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { type LayoutChangeEvent, RefreshControl, StyleSheet, type TextStyle, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 
 import { ApiService } from '@/services/api_service';
@@ -53,8 +54,33 @@ export function KKScreen() {
   );
 }
 
+interface LabelColumn {
+  /** The labels' style: as wide as the widest of them, and never narrower than the card's own width. */
+  style: TextStyle;
+  onLayout: (event: LayoutChangeEvent) => void;
+}
+
+/**
+ * A label column as wide as its longest label, measured as drawn (the font and its scale are the
+ * device's), so a label is never cut or broken inside a word; until measured, each label takes
+ * its own width.
+ */
+function useLabelColumn(least: number): LabelColumn {
+  const [width, setWidth] = useState<number | null>(null);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const measured = Math.ceil(event.nativeEvent.layout.width);
+      setWidth((widest) => (widest === null || measured > widest ? Math.max(measured, least) : widest));
+    },
+    [least],
+  );
+  return { style: width === null ? { minWidth: least } : { width }, onLayout };
+}
+
 /** `_buildKKCard`. */
 function KKCard({ data }: { data: JsonObject }) {
+  const infoColumn = useLabelColumn(120);
+  const memberColumn = useLabelColumn(100);
   return (
     <Card elevation={4} style={styles.card} testID="kk-card">
       <View style={styles.cardContent}>
@@ -66,13 +92,13 @@ function KKCard({ data }: { data: JsonObject }) {
         </Text>
         <Divider style={styles.divider} />
         {kkRows(data).map(([label, value]) => (
-          <InfoRow key={label} label={label} value={value} />
+          <InfoRow key={label} label={label} value={value} column={infoColumn} />
         ))}
         <Text style={styles.heading} role="heading" testID="kk-anggota-heading">
           Anggota Keluarga ({jumlahAnggota(data)})
         </Text>
         {anggotaOf(data).map(({ number, member }) => (
-          <AnggotaCard key={number} number={number} member={member} />
+          <AnggotaCard key={number} number={number} member={member} column={memberColumn} />
         ))}
       </View>
     </Card>
@@ -80,10 +106,12 @@ function KKCard({ data }: { data: JsonObject }) {
 }
 
 /** `_buildInfoRow`. */
-function InfoRow({ label, value }: { label: string; value: string }) {
+function InfoRow({ label, value, column }: { label: string; value: string; column: LabelColumn }) {
   return (
     <View style={styles.infoRow} testID={`kk-row-${label}`}>
-      <Text style={styles.infoLabel}>{label}</Text>
+      <Text style={[styles.infoLabel, column.style]} onLayout={column.onLayout} testID={`kk-row-${label}-label`}>
+        {label}
+      </Text>
       <Text style={styles.infoText}>: </Text>
       <Text style={[styles.infoText, styles.grow]}>{value}</Text>
     </View>
@@ -91,7 +119,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 }
 
 /** `_buildAnggotaCard`. */
-function AnggotaCard({ number, member }: { number: number; member: JsonObject }) {
+function AnggotaCard({ number, member, column }: { number: number; member: JsonObject; column: LabelColumn }) {
   return (
     <Card mode="contained" style={styles.memberCard} testID={`kk-anggota-${number}`}>
       <View style={styles.memberContent}>
@@ -105,7 +133,7 @@ function AnggotaCard({ number, member }: { number: number; member: JsonObject })
           </View>
         </View>
         {anggotaRows(member).map(([label, value]) => (
-          <AnggotaRow key={label} label={label} value={value} />
+          <AnggotaRow key={label} label={label} value={value} column={column} />
         ))}
       </View>
     </Card>
@@ -113,10 +141,12 @@ function AnggotaCard({ number, member }: { number: number; member: JsonObject })
 }
 
 /** `_buildAnggotaRow`. */
-function AnggotaRow({ label, value }: { label: string; value: string }) {
+function AnggotaRow({ label, value, column }: { label: string; value: string; column: LabelColumn }) {
   return (
     <View style={styles.memberRow}>
-      <Text style={styles.memberLabel}>{label}</Text>
+      <Text style={[styles.memberLabel, column.style]} onLayout={column.onLayout} testID={`kk-anggota-label-${label}`}>
+        {label}
+      </Text>
       <Text style={styles.memberText}>: </Text>
       <Text style={[styles.memberText, styles.memberValue, styles.grow]}>{value}</Text>
     </View>
@@ -134,7 +164,8 @@ const styles = StyleSheet.create({
   // A 32 high divider: the line in the middle of its height.
   divider: { marginVertical: 16 },
   infoRow: { flexDirection: 'row', marginBottom: 12 },
-  infoLabel: { ...fontFor(600), width: 120, fontSize: 14, color: grey },
+  // A little room before the colon, so the longest label does not run into it.
+  infoLabel: { ...fontFor(600), flexShrink: 0, marginRight: 4, fontSize: 14, color: grey },
   infoText: { fontSize: 14, color: nearBlack },
   heading: { ...fontFor(700), fontSize: 18, color: nearBlack, marginTop: 12, marginBottom: 16 },
   memberCard: { backgroundColor: '#F5F5F5', marginBottom: 12, borderRadius: 12 },
@@ -146,7 +177,7 @@ const styles = StyleSheet.create({
   chip: { backgroundColor: '#E3F2FD', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
   chipText: { ...fontFor(600), fontSize: 12, color: '#0D47A1' },
   memberRow: { flexDirection: 'row', marginBottom: 6 },
-  memberLabel: { width: 100, fontSize: 12, color: grey },
+  memberLabel: { flexShrink: 0, marginRight: 4, fontSize: 12, color: grey },
   memberText: { fontSize: 12, color: nearBlack },
   memberValue: { ...fontFor(500) },
 });

@@ -135,8 +135,9 @@ const styles = StyleSheet.create({
   photo: { width: 120, height: 150, borderRadius: 4 },
   rows: { flex: 1 },
   row: { flexDirection: 'row', marginBottom: 4 },
-  rowLabel: { ...mono, width: 100, fontSize: 11, color: darkGrey },
+  // The label column keeps its width beside a long value, which wraps instead.
+  rowLabel: { ...mono, width: 100, flexShrink: 0, fontSize: 11, color: darkGrey },
   rowColon: { ...mono, fontSize: 11, color: darkGrey, marginRight: 8 },
-  rowValue: { ...mono, fontWeight: '500', flex: 1, fontSize: 11, color: nearBlack },
+  rowValue: { ...mono, fontWeight: '500', flex: 1, minWidth: 0, fontSize: 11, color: nearBlack },
   footer: { ...mono, fontSize: 12, color: darkGrey, textAlign: 'center' },
 });

@@ -44,14 +44,14 @@ export function LayananWargaScreen() {
         title={`Ajukan ${service ? shownText(service, 'nama') : ''}`}
         testID="layanan-dialog"
         actions={
-          <>
-            <AppButton mode="text" onPress={state.closeDialog} testID="layanan-batal">
+          [
+            <AppButton key="batal" mode="text" onPress={state.closeDialog} testID="layanan-batal">
               Batal
-            </AppButton>
-            <AppButton mode="contained" onPress={() => void state.kirim()} disabled={state.sending} testID="layanan-kirim">
+            </AppButton>,
+            <AppButton key="kirim" mode="contained" onPress={() => void state.kirim()} disabled={state.sending} testID="layanan-kirim">
               Kirim
-            </AppButton>
-          </>
+            </AppButton>,
+          ]
         }
       >
         {deskripsi !== null && <Text style={styles.dialogText}>{deskripsi}</Text>}

@@ -8,7 +8,7 @@ import { type PengajuanStatusGroup, type PengajuanSuratModel } from '@/models/re
 import { pushScreen } from '@/navigation/navigator_key';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor, withAlpha } from '@/theme/app_theme';
-import { useCurrentUser } from '@/utils/use_current_user';
+import { useCurrentUser } from '@/services/use_login_state';
 import { AppButton } from '@/widgets/app_button';
 import { FlatList } from '@/widgets/app_flat_list';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';

@@ -1,11 +1,13 @@
-import { useEffect, useMemo, useState } from 'react';
-import { BackHandler, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { localDateText } from '@/utils/dates';
 import { AppButton } from '@/widgets/app_button';
+import { useDialogBack } from '@/widgets/app_dialog';
+import { useDialogFocus } from '@/widgets/dialog_focus';
 import { DatePickerDialog } from '@/widgets/date_picker_dialog';
 import { DropdownField, FormTextField, TappableField } from '@/widgets/form_fields';
 import { FormScrollView } from '@/widgets/keyboard_aware_form';
@@ -40,13 +42,10 @@ export function EditProfileSheet({ form, onChange, namaError, busy, onSave, onCl
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
+  // Back closes the sheet, not the page under it; in the browser the keyboard stays in it and Escape closes it.
+  useDialogBack(onClose);
+  const [sheet, setSheet] = useState<View | null>(null);
+  useDialogFocus(sheet, true, onClose);
 
   const pull = useMemo(
     () =>
@@ -62,7 +61,7 @@ export function EditProfileSheet({ form, onChange, namaError, busy, onSave, onCl
   return (
     <View style={StyleSheet.absoluteFill} testID="profil-edit-overlay">
       <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} tabIndex={-1} aria-hidden testID="profil-edit-backdrop" />
-      <View style={[styles.sheet, { height: (height * 9) / 16 }]} role="dialog" aria-modal aria-label="Edit Profil Warga" testID="profil-edit-sheet">
+      <View ref={setSheet} style={[styles.sheet, { height: (height * 9) / 16 }]} role="dialog" aria-modal aria-label="Edit Profil Warga" tabIndex={-1} testID="profil-edit-sheet">
         <View {...pull.panHandlers} style={styles.handleArea}>
           <View style={styles.handle} />
         </View>

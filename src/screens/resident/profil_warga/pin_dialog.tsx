@@ -33,14 +33,14 @@ export function PinDialog({ visible, pins, onChange, busy, onSave, onClose }: Pi
       title="Ubah PIN"
       testID="pin-dialog"
       actions={
-        <>
-          <AppButton mode="text" onPress={onClose} testID="pin-batal">
+        [
+          <AppButton key="batal" mode="text" onPress={onClose} testID="pin-batal">
             Batal
-          </AppButton>
-          <AppButton mode="contained" onPress={onSave} disabled={busy} testID="pin-simpan">
+          </AppButton>,
+          <AppButton key="simpan" mode="contained" onPress={onSave} disabled={busy} testID="pin-simpan">
             Simpan
-          </AppButton>
-        </>
+          </AppButton>,
+        ]
       }
     >
       {fields.map(([key, label]) => (

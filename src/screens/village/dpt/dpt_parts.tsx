@@ -125,7 +125,7 @@ export function _buildDetailRow(icon: string, label: string, value: string, icon
 /** One voter's details; the close button, "Tutup" and a tap beside it close it. */
 export function DPTDetailDialog({ voter, onClose }: { voter: DPTModel; onClose: () => void }) {
   return (
-    <VillageDetailDialog onDismiss={onClose} testID="dpt-detail">
+    <VillageDetailDialog onDismiss={onClose} label={voter.nama} testID="dpt-detail">
       <View style={styles.dialogBody}>
         <View style={styles.dialogHeader}>
           <View style={styles.dialogIcon}>

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Dialog, HelperText, Icon, Portal, Text, TextInput } from 'react-native-paper';
+import { Card, HelperText, Icon, Text, TextInput } from 'react-native-paper';
 
 import type { ProfilModel } from '@/models/village/profil_model';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -16,6 +16,7 @@ import { outlinedInput } from '@/widgets/input_style';
 import { FormScrollView } from '@/widgets/keyboard_aware_form';
 import { LoadingView } from '@/widgets/state_views';
 import { AppButton } from '@/widgets/app_button';
+import { ActionDialog } from '@/widgets/app_dialog';
 
 import { type KontakFields, useKontakScreen } from '@/screens/village/kontak/use_kontak_screen';
 
@@ -191,24 +192,21 @@ function LocationCard() {
 
 function SentDialog({ message, onClose }: { message: string; onClose: (confirmed: boolean) => void }) {
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => onClose(false)} style={styles.dialog} testID="kontak-sent-dialog">
-        <Dialog.Title>
-          <View style={styles.dialogTitle}>
-            <Icon source="check-circle" size={24} color="#4CAF50" />
-            <Text style={styles.dialogTitleText}>Berhasil</Text>
-          </View>
-        </Dialog.Title>
-        <Dialog.Content>
-          <Text testID="kontak-sent-message">{message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <AppButton onPress={() => onClose(true)} testID="kontak-sent-ok">
-            OK
-          </AppButton>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ActionDialog
+      title="Berhasil"
+      titleIcon={{ source: 'check-circle', color: '#4CAF50' }}
+      titleStyle={styles.dialogTitleText}
+      onDismiss={() => onClose(false)}
+      style={styles.dialog}
+      testID="kontak-sent-dialog"
+      actions={[
+        <AppButton key="ok" onPress={() => onClose(true)} testID="kontak-sent-ok">
+          OK
+        </AppButton>,
+      ]}
+    >
+      <Text testID="kontak-sent-message">{message}</Text>
+    </ActionDialog>
   );
 }
 
@@ -275,6 +273,5 @@ const styles = StyleSheet.create({
   errorText: { flex: 1, minWidth: 0, color: errorRed, fontSize: 14 },
   messageInput: { minHeight: 140, textAlignVertical: 'top' },
   dialog: { backgroundColor: AppTheme.colors.white },
-  dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dialogTitleText: { ...fontFor(700), fontSize: 20 },
 });

@@ -199,7 +199,7 @@ export function LembagaDetailDialog({ lembaga, onClose }: { lembaga: LembagaDesa
   const pictureHeight = r.imageHeight({ mobile: 200, tablet: 220, desktop: 240 });
   const picture = lembaga.foto_url ?? '';
   return (
-    <VillageDetailDialog onDismiss={onClose} testID="lembaga-detail">
+    <VillageDetailDialog onDismiss={onClose} label={lembaga.nama_lembaga} testID="lembaga-detail">
       <LinearGradient colors={gradient} start={topLeft} end={bottomRight} style={[styles.dialogHeader, r.cardPadding()]}>
         <View style={styles.dialogTitleRow}>
           <Text style={styles.dialogTitle}>{lembaga.nama_lembaga}</Text>

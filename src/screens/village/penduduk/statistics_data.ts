@@ -98,6 +98,8 @@ export interface PieSlice extends LabelledCount {
   colour: string;
   /** "60.0%". */
   share: string;
+  /** The share's colour on the slice: white, but dark on the two palest shades, where white cannot be read. */
+  labelColour: string;
 }
 
 const shades = [1, 0.7, 0.5, 0.3];
@@ -115,7 +117,77 @@ export function pieSlices(entries: readonly LabelledCount[], colour: string): Pi
     ...entry,
     colour: withOpacity(colour, shades[i % shades.length]),
     share: `${fixed(sum >= 1 ? (entry.count / sum) * 100 : 0, 1)}%`,
+    labelColour: shades[i % shades.length] >= 0.7 ? '#FFFFFF' : '#212121',
   }));
+}
+
+/** The ring of a pie: its hole's and its slices' radius, and the white gap drawn between slices. */
+export interface Ring {
+  inner: number;
+  outer: number;
+  gap: number;
+}
+
+// Advances of Poppins Bold per em: the widest digit, the point and the percent sign.
+const advances: Record<string, number> = { '.': 0.29, '%': 0.87 };
+const digitAdvance = 0.68;
+// Its digits and "%" rise about three quarters of an em from the baseline and hardly drop below it.
+const capHeight = 0.75;
+// Room kept free between a label and the edges of its slice.
+const margin = 1.5;
+
+/** How wide and high a share's text is drawn in bold at `fontSize`. */
+export function labelSize(text: string, fontSize: number): { width: number; height: number } {
+  let em = 0;
+  for (const ch of text) em += advances[ch] ?? digitAdvance;
+  return { width: em * fontSize, height: capHeight * fontSize };
+}
+
+/** Whether the text's box, centred at (x, y) from the pie's centre, lies inside the slice from `start` to `end`. */
+function insideSlice(x: number, y: number, width: number, height: number, start: number, end: number, ring: Ring): boolean {
+  const middle = (start + end) * Math.PI;
+  const halfArc = (end - start) * Math.PI;
+  // Points round the box, its corners and along its edges: the ring's hole curves into a straight edge.
+  const steps = 8;
+  for (let i = 0; i <= steps; i++) {
+    const t = i / steps - 0.5;
+    const points = [
+      [x + t * width, y - height / 2],
+      [x + t * width, y + height / 2],
+      [x - width / 2, y + t * height],
+      [x + width / 2, y + t * height],
+    ];
+    for (const [px, py] of points) {
+      const r = Math.hypot(px, py);
+      if (r < ring.inner + margin || r > ring.outer - margin) return false;
+      if (end - start >= 1) continue;
+      const from = Math.atan2(px, -py) - middle;
+      const off = Math.abs(Math.atan2(Math.sin(from), Math.cos(from)));
+      if (off > halfArc - (ring.gap / 2 + margin) / r) return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * Where a slice's share is written: centred on the middle of the ring, at the point of the
+ * slice's arc nearest its middle where the text fits inside the slice (x to the right and y
+ * down from the pie's centre), or null when it fits nowhere. Slices go clockwise from the top;
+ * `start` and `end` are fractions of the turn.
+ */
+export function ringLabelPlace(start: number, end: number, text: string, fontSize: number, ring: Ring): { x: number; y: number } | null {
+  const radius = (ring.inner + ring.outer) / 2;
+  const { width, height } = labelSize(text, fontSize);
+  // A wide text fits across a slice near the top or the bottom sooner than at the sides.
+  const tries = 24;
+  for (let i = 0; i <= tries; i++) {
+    const step = Math.ceil(i / 2) * (i % 2 === 0 ? 1 : -1);
+    const at = (start + end) / 2 + (step * (end - start)) / tries;
+    const x = radius * Math.sin(2 * Math.PI * at);
+    const y = -radius * Math.cos(2 * Math.PI * at);
+    if (insideSlice(x, y, width, height, start, end, ring)) return { x, y };
+  }
+  return null;
 }
 
 /** The religion rows, largest first; an entry may be an object with "count" or a bare integer. */

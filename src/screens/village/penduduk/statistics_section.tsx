@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
+import { Text as SvgText } from 'react-native-svg';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import type { JsonObject } from '@/utils/json';
@@ -14,10 +15,13 @@ import {
   agamaRows,
   countText,
   genderPercentText,
+  labelSize,
   pekerjaanRows,
   type PieSlice,
   pieSlices,
   readPenduduk,
+  type Ring,
+  ringLabelPlace,
   wilayahRows,
 } from '@/screens/village/penduduk/statistics_data';
 
@@ -91,10 +95,47 @@ export function _buildGenderCard(label: string, count: string, percentage: strin
   );
 }
 
+const ring: Ring = { inner: 40, outer: 80, gap: 2 };
+
+interface RingLabel {
+  text: string;
+  colour: string;
+  /** Where the text's middle goes, from where the chart puts a slice's inner component. */
+  dx: number;
+  dy: number;
+}
+
+/**
+ * The chart puts each slice's inner component three quarters out along the slice's middle (the
+ * middle of this ring, whose hole is half its radius); a lone slice's it puts near the top, at
+ * half the ring's width and the text's size from the rim.
+ */
+function chartAnchor(start: number, end: number, lone: boolean, fontSize: number): { x: number; y: number } {
+  if (lone) return { x: 0, y: (ring.outer - ring.inner + fontSize) / 2 - ring.outer };
+  const turn = (start + end) * Math.PI;
+  return { x: 0.75 * ring.outer * Math.sin(turn), y: -0.75 * ring.outer * Math.cos(turn) };
+}
+
+/** Each drawn slice's share where it fits inside the slice, on the middle of the ring; the legend has them all. */
+function ringLabels(slices: PieSlice[], fontSize: number): (RingLabel | null)[] {
+  const sum = slices.reduce((total, s) => total + s.count, 0);
+  let start = 0;
+  return slices.map((slice) => {
+    const end = start + slice.count / sum;
+    const place = ringLabelPlace(start, end, slice.share, fontSize, ring);
+    const anchor = chartAnchor(start, end, slices.length === 1, fontSize);
+    start = end;
+    return place && { text: slice.share, colour: slice.labelColour, dx: place.x - anchor.x, dy: place.y - anchor.y };
+  });
+}
+
 function PieRing({ slices, testID, label }: { slices: PieSlice[]; testID: string; label: string }) {
   const r = useResponsive();
   const drawn = slices.filter((s) => s.count > 0);
-  const data = drawn.map((s) => ({ value: s.count, color: s.colour, text: s.share }));
+  const data = drawn.map((s) => ({ value: s.count, color: s.colour }));
+  const fontSize = r.isMobile() ? 10 : 12;
+  const labels = ringLabels(drawn, fontSize);
+  const font = fontFor(700);
   return (
     <View
       style={[styles.chart, { height: r.chartHeight() }]}
@@ -107,16 +148,31 @@ function PieRing({ slices, testID, label }: { slices: PieSlice[]; testID: string
         <PieChart
           data={data}
           donut
-          radius={80}
-          innerRadius={40}
-          strokeWidth={2}
+          radius={ring.outer}
+          innerRadius={ring.inner}
+          strokeWidth={ring.gap}
           strokeColor={white}
-          showText
-          textColor={white}
-          textSize={r.isMobile() ? 10 : 12}
-          fontWeight="bold"
-          font={fontFor(700).fontFamily}
-          labelsPosition="mid"
+          labelsPosition="outward"
+          textSize={fontSize}
+          textBackgroundRadius={fontSize}
+          pieInnerComponent={(_item, index = 0) => {
+            const shown = labels[index];
+            if (!shown) return null;
+            return (
+              <SvgText
+                x={shown.dx}
+                // The baseline lies half the digits' height below the middle.
+                y={shown.dy + labelSize(shown.text, fontSize).height / 2}
+                textAnchor="middle"
+                fill={shown.colour}
+                fontSize={fontSize}
+                fontFamily={font.fontFamily}
+                fontWeight={font.fontWeight}
+              >
+                {shown.text}
+              </SvgText>
+            );
+          }}
         />
       )}
     </View>

@@ -176,7 +176,7 @@ function TextBlock({ title, text }: { title: string; text: string | null }) {
 export function PerangkatDetailDialog({ official, onClose }: { official: PerangkatDesaModel; onClose: () => void }) {
   const r = useResponsive();
   return (
-    <VillageDetailDialog onDismiss={onClose} testID="perangkat-detail" bounded={false}>
+    <VillageDetailDialog onDismiss={onClose} label={official.nama} testID="perangkat-detail" bounded={false}>
       <View style={[r.padding(), styles.dialogBody]}>
         <Photo foto={official.foto} size={96} alt={official.nama} testID="perangkat-detail-photo" />
         <Text style={[styles.dialogName, { fontSize: r.titleFontSize() }]}>{official.nama}</Text>

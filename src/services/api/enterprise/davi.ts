@@ -1,6 +1,6 @@
 import { AuthService, isLoggedIn } from '@/services/auth_service';
 import { type HttpAnswer, sendHttp } from '@/services/http';
-import { AppException, errorText, guarded } from '@/utils/errors';
+import { AppException, BackendRefusal, errorText, guarded } from '@/utils/errors';
 import { asObject, type JsonObject, JsonTypeError, parseJson, read, stringifyJson } from '@/utils/json';
 
 import { type ApiTransport, endpointUrl, withQuery } from '@/services/api/transport';
@@ -97,7 +97,10 @@ export const daviApi = {
       });
       const body = decodedAnswer(answer, 'Server tidak mengembalikan data. Coba lagi atau hubungi admin.');
       if (answer.statusCode === 200 || answer.statusCode === 201) return body;
-      throw new AppException(messageOf(body, 'Gagal mendaftar DAVI'));
+      const message = messageOf(body, 'Gagal mendaftar DAVI');
+      // A 4xx says why the registration was refused; a server error may come after it was taken.
+      if (answer.statusCode >= 400 && answer.statusCode < 500) throw new BackendRefusal(message, answer.statusCode);
+      throw new AppException(message);
     } catch (error) {
       throw sortDaviFailure(error, registrationTexts);
     }

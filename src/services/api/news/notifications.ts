@@ -15,6 +15,11 @@ export interface NotificationsPage {
   pagination: Json | undefined;
 }
 
+export interface MarkReadAnswer {
+  marked: boolean;
+  answer: JsonObject;
+}
+
 export const notificationsApi = {
   /** One page of the resident's inbox, newest as the backend orders them. */
   async getNotifications(this: ApiTransport, nik: string, page: number): Promise<NotificationsPage> {
@@ -34,8 +39,11 @@ export const notificationsApi = {
     });
   },
 
-  /** Whether the backend marked the entry read; it answers 200 with "success" false when it did not. */
-  async markNotificationAsRead(this: ApiTransport, id: number): Promise<boolean> {
+  /**
+   * Whether the backend marked the entry read, with its answer: it answers 200 with "success"
+   * false and, as a rule, a "message" saying why when it did not.
+   */
+  async markNotificationAsRead(this: ApiTransport, id: number): Promise<MarkReadAnswer> {
     return guarded('Error marking notification as read: ', async () => {
       const headers = await this._getHeaders();
       const token = AuthService.instance.token;
@@ -48,7 +56,8 @@ export const notificationsApi = {
         timeoutMs: REQUEST_TIMEOUT_MS,
       });
       if (answer.statusCode !== 200) throw new AppException(`Failed to mark notification as read: ${answer.statusCode}`);
-      return read.isTrue(asObject(parseJson(answer.body)), 'success');
+      const body = asObject(parseJson(answer.body));
+      return { marked: read.isTrue(body, 'success'), answer: body };
     });
   },
 

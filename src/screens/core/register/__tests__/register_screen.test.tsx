@@ -1,6 +1,5 @@
 // @clock: reads the date or the time, so it also runs at the instants of tools/lib/instants.cjs.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { navigatorKey, pushScreen } from '@/navigation/navigator_key';
 import { registerLabels, registerOptions } from '@/screens/core/register/register_fields';
@@ -8,6 +7,7 @@ import { isLoggedIn } from '@/services/auth_service';
 import { DatePickerDialog } from '@/widgets/date_picker_dialog';
 
 import { type FakeAnswer, fakeBackend, json } from '../../../../../test/fake_backend';
+import { snackProps } from '../../../../../test/form_helpers';
 import { renderScreen, stackNames } from '../../../../../test/render_app';
 
 const REGISTER = '/api/warga/register.php';
@@ -111,9 +111,7 @@ function datePicker() {
   return screen.UNSAFE_getByType(DatePickerDialog).props;
 }
 
-function snackbar() {
-  return screen.UNSAFE_getByType(Snackbar).props as { children: string; duration: number; visible: boolean; style: unknown[] };
-}
+const snackbar = snackProps;
 
 function snackColour(): string | undefined {
   const styles = snackbar().style.flat() as ({ backgroundColor?: string } | null)[];

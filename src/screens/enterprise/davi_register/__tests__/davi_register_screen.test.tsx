@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Linking, StyleSheet } from 'react-native';
 
+import { Config } from '@/config';
 import { navigatorKey, pushScreen } from '@/navigation/navigator_key';
 import { AuthService } from '@/services/auth_service';
 
@@ -213,8 +214,11 @@ describe('DaviRegisterScreen', () => {
     expect(fakeBackend.to(REGISTER)).toHaveLength(0);
   });
 
-  test('"success" false without a message says "Gagal mendaftar" and opens no dialog', async () => {
-    await readyToRegister(json({ success: false }, 201));
+  test.each([
+    ['without a message', json({ success: false }, 201)],
+    ['with a blank message', json({ success: false, message: '  ' }, 200)],
+  ])('"success" false %s says "Gagal mendaftar" and opens no dialog', async (_case, answer) => {
+    await readyToRegister(answer);
     fireEvent.press(text('davi-submit'));
     await waitFor(() => expect(text('davi-error-message')).toHaveTextContent('Gagal mendaftar'));
     expect(screen.queryByTestId('davi-question-dialog')).toBeNull();
@@ -253,8 +257,39 @@ describe('DaviRegisterScreen', () => {
     expect(fakeBackend.to(PAYMENT)).toHaveLength(0);
   });
 
-  test('after an unknown refusal the payment information comes from the backend, under a title that claims no registration', async () => {
-    await readyToRegister(json({ success: false, message: 'Kuota pendaftaran penuh' }, 409));
+  test('Android\'s back on the two dialogs a tap beside does not close: the question ends as with "Tutup", the instructions close with the registration', async () => {
+    const back = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    await readyToRegister(json({ success: false, message: 'Kuota pendaftaran penuh' }, 502));
+    fireEvent.press(text('davi-submit'));
+    await waitFor(() => expect(text('davi-question-dialog')).toBeTruthy());
+    back();
+    await waitFor(() => expect(screen.queryByTestId('davi-question-dialog')).toBeNull());
+    expect(text('davi-error-message')).toHaveTextContent('Terjadi kesalahan. Silakan coba lagi atau hubungi admin.');
+    expect(stackNames()).toEqual(['AboutScreen', '/davi-register']);
+
+    fakeBackend.on('POST', REGISTER, registered);
+    fireEvent.press(text('davi-submit'));
+    await waitFor(() => expect(text('davi-payment-dialog')).toBeTruthy());
+    back();
+    await waitFor(() => expect(stackNames()).toEqual(['AboutScreen']));
+  });
+
+  test.each([
+    ['409', json({ success: false, message: 'NIK sudah terdaftar sebagai anggota DAVI' }, 409), 'NIK sudah terdaftar sebagai anggota DAVI'],
+    ['422', json({ success: false, message: 'Kuota pendaftaran bulan ini penuh' }, 422), 'Kuota pendaftaran bulan ini penuh'],
+    ['422 without a message', json({ success: false }, 422), 'Gagal mendaftar DAVI'],
+  ])('a refusal with %s shows the backend\'s words and offers no payment', async (_case, refusal, shown) => {
+    await readyToRegister(refusal);
+    fireEvent.press(text('davi-submit'));
+    await waitFor(() => expect(text('davi-error-message')).toHaveTextContent(shown));
+    await act(async () => jest.runOnlyPendingTimersAsync());
+    expect(screen.queryByTestId('davi-question-dialog')).toBeNull();
+    expect(screen.queryByTestId('davi-payment-dialog')).toBeNull();
+    expect(text('davi-submit')).toBeEnabled();
+  });
+
+  test('after a server error the payment information comes from the backend, under a title that claims no registration', async () => {
+    await readyToRegister(json({ success: false, message: 'Kuota pendaftaran penuh' }, 502));
     fireEvent.press(text('davi-submit'));
     await waitFor(() => expect(text('davi-question-dialog')).toBeTruthy());
     expect(text('davi-error-message')).toHaveTextContent('Terjadi kesalahan. Silakan coba lagi atau hubungi admin.');
@@ -268,22 +303,43 @@ describe('DaviRegisterScreen', () => {
     expect(text('davi-payment-message')).toHaveTextContent('Silakan transfer');
   });
 
-  test('when the backend cannot be reached either, the built-in instructions show, without an error text and without a name', async () => {
-    await readyToRegister('network-error');
-    fireEvent.press(text('davi-submit'));
-    await waitFor(() => expect(text('davi-question-dialog')).toBeTruthy());
-    fakeBackend.on('GET', PAYMENT, 'network-error');
-    fireEvent.press(text('davi-question-show'));
-    await waitFor(() => expect(text('davi-payment-dialog')).toBeTruthy());
-    expect(text('davi-payment-title')).toHaveTextContent('Informasi Pembayaran');
-    expect(text('davi-payment-message')).toHaveTextContent(
-      'Silakan lakukan pembayaran simpanan pokok dan wajib (pokok Rp 50.000, wajib Rp 20.000).',
-    );
-    expect(text('davi-payment-bank')).toHaveTextContent(/Bank BRI 012301000456305 a/);
-    expect(screen.queryByText(/Network/)).toBeNull();
-    fireEvent.press(text('davi-wa-ketua'));
-    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
-    expect(openURL.mock.calls[0][0]).toContain('saya%20%20ingin');
+  describe('when the backend cannot be reached either, the built-in instructions show, without an error text', () => {
+    async function showBuiltIn() {
+      await readyToRegister('network-error');
+      fireEvent.press(text('davi-submit'));
+      await waitFor(() => expect(text('davi-question-dialog')).toBeTruthy());
+      fakeBackend.on('GET', PAYMENT, 'network-error');
+      fireEvent.press(text('davi-question-show'));
+      await waitFor(() => expect(text('davi-payment-dialog')).toBeTruthy());
+      expect(text('davi-payment-title')).toHaveTextContent('Informasi Pembayaran');
+      expect(text('davi-payment-unconfirmed')).toBeTruthy();
+      expect(text('davi-payment-message')).toHaveTextContent(
+        'Silakan lakukan pembayaran simpanan pokok dan wajib (pokok Rp 50.000, wajib Rp 20.000).',
+      );
+      expect(text('davi-payment-row-Total')).toHaveTextContent('TotalRp 70.000');
+      expect(screen.queryByText(/Network/)).toBeNull();
+    }
+
+    test('a build without the cooperative\'s accounts shows the amounts alone: no account, no chat button', async () => {
+      jest.replaceProperty(Config, 'davi', { bankAccountNumber: null, danaNumber: null, ketuaWhatsApp: null, bendaharaWhatsApp: null });
+      await showBuiltIn();
+      expect(screen.queryByTestId('davi-payment-accounts')).toBeNull();
+      expect(screen.queryByTestId('davi-wa-ketua')).toBeNull();
+    });
+
+    test('a build with them shows them, and the confirmation names nobody', async () => {
+      jest.replaceProperty(Config, 'davi', {
+        bankAccountNumber: '0000-01-000000-00-0',
+        danaNumber: '0800-0000-0001',
+        ketuaWhatsApp: '6280000000001',
+        bendaharaWhatsApp: '6280000000002',
+      });
+      await showBuiltIn();
+      expect(text('davi-payment-bank')).toHaveTextContent(/Bank BRI 0000-01-000000-00-0 a\.n\. Koperasi Desa Verer Ozize$/);
+      fireEvent.press(text('davi-wa-ketua'));
+      await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+      expect(openURL.mock.calls[0][0]).toMatch(/^https:\/\/wa\.me\/6280000000001\?text=.*saya%20%20ingin/);
+    });
   });
 
   test.each([

@@ -1,4 +1,3 @@
-import { Config } from '@/config';
 import { type JsonObject, parseJson } from '@/utils/json';
 
 import {
@@ -40,6 +39,8 @@ describe('the check\'s decision table', () => {
     ['a refusal that says "not a resident"', '{"success":false,"is_registered_citizen":false,"message":"x"}', { kind: 'notResident' }],
     ['a refusal without the flag', '{"success":false,"message":"NIK diblokir"}', { kind: 'nikError', message: 'NIK diblokir' }],
     ['a refusal without a message', '{"success":false}', { kind: 'nikError', message: 'Gagal memeriksa NIK' }],
+    ['a refusal with a blank message', '{"success":false,"message":" "}', { kind: 'nikError', message: 'Gagal memeriksa NIK' }],
+    ['a member, an empty message', '{"success":true,"is_davi_member":true,"message":""}', { kind: 'member', message: 'Anda sudah terdaftar sebagai anggota DAVI' }],
     ['"success" as the text "true"', '{"success":"true","is_davi_member":true}', { kind: 'nikError', message: 'Gagal memeriksa NIK' }],
   ])('%s', (_case, text, decision) => {
     expect(decideCheck(answer(text))).toEqual(decision);
@@ -65,8 +66,17 @@ describe('sorting a failed registration', () => {
     ['TypeError: Network request failed', 'Terjadi kesalahan. Silakan coba lagi atau hubungi admin.', false],
     // Only the first "Exception: " goes.
     ['  Exception: Exception: coba lagi nanti ', 'Exception: coba lagi nanti', false],
-  ])('%p', (text, message, notResident) => {
-    expect(sortRegistrationFailure(text)).toEqual({ message, notResident });
+  ])('%p: a lost answer, so the payment question follows unless the NIK is no resident\'s', (text, message, notResident) => {
+    expect(sortRegistrationFailure(text)).toEqual({ message, notResident, offerPayment: !notResident });
+  });
+
+  test.each([
+    ['Exception: NIK sudah terdaftar sebagai anggota DAVI', 'NIK sudah terdaftar sebagai anggota DAVI', false],
+    ['Exception: Kuota pendaftaran bulan ini penuh', 'Kuota pendaftaran bulan ini penuh', false],
+    ['Exception: Gagal mendaftar DAVI', 'Gagal mendaftar DAVI', false],
+    ['Exception: NIK tidak terdaftar sebagai warga', 'NIK tidak terdaftar sebagai warga', true],
+  ])('%p refused by the backend: its words, and no payment question', (text, message, notResident) => {
+    expect(sortRegistrationFailure(text, true)).toEqual({ message, notResident, offerPayment: false });
   });
 });
 
@@ -88,6 +98,7 @@ describe('the payment instructions of an answer', () => {
   test.each([
     ['no payment information', '{"success":true}'],
     ['payment information that is no object', '{"success":true,"payment_info":"BRI 123","data":"Siti"}'],
+    ['an empty message', '{"success":true,"message":""}'],
   ])('%s: the default message, no name and no accounts', (_case, text) => {
     expect(paymentInstructions(answer(text))).toEqual({
       message: 'Registrasi berhasil! Silakan lakukan pembayaran simpanan pokok dan wajib (pokok Rp 50.000, wajib Rp 20.000).',
@@ -99,19 +110,40 @@ describe('the payment instructions of an answer', () => {
     expect(paymentInstructions(answer('{"payment_info":{}}')).accounts?.bank).toBe('-\n-\na.n. -');
   });
 
+  const accounts = {
+    bankAccountNumber: '0000-01-000000-00-0',
+    danaNumber: '0800-0000-0001',
+    ketuaWhatsApp: '6280000000001',
+    bendaharaWhatsApp: '6280000000002',
+  };
+
   test('the built-in information is a new map on each use, with the build\'s accounts', () => {
-    const first = _staticPaymentResult();
+    const first = _staticPaymentResult(accounts);
     (first.payment_info as JsonObject).ketua_wa = 'changed';
-    const second = _staticPaymentResult();
-    expect(second.payment_info).toMatchObject({
+    const second = _staticPaymentResult(accounts);
+    expect(second.payment_info).toEqual({
       bank_name: 'Bank BRI',
-      account_number: Config.davi.bankAccountNumber,
+      account_number: '0000-01-000000-00-0',
       account_name: 'Koperasi Desa Verer Ozize',
-      dana_number: Config.davi.danaNumber,
-      ketua_wa: Config.davi.ketuaWhatsApp,
-      bendahara_wa: Config.davi.bendaharaWhatsApp,
+      dana_number: '0800-0000-0001',
+      dana_name: 'Koperasi Desa Verer Ozize',
+      ketua_wa: '6280000000001',
+      bendahara_wa: '6280000000002',
     });
     expect(paymentInstructions(second).nama).toBe('');
+  });
+
+  test.each([
+    ['a build without the settings', { bankAccountNumber: null, danaNumber: null, ketuaWhatsApp: null, bendaharaWhatsApp: null }],
+    ['a build without the DANA number', { ...accounts, danaNumber: null }],
+    ['a build without the treasurer\'s number', { ...accounts, bendaharaWhatsApp: null }],
+  ])('%s: the built-in information has the amounts and the notice, and no account', (_case, settings) => {
+    const built = _staticPaymentResult(settings);
+    expect(built.payment_info).toBeUndefined();
+    expect(paymentInstructions(built)).toEqual({
+      message: 'Silakan lakukan pembayaran simpanan pokok dan wajib (pokok Rp 50.000, wajib Rp 20.000).',
+      nama: '',
+    });
   });
 });
 

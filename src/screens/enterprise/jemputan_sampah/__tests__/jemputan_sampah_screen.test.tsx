@@ -1,11 +1,11 @@
 // @clock: reads the date or the time, so it also runs at the instants of tools/lib/instants.cjs.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { AuthService, TOKEN_KEY, USER_KEY } from '@/services/auth_service';
-import { DatePickerDialog, TimePickerDialog } from '@/widgets/date_picker_dialog';
+import { DatePickerDialog, datePickers, TimePickerDialog } from '@/widgets/date_picker_dialog';
 
 import { fakeBackend, json, type FakeAnswer, type RecordedRequest } from '../../../../../test/fake_backend';
+import { snackProps } from '../../../../../test/form_helpers';
 import { fakeSecureStore } from '../../../../../test/platform_fakes';
 import { renderScreen } from '../../../../../test/render_app';
 
@@ -67,7 +67,7 @@ const field = (name: string) => screen.getByTestId(`jemputan-${name}`);
 const tab = (i: number) => screen.getByTestId(`jemputan-tabs-${i}`);
 
 function snack() {
-  const bar = screen.UNSAFE_getByType(Snackbar).props as { children: string; visible: boolean; style: unknown[] };
+  const bar = snackProps();
   const styles = (bar.style.flat() as ({ backgroundColor?: string } | null)[]).filter(Boolean);
   return { text: bar.visible ? bar.children : null, colour: styles.reduce<string | undefined>((c, s) => s?.backgroundColor ?? c, undefined) };
 }
@@ -156,7 +156,7 @@ describe('JemputanSampahScreen', () => {
     expect(posts()).toHaveLength(0);
   });
 
-  test('a request goes out in the backend\'s order, trimmed, the weight a real; on success the history shows, the form is cleared', async () => {
+  test('a request goes out in the backend\'s order, trimmed, the weight a real; on success the history shows, the form is cleared but for the address', async () => {
     await logIn();
     await open();
     fillForm({ berat: ' 3 ' });
@@ -173,12 +173,13 @@ describe('JemputanSampahScreen', () => {
     expect(snack()).toEqual({ text: 'Permintaan jemputan berhasil dikirim', colour: '#4CAF50' });
     expect(tab(1)).toBeSelected();
     expect(reads('riwayat')).toHaveLength(1);
-    expect(reads('warga_data')).toHaveLength(1);
 
     fireEvent.press(tab(0));
     expect(field('berat').props.value).toBe('');
     expect(field('catatan').props.value).toBe('');
-    expect(field('alamat').props.value).toBe('Kp. Kalindra RT 002 RW 001');
+    // What the resident typed over the backend's address stays for the next request.
+    expect(reads('warga_data')).toHaveLength(0);
+    expect([field('alamat'), field('rt'), field('rw')].map((f) => f.props.value)).toEqual(['  Kp. Kalindra No. 5  ', '   ', ' 07 ']);
     expect(screen.getByTestId('kategori-chip-1')).not.toBeChecked();
     expect(screen.getByTestId('jemputan-jadwal-text')).toHaveTextContent('Pilih jadwal penjemputan');
   });
@@ -186,6 +187,7 @@ describe('JemputanSampahScreen', () => {
   test.each([
     ['a refusal with its message', json({ success: false, message: 'Kuota hari ini penuh' }), 'Kuota hari ini penuh', '#F44336'],
     ['a refusal without a message', json({ success: 'true' }), 'Pengajuan gagal', '#F44336'],
+    ['a refusal with an empty message', json({ success: false, message: ' ' }), 'Pengajuan gagal', '#F44336'],
     ['a message of the wrong kind', json({ success: false, message: 42 }), '42', '#F44336'],
     ['a 422', json({ success: false, message: 'Tidak valid' }, 422), 'Error: Exception: Error submitting jemputan: Exception: Failed to submit jemputan: 422', undefined],
   ])('%s keeps everything typed', async (_case, refusal, text, colour) => {
@@ -272,19 +274,30 @@ describe('JemputanSampahScreen', () => {
     expect(screen.getByTestId('jemputan-riwayat-empty')).toHaveTextContent(/Belum ada riwayat jemputan$/);
   });
 
-  test('failed loads: the categories say so in a snack bar, the history and the address fail silently', async () => {
+  test('failed loads: the categories say so in a snack bar, the history in its tab with "Coba Lagi", the address silently', async () => {
     await logIn();
-    await open({ kategori: json({}, 500), riwayat: 'network-error' as never, warga: json({}, 500) });
+    await open({ kategori: json({}, 500), riwayat: json({}, 500), warga: json({}, 500) });
     expect(snack().text).toBe('Error: Exception: Error fetching kategori sampah: Exception: Failed to load kategori sampah: 500');
     expect(screen.getByText('Tidak ada kategori tersedia')).toBeTruthy();
     expect(field('alamat').props.value).toBe('');
     fireEvent.press(tab(1));
-    expect(screen.getByTestId('jemputan-riwayat-empty')).toBeTruthy();
+    expect(screen.queryByTestId('jemputan-riwayat-empty')).toBeNull();
+    expect(screen.getByTestId('error-view')).toHaveTextContent(
+      'Error: Exception: Error fetching riwayat jemputan: Exception: Failed to load riwayat jemputan: 500',
+      { exact: false },
+    );
+    answer();
+    fireEvent.press(screen.getByTestId('retry-button'));
+    await settle();
+    expect(screen.getByTestId('riwayat-0')).toHaveTextContent(/^Plastikselesai/);
   });
 
-  test('pull-to-refresh reloads a history that has cards', async () => {
+  test.each([
+    ['a history that has cards', json({ success: true, data: riwayat })],
+    ['an empty history', json({ success: true, data: [] })],
+  ])('pull-to-refresh reloads %s', async (_case, first) => {
     await logIn();
-    await open();
+    await open({ riwayat: first });
     fireEvent.press(tab(1));
     answer({ riwayat: json({ success: true, data: [{ kategori_nama: 'Organik', status: 'DIJADWALKAN' }] }) });
     await act(async () => {
@@ -295,6 +308,34 @@ describe('JemputanSampahScreen', () => {
   });
 
   describe('the pickers', () => {
+    // The last day the date picker offers, 30 days on from the fixed clock's.
+    const LAST_DAY = new Date(2025, 3, 6);
+
+    test.each([
+      ['23:59', '23', '59', '6/4/2025 23:59', '2025-04-06T23:59'],
+      ['24:15', '24', '15', '6/4/2025 00:15', '2025-04-06T00:15'],
+      ['30:15', '30', '15', '6/4/2025 00:15', '2025-04-06T00:15'],
+    ])('typed %s on the last day of the range: the schedule stays on the day picked', async (_typed, hours, minutes, shown, sent) => {
+      await datePickers.load();
+      await logIn();
+      await open();
+      fireEvent.press(screen.getByTestId('kategori-chip-0'));
+      fireEvent.changeText(field('berat'), '2');
+      fireEvent.press(field('jadwal'));
+      expect(datePicker().validRange.endDate).toEqual(LAST_DAY);
+      act(() => datePicker().onConfirm({ date: LAST_DAY }));
+      // The clock, typed into as a resident types.
+      fireEvent.press(screen.getByRole('button', { name: 'toggle keyboard' }));
+      const [hourField, minuteField] = [screen.getByDisplayValue('09'), screen.getByDisplayValue('00')];
+      fireEvent.changeText(hourField, hours);
+      fireEvent(hourField, 'blur');
+      fireEvent.changeText(minuteField, minutes);
+      fireEvent.press(screen.getByText('Ok'));
+      expect(screen.getByTestId('jemputan-jadwal-text')).toHaveTextContent(shown);
+      await submit();
+      expect((posts()[0].json as { jadwal_diminta: string }).jadwal_diminta).toBe(sent);
+    });
+
     test('without a schedule the date picker offers today to 30 days on and starts an hour ahead; after 23:00, the next day', async () => {
       jest.setSystemTime(new Date(2025, 2, 7, 23, 30));
       await open();

@@ -158,6 +158,9 @@ describe('CheckoutScreen', () => {
     ['a refusal', json({ success: false, message: 'Stok habis' }, 422), 'Stok habis'],
     ['an accepted order without a payment address', json({ success: true, message: 'Pesanan dibuat' }), 'Pesanan dibuat'],
     ['an error page', { status: 500, body: '<html>error</html>' }, 'Error: SyntaxError'],
+    ['a refusal without a message', json({ success: false }), 'Gagal membuat pesanan'],
+    ['a refusal with a blank message', json({ success: false, message: '  ' }), 'Gagal membuat pesanan'],
+    ['an accepted order with neither a payment address nor a message', json({ success: true }), 'Halaman pembayaran tidak tersedia'],
   ])('%s: a red snack bar with the message, no payment page, and the form as it was', async (_case, answer, message) => {
     fakeBackend.on('POST', CHECKOUT, answer);
     await openCheckout();
@@ -171,6 +174,73 @@ describe('CheckoutScreen', () => {
     const sent = fakeBackend.last(CHECKOUT);
     expect(Object.keys(sent.json as object)).not.toContain('nik');
     expect(sent.headers.Authorization).toBeUndefined();
+  });
+
+  describe('an order the backend took is not ordered again', () => {
+    const back = async () => {
+      act(() => navigatorKey.goBack());
+      await waitFor(() => expect(stack()).toEqual(['AboutScreen', 'CheckoutScreen']));
+    };
+    const press = () => fireEvent.press(screen.getByTestId('checkout-submit'));
+
+    test.each<[string, FakeAnswer, () => Promise<void>, string, object]>([
+      [
+        'its payment page, left by back',
+        json({ success: true, order_id: 'LPK-1', payment_url: 'https://pay.example/LPK-1' }),
+        async () => {
+          await screen.findByTestId('payment-web-view');
+          await back();
+        },
+        'PaymentScreen',
+        { paymentUrl: 'https://pay.example/LPK-1', orderId: 'LPK-1' },
+      ],
+      [
+        'a payment page that cannot be opened',
+        json({ success: true, order_id: 'LPK-2', payment_url: 'http://pay.example/LPK-2' }),
+        async () => {
+          await screen.findByText('Halaman pembayaran tidak dapat dibuka.');
+          await back();
+        },
+        'PaymentStatusScreen',
+        { orderId: 'LPK-2' },
+      ],
+      [
+        'no payment address, but an order id',
+        json({ success: true, message: 'Pesanan dibuat', order_id: 'LPK-3' }),
+        async () => {
+          await waitFor(() => expect(screen.getByTestId('snack-bar')).toHaveTextContent('Pesanan dibuat'));
+        },
+        'PaymentStatusScreen',
+        { orderId: 'LPK-3' },
+      ],
+    ])('after %s, pressing again opens the order, and only a changed order is sent', async (_case, answer, leave, opened, params) => {
+      fakeBackend.on('POST', CHECKOUT, answer);
+      await openCheckout();
+      fillForm();
+      press();
+      await leave();
+
+      press();
+      await waitFor(() => expect(stack()).toEqual(['AboutScreen', 'CheckoutScreen', opened]));
+      expect(navigatorKey.getCurrentRoute()?.params).toMatchObject(params);
+      expect(fakeBackend.to(CHECKOUT)).toHaveLength(1);
+
+      await back();
+      fireEvent.press(screen.getByTestId('checkout-plus'));
+      press();
+      await waitFor(() => expect(fakeBackend.to(CHECKOUT)).toHaveLength(2));
+      expect((fakeBackend.last(CHECKOUT).json as { jumlah: number }).jumlah).toBe(2);
+    });
+
+    test('a refused order is sent again', async () => {
+      fakeBackend.on('POST', CHECKOUT, json({ success: false, message: 'Stok habis' }));
+      await openCheckout();
+      fillForm();
+      press();
+      await waitFor(() => expect(screen.getByTestId('snack-bar')).toHaveTextContent('Stok habis'));
+      press();
+      await waitFor(() => expect(fakeBackend.to(CHECKOUT)).toHaveLength(2));
+    });
   });
 
   test('two presses in one moment send one order; the button waits disabled with a spinner', async () => {

@@ -171,11 +171,30 @@ describe('LapakScreen', () => {
       'Error: Exception: Error fetching lapak: Exception: Failed to load lapak: 500',
       { exact: false },
     );
-    expect(screen.queryByTestId('lapak-search')).toBeNull();
     fakeBackend.on('GET', LAPAK, page([product(1)]));
     fireEvent.press(screen.getByTestId('retry-button'));
     await settle();
     expect(screen.getByTestId('lapak-card-1')).toBeTruthy();
+  });
+
+  test('a search that fails keeps the field and the chips above the error view, so the query can be changed', async () => {
+    await openCatalogue();
+    fakeBackend.on('GET', LAPAK, (request) => (request.rawQuery.includes('search=sepatu') ? json({}, 500) : page([product(3)])));
+    fireEvent.changeText(screen.getByTestId('lapak-search'), 'sepatu');
+    fireEvent(screen.getByTestId('lapak-search'), 'submitEditing');
+    await settle();
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    expect(screen.getByTestId('lapak-search').props.value).toBe('sepatu');
+    fireEvent.press(screen.getByTestId('lapak-chip-Kerajinan'));
+    await settle();
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    expect(screen.getByTestId('lapak-chip-Kerajinan')).toBeChecked();
+
+    fireEvent.changeText(screen.getByTestId('lapak-search'), 'kopi');
+    fireEvent(screen.getByTestId('lapak-search'), 'submitEditing');
+    await settle();
+    expect(queries().at(-1)).toBe('page=1&limit=20&kategori=Kerajinan&search=kopi&sort=terbaru');
+    expect(screen.getByTestId('lapak-card-3')).toBeTruthy();
   });
 
   test.each([

@@ -75,9 +75,9 @@ test.each([
   ['a server error', { status: 500, body: '' }, 'Error: Exception: Error fetching laporan keuangan: Exception: Failed to load laporan: 500'],
   ['a refusal', json({ success: false, message: 'NIK tidak valid' }), 'Error: Exception: Error fetching laporan keuangan: Exception: NIK tidak valid'],
   ['a month without products sold', report({ total_transaksi: 1 }, [{ bulan: '2025-12', total_transaksi: 1, total_pendapatan: 1 }]), /^Error: Exception: Error fetching laporan keuangan: TypeError: "total_produk_terjual"/],
-])('%s shows the error; the period selector stays', async (_case, answer, shown) => {
+])('%s shows the error at 14; the period selector stays', async (_case, answer, shown) => {
   await open(answer);
-  await waitFor(() => expect(within(byId('error-view')).getByText(shown)).toBeTruthy());
+  await waitFor(() => expect(within(byId('error-view')).getByText(shown)).toHaveStyle({ fontSize: 14 }));
   expect(byId('laporan-periode')).toBeTruthy();
 });
 

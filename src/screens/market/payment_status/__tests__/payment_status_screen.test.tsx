@@ -63,6 +63,7 @@ describe('PaymentStatusScreen', () => {
 
   test.each<[string, FakeAnswer | 'network-error', string]>([
     ['"success" false without a message', json({ success: false }), 'Gagal memuat status pembayaran'],
+    ['"success" false with an empty message', json({ success: false, message: '' }), 'Gagal memuat status pembayaran'],
     ['"success" as text', json({ success: 'true', status_text: 'Lunas' }), 'Gagal memuat status pembayaran'],
     ['the backend\'s message', json({ success: false, message: 'Pesanan tidak ditemukan' }), 'Pesanan tidak ditemukan'],
     ['a 404', json({ success: true }, 404), 'Failed to get payment status: 404'],

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { navigatorKey } from '@/navigation/navigator_key';
 import { AuthService } from '@/services/auth_service';
@@ -136,9 +137,18 @@ describe.each(pages)('the $name page', (page) => {
     expect(fakeBackend.to(page.path)).toHaveLength(0);
   });
 
-  test('a refusal shows its wrapped text; "Coba Lagi" loads again', async () => {
-    await open(json({ success: false }));
-    await waitFor(() => expect(within(byId('error-view')).getByText(page.refusal)).toBeTruthy());
+  test.each([
+    ['a phone', 360, 14],
+    ['a tablet', 800, 16],
+  ])('a refusal shows its wrapped text, on %s at %d; "Coba Lagi" loads again', async (_window, width, fontSize) => {
+    const initial = Dimensions.get('window');
+    Dimensions.set({ window: { ...initial, width, height: 1280 } });
+    try {
+      await open(json({ success: false }));
+      await waitFor(() => expect(within(byId('error-view')).getByText(page.refusal)).toHaveStyle({ fontSize }));
+    } finally {
+      act(() => Dimensions.set({ window: initial }));
+    }
     fakeBackend.on('GET', page.path, answerWith([order()]));
     fireEvent.press(byId('retry-button'));
     await waitFor(() => expect(byId('pesanan-card-0')).toBeTruthy());

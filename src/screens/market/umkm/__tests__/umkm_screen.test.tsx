@@ -88,6 +88,23 @@ describe('loading the directory', () => {
 });
 
 describe('search and categories', () => {
+  test('a search that fails keeps the field and the chips above the error view, so the query can be changed', async () => {
+    await open();
+    fakeBackend.on('GET', PATH, (request) => (request.rawQuery.includes('q=sepatu') ? json({}, 500) : directory([business(3)])));
+    fireEvent.changeText(byId('umkm-search'), 'sepatu');
+    fireEvent(byId('umkm-search'), 'submitEditing');
+    await waitFor(() => expect(byId('error-view')).toBeTruthy());
+    expect(byId('umkm-search').props.value).toBe('sepatu');
+    fireEvent.press(byId('umkm-chip-Kerajinan'));
+    await waitFor(() => expect(byId('umkm-chip-Kerajinan')).toBeChecked());
+    expect(byId('error-view')).toBeTruthy();
+
+    fireEvent.changeText(byId('umkm-search'), 'kopi');
+    fireEvent(byId('umkm-search'), 'submitEditing');
+    await waitFor(() => expect(byId('umkm-card-3')).toBeTruthy());
+    expect(sentQueries().at(-1)).toBe('kategori=Kerajinan&q=kopi');
+  });
+
   test('typing asks nothing; submitting, chips, the clear and the floating button each load with what is set', async () => {
     await open();
     fireEvent.changeText(byId('umkm-search'), 'kopi susu');

@@ -185,21 +185,30 @@ describe('NotificationsScreen', () => {
     expect(stackNames()).toEqual(['NotificationsScreen', 'AgendaScreen']);
   });
 
-  test.each([
-    ['answers "success" false', json({ success: false })],
-    ['fails', json({}, 500)],
-  ])('an entry stays unread when the backend %s, and the tap still opens its screen', async (_case, mark) => {
+  test.each<[string, Responder, string | null, string[]]>([
+    // A refusal says why in red: the backend's message, or a short text of the screen's own.
+    ['refuses with a message', json({ success: false, message: 'Notifikasi tidak ditemukan' }), 'Notifikasi tidak ditemukan', []],
+    ['refuses without one', json({ success: false }), 'Notifikasi gagal ditandai sudah dibaca', []],
+    ['refuses with a blank message', json({ success: false, message: '  ' }), 'Notifikasi gagal ditandai sudah dibaca', []],
+    // A failure is only logged.
+    [
+      'fails',
+      json({}, 500),
+      null,
+      ['Error marking notification as read: Exception: Error marking notification as read: Exception: Failed to mark notification as read: 500'],
+    ],
+  ])('an entry stays unread when the backend %s, and the tap still opens its screen', async (_case, mark, shown, logged) => {
     await openInbox([pageOf([entry(5, { type: 'agenda', item_id: null })])], mark);
     await tap(5);
     expect(stackNames()).toEqual(['NotificationsScreen', 'AgendaScreen']);
+    if (shown === null) expect(screen.queryByTestId('snack-bar')).toBeNull();
+    else {
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent(shown);
+      expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style)?.backgroundColor).toBe('#F44336');
+    }
     act(() => navigatorKey.goBack());
     expect(shownUnread(5)).toEqual({ dot: true, bold: true, tinted: true });
-    const failures = logs.filter((line) => line.startsWith('Error marking'));
-    expect(failures).toEqual(
-      _case === 'fails'
-        ? ['Error marking notification as read: Exception: Error marking notification as read: Exception: Failed to mark notification as read: 500']
-        : [],
-    );
+    expect(logs.filter((line) => line.startsWith('Error marking'))).toEqual(logged);
   });
 
   test.each([

@@ -8,6 +8,7 @@ import { aspirasiRefusal } from '@/screens/participation/aspirasi/use_aspirasi_s
 import { AuthService } from '@/services/auth_service';
 
 import { fakeBackend, type FakeAnswer, json, type Responder } from '../../../../../test/fake_backend';
+import { snackProps } from '../../../../../test/form_helpers';
 import { renderScreen, stackNames } from '../../../../../test/render_app';
 import { logIn, NIK, TOKEN } from '../../../../../test/resident_login';
 
@@ -107,9 +108,7 @@ async function press(testID: string) {
 const reads = (path: string) => fakeBackend.to(path).filter((r) => r.method === 'GET');
 const posts = (path: string) => fakeBackend.to(path).filter((r) => r.method === 'POST');
 
-function snackbar() {
-  return screen.UNSAFE_getByType(Snackbar).props as { children: string; duration: number; visible: boolean; style: unknown[] };
-}
+const snackbar = snackProps;
 
 function snack(): { text: string; colour: string | undefined } {
   const { children, style } = snackbar();
@@ -226,17 +225,22 @@ describe('AspirasiScreen without a login', () => {
     expect(screen.getByTestId('komentar-isi-4')).toHaveTextContent('Komentar 4');
   });
 
+  // An author's name or avatar hands the visitor over to the login; the other controls only hint.
   test.each([
-    ['"Balas"', 'komentar-balas-2'],
-    ['a comment like', 'komentar-like-2'],
-  ])('%s shows "Silakan login terlebih dahulu" in orange and sends nothing', async (_case, testID) => {
+    ['an aspiration\'s author', 'aspirasi-nama-12', ['AspirasiScreen', 'LoginScreen']],
+    ['a comment\'s author', 'komentar-avatar-2-letter', ['AspirasiScreen', 'LoginScreen']],
+    ['"Balas"', 'komentar-balas-2', ['AspirasiScreen']],
+    ['a comment like', 'komentar-like-2', ['AspirasiScreen']],
+  ])('%s shows "Silakan login terlebih dahulu" in orange and asks nothing of the backend', async (_case, testID, stack) => {
     backend();
     await open();
     await press('aspirasi-komentar-button-12');
-    await press(testID);
+    fireEvent.press(screen.getByTestId(testID, hidden));
+    await settle();
     expect(snack()).toEqual({ text: 'Silakan login terlebih dahulu', colour: ORANGE });
+    expect(stackNames()).toEqual(stack);
     expect(screen.queryByTestId('reply-sheet')).toBeNull();
-    expect(fakeBackend.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(fakeBackend.requests.filter((r) => r.method === 'POST' || r.path.includes('profil_warga'))).toEqual([]);
   });
 });
 
@@ -351,24 +355,41 @@ describe('AspirasiScreen comment threads', () => {
     expect(within(screen.getByTestId('komentar-replies-3')).getByTestId('komentar-500')).toBeTruthy();
   });
 
+  // The avatar and the name with what stands beside them are one target.
   test.each([
-    ['a comment with a NIK opens that resident read-only', 'komentar-nama-2-tap', { nik: '360101999999992', readOnly: true }],
-    ['an aspiration with a NIK opens its author read-only', 'aspirasi-nama-12', { nik: '3601010000000012', readOnly: true }],
-  ])('%s', async (_case, testID, params) => {
+    ['a comment\'s name', 'komentar-nama-2', { nik: '360101999999992', readOnly: true }],
+    ['a comment\'s avatar', 'komentar-avatar-2-letter', { nik: '360101999999992', readOnly: true }],
+    ['an aspiration\'s name', 'aspirasi-nama-12', { nik: '3601010000000012', readOnly: true }],
+    ['an aspiration\'s avatar', 'aspirasi-avatar-12-letter', { nik: '3601010000000012', readOnly: true }],
+  ])('%s with a NIK opens that resident read-only', async (_case, testID, params) => {
+    await logIn();
     backend();
     await open();
     await press('aspirasi-komentar-button-12');
-    await press(testID);
+    fireEvent.press(screen.getByTestId(testID, hidden));
+    await settle();
     expect(stackNames()).toEqual(['AspirasiScreen', 'ProfilWargaScreen']);
     expect(navigatorKey.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  test.each([
+    ['an aspiration', 'aspirasi-author-12'],
+    ['a comment', 'komentar-author-2'],
+  ])('the author of %s is one target at least 48 high, named for a screen reader as a link', async (_case, testID) => {
+    backend();
+    await open();
+    await press('aspirasi-komentar-button-12');
+    const target = screen.getByTestId(testID);
+    expect(target.props.role).toBe('link');
+    expect(StyleSheet.flatten(target.props.style).minHeight).toBeGreaterThanOrEqual(48);
   });
 
   test('authors without a NIK open nothing, and a nameless comment shows "?"', async () => {
     backend({ comments: json({ success: true, comments: [komentar(8, { nik: '', nama: '' }), komentar(9, { nik: null })] }) });
     await open();
     await press('aspirasi-komentar-button-11');
-    expect(screen.queryByTestId('komentar-nama-8-tap')).toBeNull();
-    expect(screen.queryByTestId('komentar-nama-9-tap')).toBeNull();
+    expect(screen.queryByTestId('komentar-author-8')).toBeNull();
+    expect(screen.queryByTestId('komentar-author-9')).toBeNull();
     expect(screen.getByTestId('komentar-avatar-8-letter', hidden)).toHaveTextContent('?');
     fireEvent.press(screen.getByTestId('aspirasi-nama-11'));
     await settle();

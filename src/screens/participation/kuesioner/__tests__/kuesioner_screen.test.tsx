@@ -1,5 +1,6 @@
 // @clock: reads the date or the time, so it also runs at the instants of tools/lib/instants.cjs.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { pushScreen } from '@/navigation/navigator_key';
 import { AuthService, TOKEN_KEY, USER_KEY } from '@/services/auth_service';
@@ -192,6 +193,16 @@ describe('KuesionerScreen sending', () => {
     expect(within(byId('kuesioner-dialog')).getByText('Kuesioner berhasil dikirim')).toBeTruthy();
     fireEvent.press(byId('kuesioner-dialog-kembali'));
     await waitFor(() => expect(stackNames()).toEqual(['AboutScreen']));
+  });
+
+  test('Android\'s back on the success dialog, which a tap beside does not close, does what "Kembali" does', async () => {
+    await openKuesioner(json({ success: true }));
+    await fillForm();
+    send();
+    await screen.findByTestId('kuesioner-dialog');
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    await waitFor(() => expect(stackNames()).toEqual(['AboutScreen']));
+    expect(screen.queryByTestId('kuesioner-dialog')).toBeNull();
   });
 
   test.each<[string, Responder, string]>([

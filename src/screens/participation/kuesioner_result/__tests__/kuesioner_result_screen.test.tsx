@@ -109,6 +109,36 @@ describe('KuesionerResultScreen results', () => {
   });
 });
 
+describe('KuesionerResultScreen bars above the scale', () => {
+  const bar = (index: number) => {
+    const chart = screen.UNSAFE_getByType(BarChart).props;
+    const over = screen.queryByTestId(`kuesioner-bar-${index}-over`, { includeHiddenElements: true });
+    return { drawn: chart.data[index].value, top: chart.maxValue, mark: over === null ? null : within(over).getByText(/./, { includeHiddenElements: true }).props.children };
+  };
+
+  test.each<[string, number, number, number, [number | string, number | string | null][]]>([
+    // 5 supporters put the top at 6: 20 and 10 are both cut there, told apart by their counts.
+    ['both above', 20, 10, 5, [[6, 20], [6, 10]]],
+    ['one above', 9, 2, 5, [[6, 9], [2, null]]],
+    ['both within', 3, 2, 5, [[3, null], [2, null]]],
+    ['one exactly at the top', 6, 0, 5, [[6, null], [0, null]]],
+  ])('%s: no bar is drawn past the top, and a cut bar carries its count', async (_case, rawaluhur, pasirlenga, dukung, expected) => {
+    await openResults(answer({ rekap: { total: 12, dukung, tidak_dukung: 7, rawaluhur, pasirlenga } }));
+    const bars = [bar(0), bar(1)];
+    expect(bars.map((b) => [b.drawn, b.mark])).toEqual(expected);
+    for (const b of bars) expect(b.drawn).toBeLessThanOrEqual(b.top);
+    // The counts stay whole where they are read out.
+    expect(screen.getByLabelText(`Desa Rawaluhur: ${rawaluhur} dukungan`)).toBeTruthy();
+    expect(screen.getByLabelText(`Desa Pasirlenga: ${pasirlenga} dukungan`)).toBeTruthy();
+  });
+
+  test('the tooltip of a cut bar shows its own count, not the top', async () => {
+    await openResults(answer({ rekap: { total: 12, dukung: 5, rawaluhur: 20, pasirlenga: 10 } }));
+    const { renderTooltip, data } = screen.UNSAFE_getByType(BarChart).props;
+    expect([0, 1].map((index) => renderTooltip(data[index], index).props.value)).toEqual([20, 10]);
+  });
+});
+
 describe('KuesionerResultScreen failures', () => {
   test.each<[string, Responder, string | RegExp]>([
     ['a refusal without a message', json({ success: false }), 'Error: Error fetching kuesioner result: Gagal memuat hasil kuesioner'],

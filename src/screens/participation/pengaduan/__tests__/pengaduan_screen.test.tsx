@@ -1,6 +1,7 @@
 // @clock: reads the date or the time, so it also runs at the instants of tools/lib/instants.cjs.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Icon } from 'react-native-paper';
 
 import { type FakeAnswer, fakeBackend, json, type Responder } from '../../../../../test/fake_backend';
 import { chooseOption, datePicker, fieldError, shownValue, snackbar, waitForSnack } from '../../../../../test/form_helpers';
@@ -219,10 +220,12 @@ describe('PengaduanScreen list', () => {
     expect(badgeColour(1)).toBe('#9E9E9E');
   });
 
-  test('an object for a list shows "Belum ada pengaduan"', async () => {
+  test('an object for a list shows "Belum ada pengaduan", the text alone', async () => {
     await openPengaduan(json({ success: false }));
     listTab();
-    expect(within(await screen.findByTestId('empty-view')).getByText('Belum ada pengaduan')).toBeTruthy();
+    const empty = await screen.findByTestId('empty-view');
+    expect(within(empty).getByText('Belum ada pengaduan')).toBeTruthy();
+    expect(within(empty).UNSAFE_queryAllByType(Icon)).toHaveLength(0);
   });
 
   test('a failure shows the error with "Coba Lagi" in the list tab only; "Coba Lagi" loads again', async () => {

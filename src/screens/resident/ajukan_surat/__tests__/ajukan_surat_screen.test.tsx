@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { navigatorKey } from '@/navigation/navigator_key';
@@ -74,13 +74,40 @@ describe('AjukanSuratScreen', () => {
     expect(fakeBackend.last(JENIS).headers.Authorization).toBe('Bearer demo-token');
   });
 
-  test('without letter types the field cannot be opened and pressing asks for a type; nothing is sent', async () => {
-    await openForm({ status: 500, body: '' });
-    await waitFor(() => expect(jenisShown()).toBe(''));
+  test('until a type is chosen the field shows its hint "Pilih jenis surat"', async () => {
+    await openForm();
+    await waitFor(() => expect(screen.getByTestId('ajukan-jenis')).not.toBeDisabled());
+    expect(jenisShown()).toBe('Pilih jenis surat');
+    await choose(1);
+    await waitFor(() => expect(jenisShown()).toBe(types[1]));
+  });
+
+  test('an answer with no types leaves the field closed, and pressing asks for a type; nothing is sent', async () => {
+    await openForm(json({ success: true }));
+    await waitFor(() => expect(jenisShown()).toBe('Pilih jenis surat'));
     expect(screen.getByTestId('ajukan-jenis')).toBeDisabled();
+    expect(screen.queryByTestId('error-view')).toBeNull();
     fireEvent.press(screen.getByTestId('ajukan-submit'));
     await waitFor(() => expect(screen.getByTestId('ajukan-jenis-error')).toHaveTextContent('Pilih jenis surat'));
     expect(fakeBackend.to(AJUKAN)).toHaveLength(0);
+  });
+
+  test.each<[string, Responder, string]>([
+    ['a 500', { status: 500, body: '' }, 'Error: Exception: Error fetching jenis surat: Exception: Failed to load jenis surat: 500'],
+    ['no connection', 'network-error', 'Error: Exception: Error fetching jenis surat: TypeError: Network request failed'],
+  ])('letter types that fail to load (%s) say why under the field; "Coba Lagi" asks again and keeps the note', async (_case, failure, text) => {
+    await openForm(failure);
+    await waitFor(() => expect(within(screen.getByTestId('error-view')).getByText(text)).toBeTruthy());
+    expect(screen.getByTestId('ajukan-jenis')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('ajukan-keterangan'), 'Untuk bank');
+    fakeBackend.on('GET', JENIS, json({ data: types }));
+    fireEvent.press(screen.getByTestId('retry-button'));
+    await waitFor(() => expect(screen.getByTestId('ajukan-jenis')).not.toBeDisabled());
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(fakeBackend.to(JENIS)).toHaveLength(2);
+    await choose(0);
+    await waitFor(() => expect(jenisShown()).toBe(types[0]));
+    expect(screen.getByTestId('ajukan-keterangan').props.value).toBe('Untuk bank');
   });
 
   test('a success says so in green, closes the form and the portal lists the new request', async () => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { counterText, digitsOnly, messageLook, validateNomor } from '@/screens/resident/cek_bansos/cek_bansos_rules';
+import { ScrollView } from 'react-native';
+
+import { counterText, digitsOnly, messageLook, revealOffset, validateNomor } from '@/screens/resident/cek_bansos/cek_bansos_rules';
 
 import { fakeBackend, json, type Responder } from '../../../../../test/fake_backend';
 import { renderScreen } from '../../../../../test/render_app';
@@ -52,6 +54,21 @@ describe('number field and counters', () => {
   });
 });
 
+describe('bringing the answer into view', () => {
+  // A view 600 high; the answer from 700 to 1000 of the page unless said otherwise.
+  test.each<[string, number, number, number, number | null]>([
+    ['below the fold, shorter than the view: whole at the foot', 0, 700, 1000, 416],
+    ['already in view: no scroll', 500, 700, 1000, null],
+    ['partly in view: whole at the foot', 200, 700, 1000, 416],
+    ['taller than the view: from its top', 0, 700, 1500, 684],
+    ['above the view: back to it', 1200, 700, 1000, 416],
+    ['near the top of the page: never above it', 400, 10, 300, 0],
+    ['nothing drawn: no scroll', 0, 700, 700, null],
+  ])('%s', (_case, offset, top, bottom, to) => {
+    expect(revealOffset(offset, 600, top, bottom)).toBe(to);
+  });
+});
+
 describe('CekBansosScreen', () => {
   async function open(stats: Responder = json({ success: true, statistics: { total: 150, pkh: 60 } }), check: Responder = json(found)) {
     fakeBackend.on('GET', PATH, stats);
@@ -95,6 +112,34 @@ describe('CekBansosScreen', () => {
     typeAndCheck('3601');
     expect(await screen.findByTestId('bansos-nomor-error')).toHaveTextContent('NIK atau nomor KK minimal 16 digit');
     expect(fakeBackend.to(PATH).filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  test.each([
+    ['a found record', json(found)],
+    ['a failed check', json({}, 500)],
+  ])('a refused number clears the answer of %s before it, beside its message', async (_case, check) => {
+    await open(undefined, check);
+    typeAndCheck();
+    await waitFor(() => expect(within(screen.getByTestId('bansos-answer')).getAllByText(/./).length).toBeGreaterThan(0));
+    typeAndCheck('3601');
+    expect(await screen.findByTestId('bansos-nomor-error')).toHaveTextContent('NIK atau nomor KK minimal 16 digit');
+    expect(within(screen.getByTestId('bansos-answer')).queryAllByText(/./)).toEqual([]);
+    expect(fakeBackend.to(PATH).filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  test('the answer, once laid out below the fold, is scrolled into view', async () => {
+    await open();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    fireEvent(screen.getByTestId('bansos-scroll'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    typeAndCheck();
+    await waitFor(() => expect(screen.getByTestId('bansos-result')).toBeTruthy());
+    expect(scrollTo).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('bansos-answer'), 'layout', { nativeEvent: { layout: { x: 0, y: 700, width: 360, height: 300 } } });
+    expect(scrollTo).toHaveBeenCalledWith({ y: 416, animated: true });
+    // Laid out again (a redraw), the answer is not scrolled to again.
+    fireEvent(screen.getByTestId('bansos-answer'), 'layout', { nativeEvent: { layout: { x: 0, y: 700, width: 360, height: 300 } } });
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    scrollTo.mockRestore();
   });
 
   test('an answer with "success" false and nothing else: an empty blue message and no record', async () => {

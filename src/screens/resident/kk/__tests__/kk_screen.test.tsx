@@ -1,4 +1,5 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AuthService } from '@/services/auth_service';
 
@@ -101,6 +102,27 @@ describe('KKScreen', () => {
     expect(screen.getByTestId('kk-anggota-1-hubungan')).toHaveTextContent('Istri');
     // A member without a relation still has its chip, empty.
     expect(screen.getByTestId('kk-anggota-2-hubungan')).toHaveTextContent('');
+  });
+
+  // The labels' widths as the device draws them, told by their layout.
+  test.each<[string, RegExp, number[], number]>([
+    ['the household\'s, one above 120', /^kk-row-.*-label$/, [53, 131.2, 117, 84], 132],
+    ['the household\'s, all within 120', /^kk-row-.*-label$/, [53, 118.8, 117, 84], 120],
+    ['the members\', "Kewarganegaraan" above 100', /^kk-anggota-label-/, [19, 83, 113.02, 66], 114],
+  ])('the label column is as wide as the widest of %s, never narrower than the card\'s own', async (_case, testID, widths, column) => {
+    await logIn();
+    fakeBackend.on('GET', PATH, json({ success: true, data: { kepala_keluarga: 'Budi Santoso', anggota: [member, member] } }));
+    await renderScreen('KKScreen');
+    await waitFor(() => expect(screen.getByTestId('kk-card')).toBeTruthy());
+    const labels = () => screen.getAllByTestId(testID);
+    const all = labels();
+    // Each label takes its own width until measured.
+    expect(StyleSheet.flatten(all[0].props.style).width).toBeUndefined();
+    widths.forEach((width, i) => fireEvent(all[i], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } }));
+    expect(new Set(labels().map((l) => StyleSheet.flatten(l.props.style).width))).toEqual(new Set([column]));
+    // Laid out again at the column's width, the column stays.
+    fireEvent(labels()[0], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: column, height: 20 } } });
+    expect(StyleSheet.flatten(labels()[1].props.style).width).toBe(column);
   });
 
   test.each([

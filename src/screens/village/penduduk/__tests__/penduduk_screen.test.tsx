@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
+import { Text as SvgText } from 'react-native-svg';
 
 import { fakeBackend, type FakeAnswer, json } from '../../../../../test/fake_backend';
 import { renderScreen } from '../../../../../test/render_app';
@@ -10,7 +12,10 @@ const NIK = '3601010101010001';
 
 // The chart starts a timer when it mounts, and the entry animations run on timers.
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const statistics = {
   penduduk: {
@@ -51,6 +56,11 @@ async function search(text: string) {
 }
 
 const pieData = (testID: string) => within(screen.getByTestId(testID)).UNSAFE_queryAllByType(PieChart)[0]?.props.data;
+/** The shares written on a ring, with their colours. */
+const ringLabels = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .UNSAFE_queryAllByType(SvgText)
+    .map((t) => [t.props.children, t.props.fill]);
 
 describe('PendudukScreen statistics', () => {
   test('draws the totals, the gender split, both pies, the religions, the occupations and the region table', async () => {
@@ -63,8 +73,12 @@ describe('PendudukScreen statistics', () => {
 
     // The text entry has neither a slice nor a legend row.
     expect(pieData('statistik-jenis-kelamin-pie')).toEqual([
-      expect.objectContaining({ value: 120, text: '60.0%', color: 'rgba(33, 150, 243, 1)' }),
-      expect.objectContaining({ value: 80, text: '40.0%', color: 'rgba(33, 150, 243, 0.7)' }),
+      expect.objectContaining({ value: 120, color: 'rgba(33, 150, 243, 1)' }),
+      expect.objectContaining({ value: 80, color: 'rgba(33, 150, 243, 0.7)' }),
+    ]);
+    expect(ringLabels('statistik-jenis-kelamin-pie')).toEqual([
+      ['60.0%', '#FFFFFF'],
+      ['40.0%', '#FFFFFF'],
     ]);
     expect(screen.getByTestId('statistik-jenis-kelamin-legend-1')).toHaveTextContent(/Perempuan.*80.*\(40\.0%\)/);
     expect(screen.queryByTestId('statistik-jenis-kelamin-legend-2')).toBeNull();
@@ -81,6 +95,19 @@ describe('PendudukScreen statistics', () => {
     expect(screen.getByTestId('responsive-table-grid-row-0')).toHaveTextContent(/RW 001.*25 orang.*12\.50%/);
     expect(screen.getByTestId('bottom-nav-2')).toBeSelected();
     expect(screen.getByTestId('bottom-nav-0')).not.toBeSelected();
+  });
+
+  // The demo's education figures; "Diploma/S1" is 5.6 % at the top of the ring, too thin for its text.
+  test.each<[string, number, [string, string][]]>([
+    ['a phone', 360, [['37.1%', '#FFFFFF'], ['21.8%', '#FFFFFF'], ['19.0%', '#212121'], ['16.5%', '#212121']]],
+    // The tablet's larger text fits across the ring only near its top and bottom.
+    ['a tablet', 800, [['37.1%', '#FFFFFF'], ['21.8%', '#FFFFFF'], ['16.5%', '#212121']]],
+  ])('on %s a share is written only on a slice that holds it, dark on the pale shades; the legend keeps every entry', async (_case, width, labels) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 1280, scale: 2, fontScale: 1 });
+    const pendidikan = { 'Tidak/Belum Sekolah': 410, SD: 920, SMP: 540, SMA: 470, 'Diploma/S1': 140 };
+    await openScreen(json({ penduduk: { ...statistics.penduduk, pendidikan } }));
+    expect(ringLabels('statistik-pendidikan-pie')).toEqual(labels);
+    expect(screen.getByTestId('statistik-pendidikan-legend-4')).toHaveTextContent(/Diploma\/S1.*140.*\(5\.6%\)/);
   });
 
   test('"Per RT/RW" switches the table without a request and keeps the choice over a reload', async () => {

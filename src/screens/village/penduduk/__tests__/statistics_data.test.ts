@@ -6,6 +6,7 @@ import {
   pekerjaanRows,
   pieSlices,
   readPenduduk,
+  ringLabelPlace,
   wilayahRows,
 } from '@/screens/village/penduduk/statistics_data';
 import { type JsonObject, parseJson } from '@/utils/json';
@@ -79,8 +80,50 @@ describe('pies', () => {
     ]);
   });
 
+  test('the share is white on the two darker shades and dark on the two palest, where white is not read', () => {
+    const slices = pieSlices(_convertMapToChartData(obj('{"A": 50, "B": 40, "C": 30, "D": 20, "E": 10}')), '#2196F3');
+    expect(slices.map((s) => s.labelColour)).toEqual(['#FFFFFF', '#FFFFFF', '#212121', '#212121', '#FFFFFF']);
+  });
+
   test('a pie whose counts are all 0 shares 0.0% everywhere', () => {
     expect(pieSlices(_convertMapToChartData(obj('{"A": 0, "B": {"count": null}}')), '#4CAF50').map((s) => s.share)).toEqual(['0.0%', '0.0%']);
+  });
+});
+
+describe('shares written on the ring', () => {
+  const ring = { inner: 40, outer: 80, gap: 2 };
+
+  // Slices run clockwise from the top, as fractions of the turn. Where the text fits on the
+  // slice's middle it is written there, else at the nearest point of the arc where it fits.
+  test.each<[string, number, number, string, number, 'middle' | 'moved' | 'left out']>([
+    ['the whole ring', 0, 1, '100.0%', 10, 'middle'],
+    ['a third of the ring', 0, 0.371, '37.1%', 10, 'middle'],
+    ['a half at the left', 0.5, 1, '49.0%', 10, 'middle'],
+    // At the side of the ring a wide text runs across it: the tablet's 12 needs more room than the ring's width.
+    ['a half at the right, in the larger size', 0, 0.51, '51.0%', 12, 'moved'],
+    // The demo's "Diploma/S1": 5.6 % at the top, where the arc runs across the text.
+    ['a thin slice at the top', 0.944, 1, '5.6%', 10, 'left out'],
+    // As thin at the right, the arc runs along the text's height, which it holds.
+    ['as thin a slice at the right', 0.222, 0.278, '5.6%', 10, 'middle'],
+    ['a sliver at the right', 0.24, 0.26, '2.0%', 10, 'left out'],
+    ['a thin slice at the bottom', 0.472, 0.528, '5.6%', 10, 'left out'],
+    // A tenth at the bottom holds a text of four characters but not one of five.
+    ['a tenth at the bottom, a short text', 0.45, 0.55, '9.0%', 10, 'middle'],
+    ['a tenth at the bottom, a longer text', 0.45, 0.55, '10.0%', 10, 'left out'],
+  ])('%s (%p to %p): %p in %p is written on the %s', (_case, start, end, text, fontSize, where) => {
+    const place = ringLabelPlace(start, end, text, fontSize, ring);
+    if (where === 'left out') {
+      expect(place).toBeNull();
+      return;
+    }
+    expect(place).not.toBeNull();
+    // On the middle of the ring, within the slice.
+    expect(Math.hypot(place!.x, place!.y)).toBeCloseTo(60, 6);
+    const at = ((Math.atan2(place!.x, -place!.y) + 2 * Math.PI) % (2 * Math.PI)) / (2 * Math.PI);
+    expect(at).toBeGreaterThan(start);
+    expect(at).toBeLessThan(end);
+    if (where === 'middle') expect(at).toBeCloseTo((start + end) / 2, 6);
+    else expect(at).not.toBeCloseTo((start + end) / 2, 2);
   });
 });
 

@@ -1,6 +1,6 @@
 import { ApiService } from '@/services/api_service';
 import { AuthService } from '@/services/auth_service';
-import { errorText } from '@/utils/errors';
+import { BackendRefusal, errorText } from '@/utils/errors';
 
 import { failureOf } from '../../../../../test/failure_of';
 import { fakeBackend, json } from '../../../../../test/fake_backend';
@@ -94,6 +94,22 @@ describe('registerDavi', () => {
     fakeBackend.on('POST', REGISTER, answer);
     const shown = await failureOf(register());
     expect(shown.replace(/^Exception: /, '')).toBe(text);
+  });
+
+  test.each([
+    ['409 with a message', json({ success: false, message: 'NIK sudah terdaftar sebagai anggota DAVI' }, 409), 409],
+    ['422 without a message', json({ success: false }, 422), 422],
+    // The registration may have been taken before the server failed, or the answer lost.
+    ['500 with a message', json({ success: false, message: 'Database error' }, 500), null],
+    ['a 4xx that speaks of a timeout', json({ message: 'Request timeout' }, 408), null],
+    ['no connection', 'network-error' as const, null],
+  ])('%s is the backend\'s refusal: %p', async (_case, answer, status) => {
+    fakeBackend.on('POST', REGISTER, answer);
+    const error = await register().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(error instanceof BackendRefusal ? error.statusCode : null).toBe(status);
   });
 
   test('a socket failure of the transport reads as a time-out', async () => {

@@ -73,7 +73,7 @@ describe('markNotificationAsRead', () => {
 
   test('PUTs {"id"} with the JSON headers and the bearer token, no query', async () => {
     fakeBackend.on('PUT', NOTIFICATIONS, json({ success: true }));
-    await expect(api.markNotificationAsRead(5)).resolves.toBe(true);
+    await expect(api.markNotificationAsRead(5)).resolves.toEqual({ marked: true, answer: { success: true } });
     const sent = fakeBackend.last(NOTIFICATIONS);
     expect(sent.method).toBe('PUT');
     expect(sent.rawQuery).toBe('');
@@ -82,12 +82,12 @@ describe('markNotificationAsRead', () => {
   });
 
   test.each([
-    ['"success" false', { success: false }, false],
-    ['"success" as text', { success: 'true' }, false],
-    ['no "success"', {}, false],
-  ])('a 200 answer with %s gives %s', async (_case, body, result) => {
+    ['"success" false with a message', { success: false, message: 'Notifikasi tidak ditemukan' }],
+    ['"success" as text', { success: 'true' }],
+    ['no "success"', {}],
+  ])('a 200 answer with %s is not marked, and comes back for its message', async (_case, body) => {
     fakeBackend.on('PUT', NOTIFICATIONS, json(body));
-    await expect(api.markNotificationAsRead(5)).resolves.toBe(result);
+    await expect(api.markNotificationAsRead(5)).resolves.toEqual({ marked: false, answer: body });
   });
 
   const prefix = 'Exception: Error marking notification as read: ';

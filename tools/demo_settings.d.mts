@@ -1,0 +1,1 @@
+export const DEMO_BUILD_SETTINGS: Record<string, string>;
