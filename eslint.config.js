@@ -220,7 +220,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/__tests__/**', 'src/widgets/safe_html_view.tsx', 'src/widgets/date_picker_views.tsx', 'src/widgets/analog_clock.tsx'],
+    ignores: ['src/**/__tests__/**', 'src/widgets/safe_html_view.tsx', 'src/widgets/date_picker_views.tsx', 'src/widgets/chart_views.ts', 'src/widgets/analog_clock.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: lazyLibraries }] },
   },
   {

@@ -1,5 +1,12 @@
-// Metro's settings: Expo's, with two modules swapped.
+// Metro's settings: Expo's, with two modules swapped and production bundles tree-shaken.
 const path = require('node:path');
+
+// Expo's tree shaking (unused exports dropped, then modules nothing uses) applies to production
+// bundles only, and Expo reads these two settings after loading this file, so every export
+// (`expo export`, the release build's `expo export:embed`, EAS) shakes unless its environment
+// sets them to 0. Development bundles are left as they are.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -29,12 +29,20 @@ const removals = Object.keys(BLOCKED_PERMISSIONS)
   .map((name) => `<uses-permission android:name="${name}" tools:node="remove"/>`)
   .join('\n  ');
 
+// What the template's react { } block says about bundling.
+const REACT_BLOCK = `react {
+    cliFile = new File(["node", "--print", "require.resolve('@expo/cli', { paths: [require.resolve('expo/package.json')] })"].execute(null, rootDir).text.trim())
+    bundleCommand = "export:embed"
+}
+`;
+
 interface Fixture {
   app: string;
   libraries: Record<string, string>;
   files: Record<string, string | undefined>;
   resources: string[];
   assets: string[];
+  metroTreeShaking: string;
 }
 
 const googleServices = placeholderGoogleServices();
@@ -86,11 +94,12 @@ function fixture(): Fixture {
     },
     files: {
       'android/build.gradle': "buildscript {\n  dependencies {\n    classpath('com.android.tools.build:gradle')\n    classpath 'com.google.gms:google-services:4.4.4'\n  }\n}\n",
-      'android/app/build.gradle': "apply plugin: 'com.android.application'\napply plugin: 'com.google.gms.google-services'\n",
+      'android/app/build.gradle': `apply plugin: 'com.android.application'\napply plugin: 'com.google.gms.google-services'\n${REACT_BLOCK}`,
       'android/app/google-services.json': googleServices,
     },
     resources: ['mipmap-hdpi/ic_launcher.webp', 'mipmap-hdpi/ic_launcher_round.webp', 'drawable/rn_edit_text_material.xml'],
     assets: ['fonts/Poppins_400Regular.ttf', 'fonts/Poppins_700Bold.ttf'],
+    metroTreeShaking: '1 1',
   };
 }
 
@@ -103,6 +112,7 @@ async function load(f: Fixture): Promise<AndroidProject> {
     files: f.files,
     resources: f.resources,
     assets: f.assets,
+    metroTreeShaking: f.metroTreeShaking,
   };
 }
 
@@ -266,9 +276,24 @@ const cases: { name: string; change: (f: Fixture) => Fixture; fails: Record<stri
   },
   {
     name: 'the Google services plugin not applied',
-    change: withFile('android/app/build.gradle', "apply plugin: 'com.android.application'\n"),
+    change: withFile('android/app/build.gradle', `apply plugin: 'com.android.application'\n${REACT_BLOCK}`),
     fails: { 'Google services Gradle plugin applied': 'android/app/build.gradle does not match' },
   },
+  ...[
+    {
+      name: 'a release bundled by React Native\'s own bundle command, which skips the Metro settings',
+      change: (f: Fixture) => withFile('android/app/build.gradle', f.files['android/app/build.gradle']!.replace('"export:embed"', '"bundle"'))(f),
+      fails: 'does not bundle with "export:embed"',
+    },
+    {
+      name: 'a release bundled by another CLI',
+      change: (f: Fixture) =>
+        withFile('android/app/build.gradle', f.files['android/app/build.gradle']!.replace(/cliFile = .*/, 'cliFile = file("../node_modules/react-native/cli.js")'))(f),
+      fails: "does not bundle with Expo's CLI",
+    },
+    { name: 'Metro settings that leave tree shaking off', change: (f: Fixture) => ({ ...f, metroTreeShaking: 'undefined undefined' }), fails: 'at "undefined undefined", not "1 1"' },
+    { name: 'Metro settings that turn only the graph optimisation on', change: (f: Fixture) => ({ ...f, metroTreeShaking: '1 undefined' }), fails: 'at "1 undefined"' },
+  ].map(({ name, change, fails }) => ({ name, change, fails: { "the release build's bundling step tree-shakes": fails } })),
 ];
 
 const settings = {

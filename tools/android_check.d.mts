@@ -10,6 +10,11 @@ export interface AndroidProject {
   resources?: string[];
   /** Paths under android/app/src/main/assets, e.g. "fonts/x.ttf". */
   assets?: string[];
+  /**
+   * The two tree-shaking settings ("optimize-graph tree-shaking") as Expo reads them after
+   * loading the project's Metro settings, with neither in the environment: "1 1" when on.
+   */
+  metroTreeShaking?: string;
 }
 
 export interface CheckSettings {

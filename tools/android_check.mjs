@@ -353,6 +353,20 @@ export function expectations({ adMobAppId, googleServices, fontFamilies, launche
         return copied === googleServices ? null : 'android/app/google-services.json is not the configured Firebase file';
       },
     },
+    {
+      what: "the release build's bundling step tree-shakes: Gradle runs Expo's `export:embed`, which loads metro.config.js, and that turns tree shaking on",
+      check: ({ files, metroTreeShaking }) => {
+        const gradle = files['android/app/build.gradle'];
+        if (gradle === undefined) return 'android/app/build.gradle was not generated';
+        const problems = [];
+        if (!/^\s*bundleCommand\s*=\s*["']export:embed["']/m.test(gradle)) problems.push('the react { } block does not bundle with "export:embed"');
+        if (!/^\s*cliFile\s*=.*@expo\/cli/m.test(gradle)) problems.push("the react { } block does not bundle with Expo's CLI (cliFile)");
+        if (metroTreeShaking !== '1 1') {
+          problems.push(`with neither setting in the environment, metro.config.js leaves EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH and EXPO_UNSTABLE_TREE_SHAKING at "${metroTreeShaking}", not "1 1"`);
+        }
+        return problems.length ? problems.join('\n') : null;
+      },
+    },
     fileMatches(
       'Google services Gradle plugin on the build classpath',
       'android/build.gradle',
@@ -542,6 +556,19 @@ async function linkedLibraries(dir, env) {
   );
 }
 
+/**
+ * The two tree-shaking settings as Expo reads them once it has loaded the project's Metro
+ * settings, when the build's environment sets neither ("1 1" when both are on).
+ */
+async function metroTreeShaking(dir, env) {
+  const clean = { ...env };
+  delete clean.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
+  delete clean.EXPO_UNSTABLE_TREE_SHAKING;
+  const script =
+    "require('./metro.config.js'); console.log(`${process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH} ${process.env.EXPO_UNSTABLE_TREE_SHAKING}`)";
+  return (await run(process.execPath, ['-e', script], { cwd: dir, env: clean })).trim().split('\n').at(-1);
+}
+
 const readIfThere = (path) => (existsSync(path) ? readFileSync(path, 'utf8') : undefined);
 
 /**
@@ -571,6 +598,7 @@ export async function prebuildAndroid({ adMobAppId }) {
         ? readdirSync(resDir).flatMap((folder) => readdirSync(join(resDir, folder)).map((file) => `${folder}/${file}`))
         : [],
       assets: existsSync(assetsDir) ? readdirSync(assetsDir, { recursive: true }).map((path) => String(path).replaceAll('\\', '/')) : [],
+      metroTreeShaking: await metroTreeShaking(dir, env),
       files: Object.fromEntries(
         ['android/build.gradle', 'android/app/build.gradle', 'android/app/google-services.json'].map((path) => [
           path,

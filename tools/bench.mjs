@@ -8,10 +8,12 @@
 //        its content after its first frame ÷ the delay; with the CPU slowed 4× the time from
 //        the navigation to content, and where it goes (the median of --runs fresh contexts)
 // size   the JavaScript the browser fetches before the home's content shows, gzipped, and the
-//        Android bytecode as the release build makes it, each against a bare Expo + Paper app
+//        Android bytecode as the release build makes it, each against a bare Expo + Paper app;
+//        and both against the same builds without tree shaking, which must stay larger
 // lists  one list of each subsystem with --rows rows (10,000): rows mounted, longest frame
 //        while scrolling with the CPU slowed 4× (--lists news,resident,... picks some, by first word)
-// heap   the JS heap after --cycles (50) × opening and closing every data screen ÷ after one
+// heap   the JS heap after --cycles (50) × opening and closing every data screen ÷ after one,
+//        with V8's JIT off (as Hermes, which has none) and on
 //
 // --reuse keeps the last exports (the stand-in's address is baked into the web build).
 import { execFileSync } from 'node:child_process';
@@ -28,6 +30,9 @@ import {
   bareAppSizes,
   exportAppAndroid,
   exportAppWeb,
+  indexScriptBytes,
+  UNSHAKEN_ANDROID_DIR,
+  UNSHAKEN_WEB_DIR,
   webScripts,
 } from './bench/builds.mjs';
 import { benchHeap } from './bench/heap.mjs';
@@ -58,7 +63,7 @@ const KB = 1024;
 const REFERENCE_BARE_KB = 394;
 const load = () => execFileSync('uptime', { encoding: 'utf8' }).trim().replace(/^.*load average:\s*/, 'load ');
 
-function sizeRows(firstLoadScripts, bare) {
+function sizeRows(firstLoadScripts, bare, treeShaking) {
   const scripts = webScripts(APP_WEB_DIR);
   const firstLoad = [...new Set(firstLoadScripts)].reduce((sum, path) => sum + (scripts[path] ?? 0), 0);
   const all = Object.values(scripts).reduce((a, b) => a + b, 0);
@@ -73,6 +78,11 @@ function sizeRows(firstLoadScripts, bare) {
   ];
   const hbc = androidBytecode(APP_ANDROID_DIR);
   const bareHbc = bare.androidBytecode;
+  const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
+  const kb = (bytes) => `${Math.round(bytes / KB)} KB`;
+  const indexShaken = indexScriptBytes(APP_WEB_DIR);
+  const indexUnshaken = indexScriptBytes(UNSHAKEN_WEB_DIR);
+  const hbcUnshaken = androidBytecode(UNSHAKEN_ANDROID_DIR);
   return [
     {
       key: 'size.web',
@@ -82,7 +92,7 @@ function sizeRows(firstLoadScripts, bare) {
       goal: '≤ 1.3',
       met: (v) => v <= 1.3,
       detail:
-        `${Math.round(firstLoad / KB)} KB against ${Math.round(bareWeb / KB)} KB ` +
+        `${Math.round(firstLoad / KB)} KB against ${Math.round(bareWeb / KB)} KB, the bare app as Expo builds it (${kb(bare.shakenWeb)} tree-shaken too) ` +
         `(${(firstLoad / KB / REFERENCE_BARE_KB).toFixed(2)} × the ${REFERENCE_BARE_KB} KB of earlier figures); all the app's JS ${Math.round(all / KB)} KB` +
         (laterText.length ? `; fetched when first needed: ${laterText.join(', ')}` : ''),
     },
@@ -91,8 +101,23 @@ function sizeRows(firstLoadScripts, bare) {
       label: 'Android, Hermes bytecode ÷ bare Expo + Paper app',
       value: hbc / bareHbc,
       format: (v) => v.toFixed(2),
-      goal: 'no larger than needed',
-      detail: `${(hbc / 1048576).toFixed(2)} MB against ${(bareHbc / 1048576).toFixed(2)} MB (with its source map beside it, as the release build compiles it)`,
+      goal: '≤ 2',
+      met: (v) => v <= 2,
+      detail:
+        `${mb(hbc)} against ${mb(bareHbc)}, the bare app as Expo builds it (${mb(bare.shakenAndroid)} tree-shaken too); ` +
+        'bundled by `expo export:embed` and compiled by Hermes as the release build does',
+    },
+    {
+      key: 'size.shaken',
+      label: 'tree shaking: web scripts of index.html and Android bytecode ÷ the same builds without it',
+      value: Math.max(indexShaken / indexUnshaken, hbc / hbcUnshaken),
+      format: (v) => v.toFixed(2),
+      goal: '< 1 (both shaken)',
+      met: (v) => v < 1 && treeShaking,
+      detail:
+        `web ${kb(indexShaken)} against ${kb(indexUnshaken)} (${(indexShaken / indexUnshaken).toFixed(2)}); ` +
+        `Android ${mb(hbc)} against ${mb(hbcUnshaken)} (${(hbc / hbcUnshaken).toFixed(2)}); ` +
+        `the release build's bundling step ${treeShaking ? 'says' : 'does NOT say'} tree shaking is on`,
     },
   ];
 }
@@ -118,14 +143,18 @@ async function main() {
   let site;
   let browser;
   try {
+    let treeShaking = previous?.treeShaking;
     if (!previous) {
       console.log(`exporting the web build against the stand-in ${backend.url} ...`);
       await exportAppWeb(backend.url);
       writeFileSync(BUILD_INFO, JSON.stringify({ backendPort: backend.port }));
     }
-    if (parts.has('size') && (!previous || !existsSync(APP_ANDROID_DIR))) {
-      console.log('exporting the Android bundle ...');
-      await exportAppAndroid();
+    if (parts.has('size') && (!previous || !existsSync(APP_ANDROID_DIR) || !existsSync(UNSHAKEN_WEB_DIR))) {
+      console.log('bundling for Android as the release build does, and both builds again without tree shaking ...');
+      ({ treeShaking } = await exportAppAndroid());
+      await exportAppAndroid({ shaken: false });
+      await exportAppWeb(backend.url, { shaken: false });
+      writeFileSync(BUILD_INFO, JSON.stringify({ backendPort: backend.port, treeShaking }));
     }
     const bare = parts.has('size') || parts.has('home') ? await bareAppSizes() : null;
     site = await startStaticServer({ dir: APP_WEB_DIR, port: 0 });
@@ -133,7 +162,8 @@ async function main() {
     console.log(`\nChromium ${browser.version()}, ${loadBefore}; backend answers delayed ${delayMs} ms, median of ${runs} runs`);
 
     const measured = [];
-    const context = { browser, site, backend, delayMs, runs, rows, cycles, lists };
+    const launch = (extra = []) => chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, ...extra] });
+    const context = { browser, launch, site, backend, delayMs, runs, rows, cycles, lists };
     let firstLoadScripts = null;
     if (parts.has('home') || parts.has('size')) {
       const home = await benchHome({ ...context, runs: parts.has('home') ? runs : 1 });
@@ -143,12 +173,22 @@ async function main() {
     if (parts.has('home')) {
       const bareSite = await startStaticServer({ dir: bare.webDir, port: 0 });
       try {
-        measured.push(await bareFirstFrame({ browser, bareSite, runs }));
+        const bareRow = await bareFirstFrame({ browser, bareSite, runs });
+        measured.push(bareRow);
+        const cold = measured.find((row) => row.key === 'home.cpu4');
+        measured.push({
+          key: 'home.cpu4.overBare',
+          label: 'home, CPU 4× slower: navigation to content − the bare app to its first text',
+          value: cold.value - bareRow.value,
+          format: (v) => `${(v / 1000).toFixed(2)} s`,
+          goal: '≤ 0.5 s',
+          met: (v) => v <= 500,
+        });
       } finally {
         await bareSite.close();
       }
     }
-    if (parts.has('size')) measured.push(...sizeRows(firstLoadScripts, bare));
+    if (parts.has('size')) measured.push(...sizeRows(firstLoadScripts, bare, treeShaking));
     if (parts.has('lists')) measured.push(...(await benchLists(context)));
     if (parts.has('heap')) measured.push(...(await benchHeap(context)));
     print(measured);

@@ -7,3 +7,8 @@ export function exportApp(options: {
   sourceMaps?: boolean;
   cwd?: string;
 }): Promise<string>;
+export function exportReleaseBundle(options: {
+  outDir: string;
+  env?: Record<string, string>;
+  cwd?: string;
+}): Promise<{ bundle: string; bytecode: string; log: string }>;

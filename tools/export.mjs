@@ -5,7 +5,7 @@
 // EXPO_PUBLIC_* settings are taken from the environment and inlined by Expo.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -29,36 +29,83 @@ function metroCacheDir(env) {
   return dir;
 }
 
-/**
- * @param {{ platform: 'web' | 'android', outDir?: string, env?: Record<string, string>, quiet?: boolean,
- *   sourceMaps?: boolean, cwd?: string }} options `sourceMaps` as the release build makes them (Hermes
- *   then keeps its debug data in the map, not in the bytecode); `cwd` another project to export
- * @returns {Promise<string>} the absolute output directory
- */
-export function exportApp({ platform, outDir, env = {}, quiet = false, sourceMaps = false, cwd = projectRoot }) {
-  if (!(platform in DEFAULT_DIRS)) {
-    return Promise.reject(new Error(`unknown platform "${platform}": use web or android`));
-  }
-  const dir = resolve(projectRoot, outDir ?? DEFAULT_DIRS[platform]);
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', dir, ...(sourceMaps ? ['--source-maps'] : [])];
+/** Runs the Expo CLI offline in `cwd`, with `env` over the environment and Metro's cache chosen by it. */
+function runExpo(args, { cwd, env, quiet, what }) {
   const childEnv = { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   childEnv.TMPDIR = metroCacheDir(childEnv);
+  return run('npx', ['expo', ...args], { cwd, env: childEnv, quiet, what });
+}
+
+function run(command, args, { cwd, env = process.env, quiet, what }) {
   return new Promise((resolvePromise, reject) => {
-    const child = spawn('npx', args, {
+    const child = spawn(command, args, {
       cwd,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
-      env: childEnv,
+      env,
     });
     let output = '';
     child.stdout?.on('data', (data) => (output += data));
     child.stderr?.on('data', (data) => (output += data));
     child.on('error', reject);
     child.on('exit', (code, signal) => {
-      if (code === 0) return resolvePromise(dir);
+      if (code === 0) return resolvePromise(output);
       const tail = output.trim().split('\n').slice(-40).join('\n');
-      reject(new Error(`expo export --platform ${platform} failed (${signal ?? `exit ${code}`})${tail ? `\n${tail}` : ''}`));
+      reject(new Error(`${what} failed (${signal ?? `exit ${code}`})${tail ? `\n${tail}` : ''}`));
     });
   });
+}
+
+/**
+ * @param {{ platform: 'web' | 'android', outDir?: string, env?: Record<string, string>, quiet?: boolean,
+ *   sourceMaps?: boolean, cwd?: string }} options `sourceMaps` as the release build makes them (Hermes
+ *   then keeps its debug data in the map, not in the bytecode); `cwd` another project to export
+ * @returns {Promise<string>} the absolute output directory
+ */
+export async function exportApp({ platform, outDir, env = {}, quiet = false, sourceMaps = false, cwd = projectRoot }) {
+  if (!(platform in DEFAULT_DIRS)) throw new Error(`unknown platform "${platform}": use web or android`);
+  const dir = resolve(projectRoot, outDir ?? DEFAULT_DIRS[platform]);
+  const args = ['export', '--platform', platform, '--output-dir', dir, ...(sourceMaps ? ['--source-maps'] : [])];
+  await runExpo(args, { cwd, env, quiet, what: `expo export --platform ${platform}` });
+  return dir;
+}
+
+/**
+ * The Android bundle as the release build makes it, without Gradle: the command its bundling
+ * task runs (`expo export:embed` with the arguments React Native's Gradle plugin passes for a
+ * Hermes release, but for `--reset-cache`, which changes only the time it takes), then the
+ * Hermes compiler with the plugin's flags.
+ *
+ * @param {{ outDir: string, env?: Record<string, string>, cwd?: string }} options
+ * @returns {Promise<{ bundle: string, bytecode: string, log: string }>} the JavaScript bundle, its
+ *   bytecode (source maps beside both) and what the bundler printed
+ */
+export async function exportReleaseBundle({ outDir, env = {}, cwd = projectRoot }) {
+  const dir = resolve(projectRoot, outDir);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(join(dir, 'res'), { recursive: true });
+  const bundle = join(dir, 'index.android.bundle');
+  const entry = JSON.parse(readFileSync(join(cwd, 'package.json'), 'utf8')).main ?? 'index.js';
+  // prettier-ignore
+  const args = [
+    'export:embed', '--platform', 'android', '--dev', 'false', '--entry-file', entry,
+    '--bundle-output', bundle, '--assets-dest', join(dir, 'res'), '--sourcemap-output', `${bundle}.packager.map`,
+    '--minify', 'false', '--verbose',
+  ];
+  const log = await runExpo(args, { cwd, env, quiet: true, what: 'expo export:embed' });
+  const bytecode = `${bundle}.hbc`;
+  const flags = ['-O', '-output-source-map'];
+  await run(hermesCompiler(), ['-w', '-emit-binary', '-max-diagnostic-width=80', '-out', bytecode, bundle, ...flags], {
+    cwd,
+    quiet: true,
+    what: 'hermesc',
+  });
+  return { bundle, bytecode, log };
+}
+
+/** The Hermes compiler React Native ships for this machine. */
+function hermesCompiler() {
+  const folder = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
+  return join(projectRoot, 'node_modules', 'hermes-compiler', 'hermesc', folder, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
 }
 
 async function main() {

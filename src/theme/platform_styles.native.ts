@@ -19,6 +19,10 @@ export const platformStyles = {
   elevation(elevation: number, color: string): ViewStyle {
     return elevation <= 0 ? { elevation: 0 } : { elevation, shadowColor: color };
   },
+  /** The shadow of the toolkit's surfaces at a level, as it draws them on Android. */
+  cardShadow(level: number): ViewStyle {
+    return { elevation: [0, 3, 6, 9, 12, 15][level] };
+  },
   dialogAnimation: 'slide' as const,
   stackHeader,
   weightBesideFamily(_weight: number): PlainFontWeight {

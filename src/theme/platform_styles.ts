@@ -21,6 +21,10 @@ export const platformStyles = {
   elevation(elevation: number, color: string): ViewStyle {
     return elevation <= 0 ? {} : { boxShadow: `0px ${elevation / 2}px ${elevation * 2}px ${color}` };
   },
+  /** The shadow of the toolkit's surfaces at a level, as it draws them in the browser. */
+  cardShadow(level: number): ViewStyle {
+    return level <= 0 ? {} : { boxShadow: `0px ${[0, 1, 2, 4, 6, 8][level]}px ${[0, 3, 6, 8, 10, 12][level]}px rgba(0, 0, 0, 0.3)` };
+  },
   /** Full-screen dialogs appear at once in the browser, as the calendar's own does there. */
   dialogAnimation: 'none' as const,
   /** Header options of the stack that differ by platform. */

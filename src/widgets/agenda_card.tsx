@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Divider, Icon, Text } from 'react-native-paper';
+import { Divider, Icon, Text } from 'react-native-paper';
 
 import type { AgendaModel } from '@/models/news/agenda_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 
 import { AppButton } from '@/widgets/app_button';
+import { AppCard } from '@/widgets/app_card';
 import { CardDialog } from '@/widgets/card_dialog';
 import { CardInfoRow } from '@/widgets/card_info_row';
 import { AppIconButton } from '@/widgets/icon_button';
@@ -65,7 +66,7 @@ export function AgendaCard({ agenda }: { agenda: AgendaModel }) {
 
   return (
     <>
-      <Card style={styles.card} onPress={() => setOpen(true)} testID={`agenda-card-${agenda.id}`}>
+      <AppCard style={styles.card} onPress={() => setOpen(true)} testID={`agenda-card-${agenda.id}`}>
         <View style={[styles.row, r.cardPadding()]}>
           <View
             style={[styles.dateBox, { width: r.isMobile() ? 60 : 70, backgroundColor: upcoming ? `${primary}1A` : '#EEEEEE' }]}
@@ -99,7 +100,7 @@ export function AgendaCard({ agenda }: { agenda: AgendaModel }) {
           </View>
           <Icon source="chevron-right" size={24} color={grey} />
         </View>
-      </Card>
+      </AppCard>
       {open && <AgendaDetailDialog agenda={agenda} onClose={() => setOpen(false)} />}
     </>
   );

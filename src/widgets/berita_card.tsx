@@ -1,11 +1,12 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Card, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import type { BeritaModel } from '@/models/news/berita_model';
 import { AppTheme, fontFor, textLines } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
 
+import { AppCard } from '@/widgets/app_card';
 import { CachedNetworkImage, NoImageBox } from '@/widgets/cached_network_image';
 
 const primary = AppTheme.lightTheme.colors.primary;
@@ -26,7 +27,7 @@ export function BeritaCard({ berita, onPress, style }: BeritaCardProps) {
   const imageBox = { width: '100%', height: imageHeight } as const;
 
   return (
-    <Card style={[styles.card, style]} onPress={() => onPress(berita)} testID={`berita-card-${berita.id}`}>
+    <AppCard style={[styles.card, style]} onPress={() => onPress(berita)} testID={`berita-card-${berita.id}`}>
       <View style={styles.clip}>
         {imageUrl !== ''
           ? AppAnimations.hero(
@@ -56,7 +57,7 @@ export function BeritaCard({ berita, onPress, style }: BeritaCardProps) {
           </View>
         </View>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

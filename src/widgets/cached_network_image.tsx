@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { type ReactNode, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { webPictureAddress } from '@/utils/picture_address';
+import { Spinner } from '@/widgets/spinner';
 
 const boxColor = '#E0E0E0';
 const iconColor = '#9E9E9E';
@@ -75,7 +76,7 @@ export function CachedNetworkImage({
       {phase === 'loading' && (
         // The picture underneath carries the name while it loads.
         <View style={[StyleSheet.absoluteFill, placeholder === undefined && styles.box]} aria-hidden testID={`${testID}-loading`}>
-          {placeholder ?? <ActivityIndicator />}
+          {placeholder ?? <Spinner />}
         </View>
       )}
     </View>

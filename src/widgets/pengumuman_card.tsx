@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Card, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import type { PengumumanModel } from '@/models/news/pengumuman_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 
 import { AppButton } from '@/widgets/app_button';
+import { AppCard } from '@/widgets/app_card';
 import { CardDialog, cardDialogContentWidth } from '@/widgets/card_dialog';
 import { PengumumanDetailContent, pengumumanOrange } from '@/widgets/pengumuman_detail_content';
 
@@ -20,7 +21,7 @@ export function PengumumanCard({ pengumuman }: { pengumuman: PengumumanModel }) 
 
   return (
     <>
-      <Card
+      <AppCard
         style={[styles.card, { marginBottom: r.spacing({ mobile: 12 }) }]}
         onPress={() => setOpen(true)}
         testID={`pengumuman-card-${pengumuman.id}`}
@@ -43,7 +44,7 @@ export function PengumumanCard({ pengumuman }: { pengumuman: PengumumanModel }) 
           </View>
           <Icon source="chevron-right" size={24} color={grey} />
         </View>
-      </Card>
+      </AppCard>
       {open && <PengumumanDetailDialog pengumuman={pengumuman} onClose={() => setOpen(false)} />}
     </>
   );

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { AppButton } from '@/widgets/app_button';
+import { Spinner } from '@/widgets/spinner';
 
 import { AppTheme } from '@/theme/app_theme';
 
@@ -10,7 +11,7 @@ import { AppTheme } from '@/theme/app_theme';
 export function LoadingView({ testID = 'loading-view' }: { testID?: string }) {
   return (
     <View style={styles.centre} testID={testID}>
-      <ActivityIndicator accessibilityLabel="Memuat" />
+      <Spinner accessibilityLabel="Memuat" />
     </View>
   );
 }

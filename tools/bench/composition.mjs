@@ -16,15 +16,9 @@ import { gzipSync } from 'node:zlib';
 import { SourceMapConsumer } from 'source-map-js';
 
 import { projectRoot } from '../export.mjs';
-import { filesUnder } from './builds.mjs';
+import { filesUnder, indexScripts } from './builds.mjs';
 
 const KB = 1024;
-
-/** The scripts index.html loads, as paths under the export. */
-export function indexScripts(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
-}
 
 /** Where a source path belongs: `node_modules/<package>` or the app's folder `depth` deep. */
 export function groupOf(source, depth = 2) {

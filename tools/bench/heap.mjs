@@ -86,7 +86,8 @@ export async function openAndCloseEach(page, backend, screens) {
   return opened;
 }
 
-export async function benchHeap({ browser, site, backend, cycles }) {
+/** The heap after one cycle, after 10 and 25, and after the last, in one browser. */
+async function heapCycles(browser, site, backend, cycles) {
   backend.clearOverrides();
   const context = await newContext(browser, { stored: LOGGED_IN });
   const page = await context.newPage();
@@ -105,18 +106,45 @@ export async function benchHeap({ browser, site, backend, cycles }) {
     if ([10, 25].includes(i + 1)) marks.set(i + 1, await heapAfterGc(cdp));
   }
   const last = await heapAfterGc(cdp);
-  const mb = (bytes) => `${(bytes / 1048576).toFixed(1)} MB`;
-  const path = [...marks].map(([n, bytes]) => `${mb(bytes)} after ${n}`).join(', ');
   await context.close();
+  return { screens: known.length, first, marks, last };
+}
+
+const mb = (bytes) => `${(bytes / 1048576).toFixed(1)} MB`;
+const path = ({ first, marks, last }) =>
+  `${mb(first)} after the first cycle, ${[...marks].map(([n, bytes]) => `${mb(bytes)} after ${n}, `).join('')}${mb(last)} after the last`;
+
+/**
+ * With V8's JIT off (`--jitless`), as Hermes runs the app on Android (no compiled code to grow
+ * as functions warm up), the figure with the goal; with the JIT on, as the browser runs it, beside.
+ * `launch(extraArgs)` starts another browser.
+ */
+export async function benchHeap({ browser, launch, site, backend, cycles }) {
+  const jitless = await launch(['--js-flags=--jitless']);
+  let without;
+  try {
+    without = await heapCycles(jitless, site, backend, cycles);
+  } finally {
+    await jitless.close();
+  }
+  const withJit = await heapCycles(browser, site, backend, cycles);
   return [
     {
       key: 'heap',
-      label: `JS heap after ${cycles} × (open and close each of ${known.length} data screens) ÷ after 1`,
-      value: last / first,
+      label: `JS heap after ${cycles} × (open and close each of ${without.screens} data screens) ÷ after 1, JIT off`,
+      value: without.last / without.first,
       format: (v) => v.toFixed(2),
       goal: '≤ 1.1',
       met: (v) => v <= 1.1,
-      detail: `${mb(first)} after the first cycle, ${path ? `${path}, ` : ''}${mb(last)} after the last`,
+      detail: path(without),
+    },
+    {
+      key: 'heap.jit',
+      label: `the same with V8's JIT on (compiled code grows as functions warm up)`,
+      value: withJit.last / withJit.first,
+      format: (v) => v.toFixed(2),
+      goal: '—',
+      detail: path(withJit),
     },
   ];
 }

@@ -49,6 +49,25 @@ async function coldHome(browser, site, backend, delayMs, slow, profiled = false)
   };
 }
 
+/**
+ * When the home's first frame comes with a backend that never answers: every request to the
+ * stand-in is held open (null when no frame came within `timeout`).
+ */
+async function firstFrameHeld(browser, site, backend, slow, timeout = 20_000) {
+  const context = await newContext(browser, { marks: MARKS });
+  // Added last, so it comes before the context's own routing; it never answers.
+  await context.route(`${backend.url}/**`, () => {});
+  const page = await context.newPage();
+  await throttle(context, page, slow);
+  await page.goto(site.url);
+  const at = await waitForMark(page, 'home', timeout).then(
+    () => page.evaluate(() => window.__benchMarks.home),
+    () => null,
+  );
+  await context.close();
+  return at;
+}
+
 /** The second visit of a browser whose first visit filled the cache: when the cached news shows. */
 async function cachedHome(browser, site, backend, delayMs) {
   const context = await newContext(browser, { marks: MARKS });
@@ -116,7 +135,8 @@ export async function benchHome({ browser, site, backend, delayMs, runs }) {
     detail: `${ms(fast.content - fast.home)} after the first frame; ${breakdown(fast)}`,
   });
 
-  const slow = medianRun(await repeat(runs, () => coldHome(browser, site, backend, delayMs, { cpu: 4 })), (m) => m.content);
+  const slowRuns = await repeat(runs, () => coldHome(browser, site, backend, delayMs, { cpu: 4 }));
+  const slow = medianRun(slowRuns, (m) => m.content);
   rows.push({
     key: 'home.cpu4',
     label: 'home, CPU 4× slower: navigation to content',
@@ -125,6 +145,23 @@ export async function benchHome({ browser, site, backend, delayMs, runs }) {
     goal: '≤ 1.5 s',
     met: (v) => v <= 1500,
     detail: breakdown(slow),
+  });
+
+  // The first frame must not wait for the backend: held open, against answering (the runs above).
+  const held = await repeat(runs, () => firstFrameHeld(browser, site, backend, { cpu: 4 }));
+  const answered = median(slowRuns.map((m) => m.home));
+  const heldFrames = held.filter((at) => at !== null);
+  rows.push({
+    key: 'home.held',
+    label: 'home, CPU 4×: first frame with a backend that never answers ÷ with one that answers',
+    value: heldFrames.length === held.length ? median(heldFrames) / answered : Infinity,
+    format: (v) => (Number.isFinite(v) ? v.toFixed(2) : 'none'),
+    goal: '≤ 1.05',
+    met: (v) => v <= 1.05,
+    detail:
+      heldFrames.length === held.length
+        ? `${ms(median(heldFrames))} against ${ms(answered)} (medians of ${runs} runs each)`
+        : `${held.length - heldFrames.length} of ${held.length} runs drew no frame within 20 s; the others ${heldFrames.map(ms).join(', ') || '—'}`,
   });
 
   // One more run under a sampling profiler (which slows it a little): where that time goes.

@@ -110,7 +110,7 @@ function scrollThrough([listId, frames, step]) {
   });
 }
 
-async function measureList(browser, site, backend, list, rows) {
+export async function measureList(browser, site, backend, list, rows) {
   const context = await newContext(browser, { stored: LOGGED_IN });
   const page = await context.newPage();
   await page.goto(site.url);
@@ -132,12 +132,20 @@ async function measureList(browser, site, backend, list, rows) {
   );
   await page.waitForTimeout(500);
   // About three seconds of a steady fling, counting the mounted rows at each frame.
+  // The renderer's CPU time over the scroll: the work done, which a busy machine does not
+  // stretch the way it stretches frames.
+  const system = await browser.newBrowserCDPSession();
+  const rendererCpu = async () =>
+    (await system.send('SystemInfo.getProcessInfo')).processInfo.filter((p) => p.type === 'renderer').reduce((sum, p) => sum + p.cpuTime, 0);
   await startProfile(cdp);
+  const cpuBefore = await rendererCpu();
   const scroll = await page.evaluate(scrollThrough, [list.list, 180, 60]);
+  const cpu = ((await rendererCpu()) - cpuBefore) * 1000;
   const profile = await stopProfile(cdp, APP_WEB_DIR);
+  await system.detach();
   backend.clearOverrides();
   await context.close();
-  return { name: list.name, ...scroll, profile };
+  return { name: list.name, ...scroll, profile, cpu };
 }
 
 export async function benchLists({ browser, site, backend, rows, lists }) {
@@ -164,13 +172,13 @@ export async function benchLists({ browser, site, backend, rows, lists }) {
       label: 'lists, CPU 4× slower: longest frame while scrolling',
       value: longest,
       format: (v) => `${Math.round(v)} ms`,
-      goal: '≤ 33 ms (no frame dropped twice)',
-      met: (v) => v <= 34,
+      goal: '≤ 100 ms, every median ≤ 16.7 ms, no rows missing in view',
+      met: (v) => v <= 100 && results.every((r) => r.median <= 1000 / 60 + 0.5 && r.blankFrames === 0),
       detail:
         results
           .map(
             (r) =>
-              `${r.name} ${Math.round(r.longest)} ms (median ${r.median.toFixed(1)} ms; of ${r.frames} frames ${r.overBudget} over 16.7 ms, ${r.over50} over 50 ms, ${r.blankFrames} with rows not yet drawn in view; ` +
+              `${r.name} ${Math.round(r.longest)} ms (median ${r.median.toFixed(1)} ms; of ${r.frames} frames ${r.overBudget} over 16.7 ms, ${r.over50} over 50 ms, ${r.blankFrames} with rows not yet drawn in view; renderer CPU ${Math.round(r.cpu)} ms; ` +
               `busiest: ${r.profile
                 .filter(([b]) => !b.startsWith('idle'))
                 .slice(0, 3)

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { Card, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import type { SampahHargaModel } from '@/models/enterprise/sampah_model';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -12,6 +12,7 @@ import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
 import { ErrorView, LoadingView } from '@/widgets/state_views';
 
 import { useBankSampahScreen } from '@/screens/enterprise/bank_sampah/use_bank_sampah_screen';
+import { AppCard } from '@/widgets/app_card';
 import { HeaderBand } from '@/widgets/header_band';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BankSampahScreen'>;
@@ -50,7 +51,7 @@ function HargaCard({ harga, index }: { harga: SampahHargaModel; index: number })
   const size = sizes(r);
   const gap = r.spacing();
   return (
-    <Card elevation={2} style={[styles.card, { borderRadius: r.borderRadius(12), marginBottom: gap }]} testID={`harga-card-${index}`}>
+    <AppCard elevation={2} style={[styles.card, { borderRadius: r.borderRadius(12), marginBottom: gap }]} testID={`harga-card-${index}`}>
       <View style={[styles.hargaRow, r.cardPadding(), { gap: r.spacing({ mobile: 12 }) }]}>
         <View style={[styles.badge, { width: size.badge, height: size.badge, borderRadius: size.badge / 2 }]}>
           <Icon source={_getCategoryIcon(harga.nama)} size={size.badgeIcon} color={darkGreen} testID={`harga-icon-${_getCategoryIcon(harga.nama)}`} />
@@ -64,7 +65,7 @@ function HargaCard({ harga, index }: { harga: SampahHargaModel; index: number })
           <Text style={[styles.poinText, { fontSize: size.line }]}>{`${harga.poin_per_kg} poin`}</Text>
         </View>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 
@@ -72,7 +73,7 @@ function InformasiCard() {
   const r = useResponsive();
   const text = r.fontSize(14, { tablet: 15, desktop: 16 });
   return AppAnimations.fadeIn(
-    <Card elevation={0} style={[styles.info, { borderRadius: r.borderRadius(12), marginTop: r.spacing({ mobile: 16 }) }]} testID="bank-sampah-info">
+    <AppCard elevation={0} style={[styles.info, { borderRadius: r.borderRadius(12), marginTop: r.spacing({ mobile: 16 }) }]} testID="bank-sampah-info">
       <View style={[r.cardPadding(), { gap: r.spacing() }]}>
         <View style={styles.infoHeading}>
           <Icon source="information" size={r.iconSize(24)} color={blue} />
@@ -84,7 +85,7 @@ function InformasiCard() {
           </Text>
         ))}
       </View>
-    </Card>,
+    </AppCard>,
   );
 }
 
@@ -116,11 +117,11 @@ function PageTop() {
 function EmptyCard() {
   const r = useResponsive();
   return AppAnimations.fadeIn(
-    <Card elevation={2} style={[styles.card, { borderRadius: r.borderRadius(12) }]} testID="harga-empty">
+    <AppCard elevation={2} style={[styles.card, { borderRadius: r.borderRadius(12) }]} testID="harga-empty">
       <View style={r.cardPadding()}>
         <Text style={styles.centred}>Belum ada data harga sampah</Text>
       </View>
-    </Card>,
+    </AppCard>,
   );
 }
 

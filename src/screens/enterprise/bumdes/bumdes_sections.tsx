@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
 import type { BUMDesAssetModel, BUMDesModel } from '@/models/enterprise/bumdes_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
@@ -9,6 +9,7 @@ import { useResponsive } from '@/utils/responsive';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 
 import { StatCard } from '@/screens/enterprise/stat_card';
+import { AppCard } from '@/widgets/app_card';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const white = AppTheme.colors.white;
@@ -114,13 +115,13 @@ export function VisiMisiCard({ profile }: { profile: BUMDesModel }) {
     </View>
   );
   return AppAnimations.fadeIn(
-    <Card elevation={2} style={[styles.card, styles.sectionGap, { borderRadius: r.borderRadius(12) }]} testID="bumdes-visi-misi">
+    <AppCard elevation={2} style={[styles.card, styles.sectionGap, { borderRadius: r.borderRadius(12) }]} testID="bumdes-visi-misi">
       <View style={r.cardPadding()}>
         <Text style={[styles.cardTitle, { fontSize: r.fontSize(18, { tablet: 20, desktop: 22 }) }]}>Visi & Misi</Text>
         {present(profile.visi) && block('Visi', profile.visi, !present(profile.misi))}
         {present(profile.misi) && block('Misi', profile.misi, true)}
       </View>
-    </Card>,
+    </AppCard>,
   );
 }
 
@@ -154,12 +155,12 @@ export function InformasiCard({ profile }: { profile: BUMDesModel }) {
     ['NIB', 'file-document', profile.nib],
   ];
   return AppAnimations.fadeIn(
-    <Card elevation={2} style={[styles.card, styles.sectionGap, { borderRadius: r.borderRadius(12) }]} testID="bumdes-informasi">
+    <AppCard elevation={2} style={[styles.card, styles.sectionGap, { borderRadius: r.borderRadius(12) }]} testID="bumdes-informasi">
       <View style={r.cardPadding()}>
         <Text style={[styles.cardTitle, { fontSize: r.fontSize(18, { tablet: 20, desktop: 22 }) }]}>Informasi</Text>
         {rows.map(([label, icon, value]) => (present(value) ? _buildInfoRow(icon, label, value) : null))}
       </View>
-    </Card>,
+    </AppCard>,
   );
 }
 
@@ -180,7 +181,7 @@ export function AssetHeading() {
 export function AssetCard({ asset, index }: { asset: BUMDesAssetModel; index: number }) {
   const r = useResponsive();
   return (
-    <Card elevation={1} style={[styles.card, styles.assetCard, { borderRadius: r.borderRadius(8) }]} testID={`bumdes-asset-${index}`}>
+    <AppCard elevation={1} style={[styles.card, styles.assetCard, { borderRadius: r.borderRadius(8) }]} testID={`bumdes-asset-${index}`}>
       <View style={styles.assetRow}>
         <Icon source="package-variant-closed" size={r.iconSize(24)} color={primary} />
         <View style={styles.assetTexts}>
@@ -189,7 +190,7 @@ export function AssetCard({ asset, index }: { asset: BUMDesAssetModel; index: nu
         </View>
         <Text style={[styles.assetValue, { fontSize: r.fontSize(12, { tablet: 13, desktop: 14 }) }]}>{asset.formattedNilaiAsset}</Text>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,5 +1,5 @@
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { Card, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import type { JsonObject } from '@/utils/json';
@@ -7,6 +7,7 @@ import { FlatList } from '@/widgets/app_flat_list';
 import { AsyncState } from '@/widgets/state_views';
 
 import { _getStatusColor, historyRows, looseValue } from '@/screens/enterprise/jemputan_sampah/jemputan_rules';
+import { AppCard } from '@/widgets/app_card';
 
 /** One labelled row of a history card: the label in a column 100 wide, the value wrapping beside it. */
 export function _buildRiwayatRow(label: string, value: string) {
@@ -23,7 +24,7 @@ function RiwayatCard({ item, index }: { item: JsonObject; index: number }) {
   const status = looseValue(item, 'status');
   const colour = _getStatusColor(status);
   return (
-    <Card elevation={2} style={styles.card} testID={`riwayat-${index}`}>
+    <AppCard elevation={2} style={styles.card} testID={`riwayat-${index}`}>
       <View style={styles.cardBody}>
         <View style={styles.header}>
           <Text style={styles.kategori}>{looseValue(item, 'kategori_nama') ?? ''}</Text>
@@ -33,7 +34,7 @@ function RiwayatCard({ item, index }: { item: JsonObject; index: number }) {
         </View>
         {historyRows(item).map(([label, value]) => _buildRiwayatRow(label, value))}
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

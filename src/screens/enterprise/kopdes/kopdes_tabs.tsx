@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { Card, Divider, Icon, Text } from 'react-native-paper';
+import { Divider, Icon, Text } from 'react-native-paper';
 
 import type { KopdesAnggota, KopdesAset, KopdesLaporanKeuangan, KopdesModel, KopdesStatistics } from '@/models/enterprise/kopdes_model';
 import { AppTheme, fontFor, withAlpha } from '@/theme/app_theme';
@@ -12,6 +12,7 @@ import { ScrollView } from '@/widgets/app_scroll_view';
 import { EmptyView } from '@/widgets/state_views';
 
 import { _formatCurrency, _getKondisiColor, kopdesColors } from '@/screens/enterprise/kopdes/kopdes_rules';
+import { AppCard } from '@/widgets/app_card';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const white = AppTheme.colors.white;
@@ -28,7 +29,7 @@ function StatCard({ label, value, icon, color }: { label: string; value: string;
   const r = useResponsive();
   const radius = r.borderRadius(16);
   return (
-    <Card elevation={2} style={[styles.statCell, { borderRadius: radius }]} contentStyle={styles.fill} testID={`kopdes-stat-${label}`}>
+    <AppCard elevation={2} style={[styles.statCell, { borderRadius: radius }]} contentStyle={styles.fill} testID={`kopdes-stat-${label}`}>
       <LinearGradient
         colors={[withAlpha(color, 0.1), withAlpha(color, 0.05)]}
         start={{ x: 0, y: 0 }}
@@ -50,7 +51,7 @@ function StatCard({ label, value, icon, color }: { label: string; value: string;
           {label}
         </Text>
       </LinearGradient>
-    </Card>
+    </AppCard>
   );
 }
 
@@ -149,7 +150,7 @@ function OverviewTab({ statistics: s, onRefresh }: { statistics: KopdesStatistic
       </View>
 
       <Heading>Detail Simpanan</Heading>
-      <Card elevation={1} style={[styles.card, { borderRadius: r.borderRadius(12) }]} testID="kopdes-simpanan">
+      <AppCard elevation={1} style={[styles.card, { borderRadius: r.borderRadius(12) }]} testID="kopdes-simpanan">
         <View style={r.cardPadding()}>
           {_buildDetailRow('Simpanan Pokok', s.simpanan_pokok)}
           {_buildDetailRow('Simpanan Wajib', s.simpanan_wajib)}
@@ -159,9 +160,9 @@ function OverviewTab({ statistics: s, onRefresh }: { statistics: KopdesStatistic
           {/* The backend's total, never the sum of the rows above. */}
           {_buildDetailRow('Total Simpanan', s.total_simpanan, true, true)}
         </View>
-      </Card>
+      </AppCard>
 
-      <Card elevation={1} style={[styles.card, { borderRadius: r.borderRadius(12), marginTop: r.spacing({ mobile: 24 }) }]} testID="kopdes-info">
+      <AppCard elevation={1} style={[styles.card, { borderRadius: r.borderRadius(12), marginTop: r.spacing({ mobile: 24 }) }]} testID="kopdes-info">
         <View style={[r.cardPadding(), { gap: r.spacing() }]}>
           <View style={[styles.infoHeading, { gap: r.spacing() }]}>
             <Icon source="information-outline" size={r.iconSize(24)} color={primary} />
@@ -177,7 +178,7 @@ function OverviewTab({ statistics: s, onRefresh }: { statistics: KopdesStatistic
           {_buildInfoItem('Simpanan Sukarela: Bebas sesuai kemampuan anggota')}
           {_buildInfoItem('Simpanan Berjangka: Bebas dengan jangka waktu tertentu')}
         </View>
-      </Card>
+      </AppCard>
     </ScrollView>
   );
 }
@@ -229,9 +230,9 @@ function IconBox({ icon, color }: { icon: string; color: string }) {
 function ListCard({ children, testID }: { children: ReactNode; testID: string }) {
   const r = useResponsive();
   return (
-    <Card elevation={1} style={[styles.card, { borderRadius: r.borderRadius(12) }]} testID={testID}>
+    <AppCard elevation={1} style={[styles.card, { borderRadius: r.borderRadius(12) }]} testID={testID}>
       <View style={[r.cardPadding(), { gap: r.spacing() }]}>{children}</View>
-    </Card>
+    </AppCard>
   );
 }
 

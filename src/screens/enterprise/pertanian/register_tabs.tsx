@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { Card, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import type { KelompokTaniModel, NelayanModel, PekebunModel, PetaniModel } from '@/models/enterprise/pertanian_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
@@ -9,6 +9,7 @@ import { useResponsive } from '@/utils/responsive';
 import { FlatList } from '@/widgets/app_flat_list';
 
 import { pertanianColors, pertanianIcons } from '@/screens/enterprise/pertanian/pertanian_look';
+import { AppCard } from '@/widgets/app_card';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const has = (text: string | undefined): text is string => text !== undefined && text !== '';
@@ -60,7 +61,7 @@ function RegisterList<T>({ items, label, empty, renderCard, onRefresh, testID }:
 function PersonCard({ name, lines, color, icon, testID }: { name: string; lines: Line[]; color: string; icon: string; testID: string }) {
   const r = useResponsive();
   return (
-    <Card elevation={1} style={styles.card} testID={testID}>
+    <AppCard elevation={1} style={styles.card} testID={testID}>
       <View style={styles.tile}>
         <View style={[styles.avatar, { backgroundColor: `${color}33` }]}>
           <Icon source={icon} size={24} color={color} />
@@ -77,7 +78,7 @@ function PersonCard({ name, lines, color, icon, testID }: { name: string; lines:
           ))}
         </View>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 
@@ -181,7 +182,7 @@ function kelompokRows(k: KelompokTaniModel) {
 function KelompokCard({ kelompok, index }: { kelompok: KelompokTaniModel; index: number }) {
   const r = useResponsive();
   return (
-    <Card elevation={1} style={styles.card} testID={`kelompok-${index}`}>
+    <AppCard elevation={1} style={styles.card} testID={`kelompok-${index}`}>
       <View style={r.cardPadding()}>
         <View style={[styles.header, { gap: r.spacing(), marginBottom: r.spacing({ mobile: 12 }) }]}>
           <Icon source={pertanianIcons.kelompok} size={r.iconSize(24)} color={pertanianColors.orange} />
@@ -189,7 +190,7 @@ function KelompokCard({ kelompok, index }: { kelompok: KelompokTaniModel; index:
         </View>
         {kelompokRows(kelompok)}
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Divider, Icon, Text } from 'react-native-paper';
+import { Divider, Icon, Text } from 'react-native-paper';
 
 import type { PotensiDesaModel } from '@/models/enterprise/potensi_desa_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 
 import { hasText, PotensiChips, PotensiPhoto } from '@/screens/enterprise/potensi_desa/potensi_parts';
+import { AppCard } from '@/widgets/app_card';
 
 const darkGrey = '#616161';
 const grey = '#757575';
@@ -20,7 +21,7 @@ function PotensiCard({ item, index, onPress }: { item: PotensiDesaModel; index: 
   const radius = r.borderRadius(12);
   const text = r.fontSize(14, { tablet: 15, desktop: 16 });
   return (
-    <Card elevation={2} style={[styles.card, { borderRadius: radius }]} testID={`potensi-card-${index}`}>
+    <AppCard elevation={2} style={[styles.card, { borderRadius: radius }]} testID={`potensi-card-${index}`}>
       <Pressable
         onPress={() => onPress(item)}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
@@ -59,7 +60,7 @@ function PotensiCard({ item, index, onPress }: { item: PotensiDesaModel; index: 
           )}
         </View>
       </Pressable>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,10 +1,11 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { statusPengembangan, type PotensiDesaModel } from '@/models/enterprise/potensi_desa_model';
 import { fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
+import { Spinner } from '@/widgets/spinner';
 
 const categoryBlue = '#2196F3';
 const categoryText = '#1976D2';
@@ -52,7 +53,7 @@ export function PotensiPhoto({ item, radius, named = false, testID }: { item: Po
       errorIcon="image-filter-hdr"
       placeholder={
         <View style={[styles.loadingBox, { height }]}>
-          <ActivityIndicator size={r.isSmallMobile() ? 'small' : 24} />
+          <Spinner size={r.isSmallMobile() ? 'small' : 24} />
         </View>
       }
       testID={testID}

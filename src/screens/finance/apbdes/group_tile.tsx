@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Icon, List, Text } from 'react-native-paper';
+import { Icon, List, Text } from 'react-native-paper';
 
 import { type APBDesModel, formatShare } from '@/models/finance/apbdes_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
+import { AppCard } from '@/widgets/app_card';
 
 const grey = '#757575';
 // The accordion's own chevron colour.
@@ -35,7 +36,7 @@ export function GroupTile({ name, rows, index }: { name: string; rows: APBDesMod
   const testID = `apbdes-group-${index}`;
   const radius = r.borderRadius(12);
   return (
-    <Card style={[styles.card, { borderRadius: radius }]} elevation={1} testID={testID}>
+    <AppCard style={[styles.card, { borderRadius: radius }]} elevation={1} testID={testID}>
       {/* The rows are clipped to the card's corners here: clipping the card itself would lose its shadow. */}
       <View style={{ borderRadius: radius, overflow: 'hidden' }}>
         <List.Accordion
@@ -52,7 +53,7 @@ export function GroupTile({ name, rows, index }: { name: string; rows: APBDesMod
           ))}
         </List.Accordion>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

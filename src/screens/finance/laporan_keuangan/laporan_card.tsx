@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Divider, Icon, Text } from 'react-native-paper';
+import { Divider, Icon, Text } from 'react-native-paper';
 
 import type { LaporanKeuanganModel } from '@/models/finance/laporan_keuangan_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
@@ -7,6 +7,7 @@ import { formatRupiahCurrency } from '@/utils/money';
 import { useResponsive } from '@/utils/responsive';
 
 import { InfoRow, Tag } from '@/screens/finance/finance_parts';
+import { AppCard } from '@/widgets/app_card';
 
 const grey = '#757575';
 
@@ -39,7 +40,7 @@ function LaporanCard({ report, onOpen }: { report: LaporanKeuanganModel; onOpen:
   const r = useResponsive();
   const testID = `laporan-card-${report.id}`;
   return (
-    <Card
+    <AppCard
       style={[styles.card, { borderRadius: r.borderRadius(12) }]}
       elevation={2}
       onPress={() => onOpen(report)}
@@ -73,7 +74,7 @@ function LaporanCard({ report, onOpen }: { report: LaporanKeuanganModel; onOpen:
         )}
         {_buildInfoRow('calendar', 'Tanggal', report.formattedDate, `${testID}-tanggal`)}
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Divider, Icon, Text } from 'react-native-paper';
+import { Divider, Icon, Text } from 'react-native-paper';
 
 import { type PembangunanModel, progressColor, statusColor } from '@/models/finance/pembangunan_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
@@ -7,6 +7,7 @@ import { useResponsive } from '@/utils/responsive';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 
 import { ShareBar, Tag } from '@/screens/finance/finance_parts';
+import { AppCard } from '@/widgets/app_card';
 
 const grey = '#757575';
 const blue = '#1976D2';
@@ -74,7 +75,7 @@ function PembangunanCard({ project, onOpen }: { project: PembangunanModel; onOpe
   const testID = `pembangunan-card-${project.id}`;
   const radius = r.borderRadius(12);
   return (
-    <Card
+    <AppCard
       style={[styles.card, { borderRadius: radius }]}
       elevation={2}
       onPress={() => onOpen(project)}
@@ -99,7 +100,7 @@ function PembangunanCard({ project, onOpen }: { project: PembangunanModel; onOpe
         <Fact icon="wallet" text={project.formattedAnggaran} strong />
         {!!project.sumber_dana && <Fact icon="bank" text={`Sumber: ${project.sumber_dana}`} />}
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { RKPDesModel } from '@/models/finance/rkpdes_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 
 import { InfoRow, Tag } from '@/screens/finance/finance_parts';
+import { AppCard } from '@/widgets/app_card';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const green = '#388E3C';
@@ -24,7 +25,7 @@ function RKPDesCard({ activity, onOpen }: { activity: RKPDesModel; onOpen: (acti
   const r = useResponsive();
   const testID = `rkpdes-card-${activity.id}`;
   return (
-    <Card
+    <AppCard
       style={[styles.card, { borderRadius: r.borderRadius(12) }]}
       elevation={2}
       onPress={() => onOpen(activity)}
@@ -42,7 +43,7 @@ function RKPDesCard({ activity, onOpen }: { activity: RKPDesModel; onOpen: (acti
         {_buildInfoRow('map-marker', 'Lokasi', activity.lokasi, `${testID}-lokasi`)}
         {_buildInfoRow('wallet', 'Sumber Pembiayaan', activity.sumber_pembiayaan, `${testID}-sumber`)}
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Divider, Icon, Text } from 'react-native-paper';
+import { Divider, Icon, Text } from 'react-native-paper';
 
 import type { RPJMDesModel } from '@/models/finance/rpjmdes_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
@@ -8,6 +8,7 @@ import { useResponsive } from '@/utils/responsive';
 import { AppButton } from '@/widgets/app_button';
 
 import { Tag } from '@/screens/finance/finance_parts';
+import { AppCard } from '@/widgets/app_card';
 
 export const pdfRed = '#F44336';
 export const downloadGreen = '#4CAF50';
@@ -33,7 +34,7 @@ function RPJMDesCard({ doc, onOpen, onDownload }: { doc: RPJMDesModel; onOpen: (
   const url = doc.file_url;
   const padding = r.cardPadding().padding;
   return (
-    <Card style={[styles.card, { borderRadius: r.borderRadius(12) }]} elevation={2} testID={testID}>
+    <AppCard style={[styles.card, { borderRadius: r.borderRadius(12) }]} elevation={2} testID={testID}>
       {/* "Download" lies over the card's corner rather than inside the pressable card, so no control nests in another. */}
       <Pressable onPress={() => onOpen(doc)} accessibilityRole="button" style={[styles.body, r.cardPadding()]} testID={`${testID}-open`}>
         <View style={styles.top}>
@@ -69,7 +70,7 @@ function RPJMDesCard({ doc, onOpen, onDownload }: { doc: RPJMDesModel; onOpen: (
           </AppButton>
         </View>
       )}
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { LapakModel } from '@/models/market/lapak_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
+import { AppCard } from '@/widgets/app_card';
 import { CachedNetworkImage, NoImageBox } from '@/widgets/cached_network_image';
 
 /** The marketplace's accent for prices and money totals. */
@@ -16,7 +17,7 @@ export function _buildProductCard(
   onOpen: (produk: LapakModel) => void,
 ) {
   return (
-    <Card
+    <AppCard
       style={[styles.card, size]}
       elevation={2}
       onPress={() => onOpen(produk)}
@@ -42,7 +43,7 @@ export function _buildProductCard(
           </Text>
         </View>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

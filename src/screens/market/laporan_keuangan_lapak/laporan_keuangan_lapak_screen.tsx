@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { Card, Divider, Icon, Text } from 'react-native-paper';
+import { Divider, Icon, Text } from 'react-native-paper';
 
 import type { LapakLaporanBulanan, LapakLaporanKeuanganModel } from '@/models/market/lapak_laporan_keuangan_model';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -14,6 +14,7 @@ import { EmptyView, ErrorView, LoadingView } from '@/widgets/state_views';
 import { PeriodSelector } from '@/screens/market/laporan_keuangan_lapak/period_selector';
 import { useLaporanKeuanganLapakScreen } from '@/screens/market/laporan_keuangan_lapak/use_laporan_keuangan_lapak_screen';
 import { _formatCurrency, orderColours } from '@/screens/market/pesanan/pesanan_rules';
+import { AppCard } from '@/widgets/app_card';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LaporanKeuanganLapakScreen'>;
 
@@ -65,7 +66,7 @@ function SummaryCard({ report }: { report: LapakLaporanKeuanganModel }) {
   const r = useResponsive();
   return (
     <View>
-      <Card elevation={2} style={{ borderRadius: r.borderRadius(16) }} testID="laporan-ringkasan">
+      <AppCard elevation={2} style={{ borderRadius: r.borderRadius(16) }} testID="laporan-ringkasan">
         <View style={r.cardPadding()}>
           <Text style={styles.heading}>Ringkasan</Text>
           <View style={styles.summaryRow}>
@@ -79,7 +80,7 @@ function SummaryCard({ report }: { report: LapakLaporanKeuanganModel }) {
           <Divider style={styles.divider} />
           {_buildDetailRow('Pendapatan Bersih', report.pendapatan_bersih, { isTotal: true })}
         </View>
-      </Card>
+      </AppCard>
       {report.laporan_bulanan.length > 0 && (
         <Text style={[styles.heading, styles.monthsHeading]} role="heading">
           Laporan Bulanan
@@ -125,7 +126,7 @@ function _buildMonthCard(month: LapakLaporanBulanan, index: number) {
 function MonthCard({ month, index }: { month: LapakLaporanBulanan; index: number }) {
   const r = useResponsive();
   return (
-    <Card
+    <AppCard
       elevation={1}
       style={{ borderRadius: r.borderRadius(12), marginBottom: r.spacing({ mobile: 12 }) }}
       testID={`laporan-bulan-${index}`}
@@ -143,7 +144,7 @@ function MonthCard({ month, index }: { month: LapakLaporanBulanan; index: number
           </View>
         </View>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

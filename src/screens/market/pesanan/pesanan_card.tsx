@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Divider, Icon, Text } from 'react-native-paper';
+import { Divider, Icon, Text } from 'react-native-paper';
 
 import type { PesananModel } from '@/models/market/pesanan_model';
 import { pushScreen } from '@/navigation/navigator_key';
@@ -15,6 +15,7 @@ import {
   rupiah,
 } from '@/screens/market/pesanan/pesanan_rules';
 import { StatusPill } from '@/screens/market/pesanan/status_pill';
+import { AppCard } from '@/widgets/app_card';
 
 interface PesananCardProps {
   order: PesananModel;
@@ -35,7 +36,7 @@ export function PesananCard({ order, index, isPembeli }: PesananCardProps) {
   const pill = { fontSize: r.fontSize(12), weight: 600 as const, radius: photoRadius, paddingHorizontal: r.spacing(), paddingVertical: 4 };
 
   return (
-    <Card
+    <AppCard
       elevation={1}
       style={{ borderRadius: r.borderRadius(12), marginBottom: r.spacing({ mobile: 12 }) }}
       onPress={() => pushScreen('PesananDetailScreen', { pesanan: order, isPembeli })}
@@ -97,7 +98,7 @@ export function PesananCard({ order, index, isPembeli }: PesananCardProps) {
           {order.formattedDateTime}
         </Text>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import { Card, Divider, Icon, Text } from 'react-native-paper';
+import { Divider, Icon, Text } from 'react-native-paper';
 
 import type { UMKMModel } from '@/models/market/umkm_model';
 import { AppTheme, fontFor, withAlpha } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { type BoundResponsive, useResponsive } from '@/utils/responsive';
 import { AppButton } from '@/widgets/app_button';
+import { AppCard } from '@/widgets/app_card';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 
 export const primary = AppTheme.lightTheme.colors.primary;
@@ -58,7 +59,7 @@ export function _buildStatCard(colour: string, icon: string, label: string, valu
 function StatCard({ colour, icon, label, value }: { colour: string; icon: string; label: string; value: string }) {
   const r = useResponsive();
   return (
-    <Card elevation={2} style={[styles.grow, { borderRadius: r.borderRadius(12) }]} testID={`umkm-stat-${label}`}>
+    <AppCard elevation={2} style={[styles.grow, { borderRadius: r.borderRadius(12) }]} testID={`umkm-stat-${label}`}>
       <View style={[styles.statBody, r.cardPadding()]}>
         <Icon source={icon} size={r.iconSize(28)} color={colour} />
         <Text style={[styles.statValue, { color: colour, fontSize: r.fontSize(20, { tablet: 22, desktop: 24 }) }]}>{value}</Text>
@@ -66,7 +67,7 @@ function StatCard({ colour, icon, label, value }: { colour: string; icon: string
           {label}
         </Text>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 
@@ -111,7 +112,7 @@ export function UMKMCard({ umkm, onOpen, onWhatsApp, onPhone }: UMKMCardProps) {
   const r = useResponsive();
   const id = `umkm-card-${umkm.id}`;
   return (
-    <Card
+    <AppCard
       elevation={2}
       style={{ borderRadius: r.borderRadius(12), marginBottom: r.spacing({ mobile: 12 }) }}
       onPress={onOpen}
@@ -142,7 +143,7 @@ export function UMKMCard({ umkm, onOpen, onWhatsApp, onPhone }: UMKMCardProps) {
           )}
         </View>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

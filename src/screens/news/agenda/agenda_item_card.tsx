@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import type { AgendaModel } from '@/models/news/agenda_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
+import { AppCard } from '@/widgets/app_card';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const orange = '#FF9800';
@@ -34,7 +35,7 @@ function AgendaItemCard({ item }: { item: AgendaModel }) {
   const description = descriptionOf(item);
 
   return (
-    <Card
+    <AppCard
       elevation={2}
       style={[styles.card, { marginBottom: r.spacing({ mobile: 12 }) }, today && styles.todayBorder]}
       testID={`agenda-item-${item.id}`}
@@ -72,7 +73,7 @@ function AgendaItemCard({ item }: { item: AgendaModel }) {
           </View>
         </View>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import type { BeritaModel } from '@/models/news/berita_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { AppAnimations } from '@/utils/animations';
 import { useResponsive } from '@/utils/responsive';
+import { AppCard } from '@/widgets/app_card';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 
 const primary = AppTheme.lightTheme.colors.primary;
@@ -25,7 +26,7 @@ export function BeritaListCard({ berita, onPress }: BeritaListCardProps) {
   const imageUrl = berita.imageUrl;
 
   return (
-    <Card
+    <AppCard
       elevation={2}
       style={[styles.card, { borderRadius: radius, marginBottom: r.spacing() }]}
       onPress={() => onPress(berita)}
@@ -74,7 +75,7 @@ export function BeritaListCard({ berita, onPress }: BeritaListCardProps) {
           </View>
         </View>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { BeritaModel } from '@/models/news/berita_model';
 import { pushScreen } from '@/navigation/navigator_key';
@@ -10,6 +9,7 @@ import { AppButton } from '@/widgets/app_button';
 import { FlatList } from '@/widgets/app_flat_list';
 import { InlineBannerAd } from '@/widgets/banner_ad_widget';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
+import { Spinner } from '@/widgets/spinner';
 import { EmptyView, ErrorView, LoadingView } from '@/widgets/state_views';
 
 import { BeritaListCard } from '@/screens/news/berita/berita_list_card';
@@ -53,7 +53,7 @@ export function BeritaScreen() {
     } else if (row.kind === 'loading') {
       content = (
         <View style={styles.loadingMore} testID="berita-loading-more">
-          <ActivityIndicator accessibilityLabel="Memuat berita" />
+          <Spinner accessibilityLabel="Memuat berita" />
         </View>
       );
     } else {

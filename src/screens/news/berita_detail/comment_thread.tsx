@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Avatar, Card, Text } from 'react-native-paper';
+import { ActivityIndicator, Avatar, Text } from 'react-native-paper';
 
 import type { BeritaKomentarModel } from '@/models/news/berita_komentar_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { shownReplies } from '@/utils/reply_tree';
 import { useResponsive } from '@/utils/responsive';
 import { AppButton } from '@/widgets/app_button';
+import { AppCard } from '@/widgets/app_card';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const grey = '#757575';
@@ -29,7 +30,7 @@ function KomentarItem({ komentar, replyTo, onReply, depth = 0 }: ItemProps) {
   const replies = shownReplies(komentar, depth, (item) => item.replies);
   return (
     <View style={{ marginBottom: r.spacing({ mobile: 12 }) }} testID={`komentar-${komentar.id}`}>
-      <Card style={styles.card} elevation={1}>
+      <AppCard style={styles.card} elevation={1}>
         <View style={r.cardPadding()}>
           <View style={styles.top}>
             <Avatar.Icon size={36} icon="account" color={primary} style={styles.avatar} />
@@ -55,7 +56,7 @@ function KomentarItem({ komentar, replyTo, onReply, depth = 0 }: ItemProps) {
             </View>
           )}
         </View>
-      </Card>
+      </AppCard>
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import type { BeritaModel } from '@/models/news/berita_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
+import { AppCard } from '@/widgets/app_card';
 
 const grey = '#9E9E9E';
 
@@ -37,7 +38,7 @@ function Leading({ berita }: { berita: BeritaModel }) {
 /** One search result: picture, title and a two-line excerpt. */
 export function BeritaResultTile({ berita, onPress }: { berita: BeritaModel; onPress: (berita: BeritaModel) => void }) {
   return (
-    <Card style={styles.card} onPress={() => onPress(berita)} testID={`berita-result-${berita.id}`}>
+    <AppCard style={styles.card} onPress={() => onPress(berita)} testID={`berita-result-${berita.id}`}>
       <View style={styles.row}>
         <View style={styles.leading}>
           <Leading berita={berita} />
@@ -49,7 +50,7 @@ export function BeritaResultTile({ berita, onPress }: { berita: BeritaModel; onP
           </Text>
         </View>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

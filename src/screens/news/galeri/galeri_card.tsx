@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import { Card, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import type { GaleriModel } from '@/models/news/galeri_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
+import { AppCard } from '@/widgets/app_card';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 
 const white = AppTheme.colors.white;
@@ -11,7 +12,7 @@ const white = AppTheme.colors.white;
 /** One photo of the grid, as large as its cell; tapping it opens the detail dialog. */
 export function _buildGaleriCard(photo: GaleriModel, size: { width: number; height: number }, onOpen: (photo: GaleriModel) => void) {
   return (
-    <Card style={styles.card} elevation={2} onPress={() => onOpen(photo)} testID={`galeri-card-${photo.id}`}>
+    <AppCard style={styles.card} elevation={2} onPress={() => onOpen(photo)} testID={`galeri-card-${photo.id}`}>
       {/* The card's own wrappers do not stretch, so the picture gets the cell's size itself. */}
       <View style={[styles.clip, size]}>
         <CachedNetworkImage
@@ -44,7 +45,7 @@ export function _buildGaleriCard(photo: GaleriModel, size: { width: number; heig
           <Icon source="magnify-plus-outline" size={16} color={white} />
         </View>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

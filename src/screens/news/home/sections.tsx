@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
 import type { AgendaModel } from '@/models/news/agenda_model';
@@ -16,10 +16,12 @@ import { webPictureAddress } from '@/utils/picture_address';
 import { useResponsive } from '@/utils/responsive';
 import { AgendaCard } from '@/widgets/agenda_card';
 import { AppButton } from '@/widgets/app_button';
+import { AppCard } from '@/widgets/app_card';
 import { ScrollView } from '@/widgets/app_scroll_view';
 import { BeritaCard } from '@/widgets/berita_card';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 import { PengumumanCard } from '@/widgets/pengumuman_card';
+import { Spinner } from '@/widgets/spinner';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const grey = '#757575';
@@ -113,7 +115,7 @@ export const AgendaSection = memo(function AgendaSection({ agenda }: { agenda: A
 
 /** A progress ring of the loaded share, or a spinner while the size is unknown. */
 function ProgressCircle({ fraction }: { fraction: number | null }) {
-  if (fraction === null) return <ActivityIndicator size={28} aria-hidden />;
+  if (fraction === null) return <Spinner size={28} aria-hidden />;
   const size = 32;
   const stroke = 3;
   const radius = (size - stroke) / 2;
@@ -191,7 +193,7 @@ function MediaTile({
 }) {
   const r = useResponsive();
   return (
-    <Card style={[styles.mediaCard, { width: r.isMobile() ? 280 : 320 }]} onPress={onPress} testID={testID}>
+    <AppCard style={[styles.mediaCard, { width: r.isMobile() ? 280 : 320 }]} onPress={onPress} testID={testID}>
       <View style={styles.mediaClip}>
         {picture}
         <View style={[styles.mediaBody, r.cardPadding()]}>
@@ -206,7 +208,7 @@ function MediaTile({
           </View>
         </View>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import type { NotificationModel } from '@/models/news/notification_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { useResponsive } from '@/utils/responsive';
 
 import { _formatDate } from '@/screens/news/notifications/format_date';
+import { AppCard } from '@/widgets/app_card';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const darkGrey = '#616161';
@@ -41,8 +42,7 @@ export function NotificationRow({ item, onPress }: NotificationRowProps) {
   const unread = !item.is_read;
 
   return (
-    <Card
-      mode="elevated"
+    <AppCard
       elevation={unread ? 2 : 1}
       style={[styles.card, { marginBottom: r.spacing(), backgroundColor: unread ? `${primary}0D` : AppTheme.colors.white }]}
       onPress={() => onPress(item)}
@@ -75,7 +75,7 @@ export function NotificationRow({ item, onPress }: NotificationRowProps) {
           </Text>
         </View>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppAnimations } from '@/utils/animations';
@@ -8,6 +7,7 @@ import { useResponsive } from '@/utils/responsive';
 import { FlatList } from '@/widgets/app_flat_list';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { useRefreshHeaderButton } from '@/widgets/refresh_header_button';
+import { Spinner } from '@/widgets/spinner';
 import { EmptyView, ErrorView, LoadingView } from '@/widgets/state_views';
 
 import { NotificationRow } from '@/screens/news/notifications/notification_row';
@@ -41,7 +41,7 @@ export function NotificationsScreen({ navigation, route }: Props) {
         ListFooterComponent={
           hasMore ? (
             <View style={styles.loadingMore} testID="notifications-loading-more">
-              <ActivityIndicator />
+              <Spinner />
             </View>
           ) : null
         }

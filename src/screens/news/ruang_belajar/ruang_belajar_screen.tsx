@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { Card, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppTheme, fontFor } from '@/theme/app_theme';
@@ -22,6 +22,7 @@ import {
   type SectionKind,
 } from '@/screens/news/ruang_belajar/ruang_belajar_content';
 import { _openWebSection, useRuangBelajarScreen } from '@/screens/news/ruang_belajar/use_ruang_belajar_screen';
+import { AppCard } from '@/widgets/app_card';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RuangBelajarScreen'>;
 
@@ -78,8 +79,7 @@ function BelajarCardView({ card, kind, width }: { card: BelajarCard; kind: Secti
   const color = _mapColor(kind, card.title);
   const tile = r.iconSize(44, { tablet: 52, desktop: 60 });
   return (
-    <Card
-      mode="elevated"
+    <AppCard
       style={[styles.card, { width }]}
       onPress={() => _openWebSection(card.title, _mapPath(kind, card.title))}
       accessibilityRole="button"
@@ -101,7 +101,7 @@ function BelajarCardView({ card, kind, width }: { card: BelajarCard; kind: Secti
           {card.description}
         </Text>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

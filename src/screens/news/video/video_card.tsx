@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Divider, Icon, Text } from 'react-native-paper';
+import { Divider, Icon, Text } from 'react-native-paper';
 
 import type { VideoModel } from '@/models/news/video_model';
 import { AppTheme, elevationStyle, fontFor } from '@/theme/app_theme';
 import { AppButton } from '@/widgets/app_button';
+import { AppCard } from '@/widgets/app_card';
 import { CachedNetworkImage } from '@/widgets/cached_network_image';
 
 export const videoRed = '#DC2626';
@@ -23,7 +24,7 @@ export function _buildVideoCard(video: VideoModel, onOpen: (video: VideoModel) =
   const thumbnail = video.youtubeThumbnailUrl;
   const deskripsi = video.deskripsi ?? '';
   return (
-    <Card style={styles.card} elevation={3} onPress={() => onOpen(video)} testID={`video-card-${video.id}`}>
+    <AppCard style={styles.card} elevation={3} onPress={() => onOpen(video)} testID={`video-card-${video.id}`}>
       <View style={styles.clip}>
         <View style={styles.thumbnail}>
           {thumbnail !== '' ? (
@@ -78,7 +79,7 @@ export function _buildVideoCard(video: VideoModel, onOpen: (video: VideoModel) =
           </View>
         </View>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Card, Icon, ProgressBar, Text } from 'react-native-paper';
+import { Avatar, Icon, ProgressBar, Text } from 'react-native-paper';
 
 import type { KuesionerResponden, KuesionerResultModel } from '@/models/participation/kuesioner_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
@@ -9,6 +9,7 @@ import { useResponsive } from '@/utils/responsive';
 
 import { formatPercent, progressOf } from '@/screens/participation/kuesioner_result/result_values';
 import { SupportChart } from '@/screens/participation/kuesioner_result/support_chart';
+import { AppCard } from '@/widgets/app_card';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const grey = '#757575';
@@ -85,7 +86,7 @@ export function StatGrid({ result }: { result: KuesionerResultModel }) {
 export function ParticipationCard({ result }: { result: KuesionerResultModel }) {
   const r = useResponsive();
   return (
-    <Card style={styles.card} testID="kuesioner-partisipasi">
+    <AppCard style={styles.card} testID="kuesioner-partisipasi">
       <View style={r.cardPadding()}>
         <View style={styles.row}>
           <View style={styles.grow}>
@@ -104,7 +105,7 @@ export function ParticipationCard({ result }: { result: KuesionerResultModel }) 
           testID="kuesioner-voting-progress"
         />
       </View>
-    </Card>
+    </AppCard>
   );
 }
 
@@ -112,7 +113,7 @@ export function QuorumCard({ result }: { result: KuesionerResultModel }) {
   const r = useResponsive();
   const colour = result.quorum_met ? green : red;
   return (
-    <Card style={styles.card} testID="kuesioner-kuorum">
+    <AppCard style={styles.card} testID="kuesioner-kuorum">
       <View style={[styles.row, r.cardPadding()]}>
         <View style={styles.grow}>
           <Text style={styles.cardTitle}>Status Kuorum (Setuju &gt; 51%)</Text>
@@ -124,7 +125,7 @@ export function QuorumCard({ result }: { result: KuesionerResultModel }) {
           </Text>
         </View>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 
@@ -142,7 +143,7 @@ export function ChartCard({ result }: { result: KuesionerResultModel }) {
   const r = useResponsive();
   const { rekap } = result;
   return (
-    <Card style={styles.card} testID="kuesioner-grafik">
+    <AppCard style={styles.card} testID="kuesioner-grafik">
       <View style={[r.cardPadding(), styles.chartCard]}>
         <Text style={styles.cardTitle}>Grafik Dukungan Pemekaran</Text>
         <Text style={styles.grey}>{`Total Dukungan: ${rekap.dukung} Orang`}</Text>
@@ -152,7 +153,7 @@ export function ChartCard({ result }: { result: KuesionerResultModel }) {
         </View>
         <SupportChart rekap={rekap} />
       </View>
-    </Card>
+    </AppCard>
   );
 }
 
@@ -167,7 +168,7 @@ function Chip({ text, colour, testID }: { text: string; colour: string; testID: 
 export function RespondenCard({ responden, testID }: { responden: KuesionerResponden; testID: string }) {
   const r = useResponsive();
   return (
-    <Card style={styles.card} elevation={1} testID={testID}>
+    <AppCard style={styles.card} elevation={1} testID={testID}>
       <View style={[styles.respondent, r.cardPadding()]}>
         <Avatar.Icon size={40} icon="account" color={primary} style={{ backgroundColor: tint(primary, 0.1) }} />
         <View style={styles.grow}>
@@ -183,15 +184,15 @@ export function RespondenCard({ responden, testID }: { responden: KuesionerRespo
           </View>
         </View>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 
 export function NoRespondents() {
   return (
-    <Card style={styles.card} elevation={1} testID="kuesioner-no-respondents">
+    <AppCard style={styles.card} elevation={1} testID="kuesioner-no-respondents">
       <Text style={[styles.grey, styles.centred]}>Belum ada responden</Text>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,5 +1,5 @@
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { Card, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import type { PengaduanModel } from '@/models/participation/pengaduan_model';
 import { fontFor } from '@/theme/app_theme';
@@ -10,11 +10,12 @@ import { AsyncState, EmptyView } from '@/widgets/state_views';
 
 import { _getStatusColor, _getStatusIcon } from '@/screens/participation/pengaduan/pengaduan_fields';
 import type { usePengaduanScreen } from '@/screens/participation/pengaduan/use_pengaduan_screen';
+import { AppCard } from '@/widgets/app_card';
 
 function PengaduanCard({ item, testID }: { item: PengaduanModel; testID: string }) {
   const r = useResponsive();
   return (
-    <Card style={styles.card} testID={testID}>
+    <AppCard style={styles.card} testID={testID}>
       <View style={[styles.row, r.cardPadding()]}>
         <View style={[styles.badge, { backgroundColor: _getStatusColor(item.status) }]} testID={`${testID}-badge`}>
           <Icon source={_getStatusIcon(item.status)} size={22} color="#FFFFFF" />
@@ -27,7 +28,7 @@ function PengaduanCard({ item, testID }: { item: PengaduanModel; testID: string 
           <Text style={styles.line}>{`Tanggal: ${item.formattedDate}`}</Text>
         </View>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

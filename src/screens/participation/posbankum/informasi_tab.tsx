@@ -1,5 +1,5 @@
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { Card, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import type { JsonObject } from '@/utils/json';
@@ -7,6 +7,7 @@ import { useResponsive } from '@/utils/responsive';
 import { FlatList } from '@/widgets/app_flat_list';
 
 import { _mapIcon, objectsOf, textOf, textsOf } from '@/screens/participation/posbankum/posbankum_info';
+import { AppCard } from '@/widgets/app_card';
 
 const primary = AppTheme.lightTheme.colors.primary;
 
@@ -14,7 +15,7 @@ function LayananCard({ layanan, testID }: { layanan: JsonObject; testID: string 
   const r = useResponsive();
   const side = r.iconSize(42);
   return (
-    <Card style={styles.card} testID={testID}>
+    <AppCard style={styles.card} testID={testID}>
       <View style={[styles.row, r.cardPadding()]}>
         <View style={[styles.iconBox, { width: side, height: side, borderRadius: r.borderRadius(10) }]}>
           <Icon source={_mapIcon(textOf(layanan, 'icon', ''))} size={side * 0.55} color={primary} />
@@ -25,7 +26,7 @@ function LayananCard({ layanan, testID }: { layanan: JsonObject; testID: string 
           <Text style={styles.count}>{`Pengajuan: ${textOf(layanan, 'count', '0')}`}</Text>
         </View>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

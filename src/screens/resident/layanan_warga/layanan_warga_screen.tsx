@@ -1,5 +1,5 @@
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
+import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { AppTheme, fontFor, withAlpha } from '@/theme/app_theme';
 import { type JsonObject, read } from '@/utils/json';
@@ -13,6 +13,7 @@ import { TabBar, TabPager } from '@/widgets/tab_pager';
 
 import { _formatDate, _getStatusColor, deskripsiOf, shownText } from '@/screens/resident/layanan_warga/layanan_rules';
 import { useLayananWargaScreen } from '@/screens/resident/layanan_warga/use_layanan_warga_screen';
+import { AppCard } from '@/widgets/app_card';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const white = AppTheme.colors.white;
@@ -101,7 +102,7 @@ function LayananCard({ service, index, onPress }: { service: JsonObject; index: 
   const nama = shownText(service, 'nama');
   const deskripsi = deskripsiOf(service);
   return (
-    <Card style={styles.card} testID={`layanan-${index}`}>
+    <AppCard style={styles.card} testID={`layanan-${index}`}>
       <TouchableRipple onPress={onPress} accessibilityRole="button" borderless style={styles.rounded}>
         <View style={styles.row}>
           <View style={[styles.circle, { backgroundColor: primary }]}>
@@ -118,7 +119,7 @@ function LayananCard({ service, index, onPress }: { service: JsonObject; index: 
           <Icon source="chevron-right" size={16} color={grey} />
         </View>
       </TouchableRipple>
-    </Card>
+    </AppCard>
   );
 }
 
@@ -146,7 +147,7 @@ function PengajuanCard({ request, index }: { request: JsonObject; index: number 
   const status = read.looseText(request, 'status');
   const colour = _getStatusColor(status);
   return (
-    <Card style={styles.card} testID={`pengajuan-${index}`}>
+    <AppCard style={styles.card} testID={`pengajuan-${index}`}>
       <View style={styles.row}>
         <View style={[styles.circle, { backgroundColor: colour }]}>
           <Icon source="file-document" size={24} color={white} />
@@ -162,7 +163,7 @@ function PengajuanCard({ request, index }: { request: JsonObject; index: number 
           <Text style={[styles.chipText, { color: colour }]}>{status ?? 'Baru'}</Text>
         </View>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { PBBModel } from '@/models/resident/pbb_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
@@ -13,6 +13,7 @@ import { KeyboardAwareForm } from '@/widgets/keyboard_aware_form';
 import { EmptyView, ErrorView, LoadingView } from '@/widgets/state_views';
 
 import { usePBBScreen, yearChoices } from '@/screens/resident/pbb/use_pbb_screen';
+import { AppCard } from '@/widgets/app_card';
 
 const darkGrey = '#424242';
 const colours = { blue: '#2196F3', green: '#4CAF50', orange: '#FF9800' } as const;
@@ -118,7 +119,7 @@ function Figure({ label, value, colour, r }: { label: string; value: number; col
 function PBBCard({ tax, r, index }: { tax: PBBModel; r: BoundResponsive; index: number }) {
   const text = { fontSize: r.fontSize(14) };
   return (
-    <Card style={styles.card} testID={`pbb-card-${index}`}>
+    <AppCard style={styles.card} testID={`pbb-card-${index}`}>
       <View style={[styles.cardRow, r.cardPadding()]}>
         <View style={styles.grow}>
           <Text style={[styles.title, { fontSize: r.fontSize(16) }]}>{tax.nama_wp}</Text>
@@ -135,7 +136,7 @@ function PBBCard({ tax, r, index }: { tax: PBBModel; r: BoundResponsive; index: 
           <Text style={[styles.chipText, { fontSize: r.fontSize(12) }]}>{tax.status.toUpperCase()}</Text>
         </View>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

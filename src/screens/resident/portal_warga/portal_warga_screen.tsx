@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { Card, FAB, Icon, Text, TouchableRipple } from 'react-native-paper';
+import { FAB, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import type { UserModel } from '@/models/core/user_model';
 import { type PengajuanStatusGroup, type PengajuanSuratModel } from '@/models/resident/pengajuan_surat_model';
@@ -17,6 +17,7 @@ import { ErrorView, LoadingView } from '@/widgets/state_views';
 
 import { LogoutHeaderButton, useLogoutDialog } from '@/screens/resident/logout_dialog';
 import { usePortalWargaScreen } from '@/screens/resident/portal_warga/use_portal_warga_screen';
+import { AppCard } from '@/widgets/app_card';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PortalWargaScreen'>;
 
@@ -69,7 +70,7 @@ export function PortalWargaScreen({ navigation }: Props) {
         ListHeaderComponent={
           <View>
             {user && <ResidentCard user={user} />}
-            <Card style={styles.gap12} testID="portal-profil">
+            <AppCard style={styles.gap12} testID="portal-profil">
               <TouchableRipple onPress={openOwnProfile} accessibilityRole="button" borderless style={styles.rounded}>
                 <View style={styles.profileRow}>
                   <View style={[styles.circle, { backgroundColor: withAlpha(deepPurple, 0.1) }]}>
@@ -82,7 +83,7 @@ export function PortalWargaScreen({ navigation }: Props) {
                   <Icon source="chevron-right" size={16} color={grey} />
                 </View>
               </TouchableRipple>
-            </Card>
+            </AppCard>
 
             <Text style={[styles.heading, styles.gap24]} role="heading">
               Layanan Cepat
@@ -134,7 +135,7 @@ function Gap12() {
 function ResidentCard({ user }: { user: UserModel }) {
   const person = <Icon source="account" size={30} color={primary} />;
   return (
-    <Card testID="portal-resident">
+    <AppCard testID="portal-resident">
       <View style={styles.residentRow}>
         <View style={styles.avatar}>
           {/* Without a photo, or when it fails, the person icon. */}
@@ -145,24 +146,24 @@ function ResidentCard({ user }: { user: UserModel }) {
           {user.email !== null && <Text style={styles.email}>{user.email}</Text>}
         </View>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 
 function QuickTile({ label, icon, colour, onPress }: { label: string; icon: string; colour: string; onPress: () => void }) {
   return (
-    <Card style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={`portal-tile-${label}`}>
+    <AppCard style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={`portal-tile-${label}`}>
       <View style={styles.tileBody}>
         <Icon source={icon} size={40} color={colour} />
         <Text style={[styles.semiBold, styles.centred]}>{label}</Text>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 
 function EmptyRequests({ onAjukan }: { onAjukan: () => void }) {
   return (
-    <Card testID="portal-empty">
+    <AppCard testID="portal-empty">
       <View style={styles.emptyBody}>
         <Icon source="inbox" size={64} color={grey} />
         <Text style={styles.emptyText}>Belum ada pengajuan</Text>
@@ -170,14 +171,14 @@ function EmptyRequests({ onAjukan }: { onAjukan: () => void }) {
           Ajukan Surat Pertama
         </AppButton>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 
 function RequestCard({ request }: { request: PengajuanSuratModel }) {
   const colour = request.statusColor;
   return (
-    <Card testID={`portal-pengajuan-${request.id}`}>
+    <AppCard testID={`portal-pengajuan-${request.id}`}>
       {/* A tap shows its feedback; there is no page of one request to open. */}
       <TouchableRipple onPress={() => undefined} borderless style={styles.rounded}>
         <View style={styles.requestRow}>
@@ -196,7 +197,7 @@ function RequestCard({ request }: { request: PengajuanSuratModel }) {
           <Icon source="chevron-right" size={24} color={grey} />
         </View>
       </TouchableRipple>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Divider, Icon, Text } from 'react-native-paper';
+import { Divider, Icon, Text } from 'react-native-paper';
 
 import type { DPTModel } from '@/models/village/dpt_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
@@ -11,6 +11,7 @@ import { AppButton } from '@/widgets/app_button';
 import { AppIconButton } from '@/widgets/icon_button';
 
 import { VillageDetailDialog } from '@/screens/village/village_dialog';
+import { AppCard } from '@/widgets/app_card';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const white = AppTheme.colors.white;
@@ -56,7 +57,7 @@ export function DPTHeader() {
 
 export function _buildStatCard(colour: string, icon: string, label: string, value: string, testID: string) {
   return (
-    <Card style={styles.statCard} testID={testID}>
+    <AppCard style={styles.statCard} testID={testID}>
       <View style={styles.statBody}>
         <Icon source={icon} size={28} color={colour} />
         <Text style={[styles.statValue, { color: colour }]} testID={`${testID}-value`}>
@@ -64,7 +65,7 @@ export function _buildStatCard(colour: string, icon: string, label: string, valu
         </Text>
         <Text style={styles.statLabel}>{label}</Text>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 
@@ -91,7 +92,7 @@ function PemilihBaruChip() {
 
 export function _buildDPTCard(voter: DPTModel, index: number, onOpen: (voter: DPTModel) => void) {
   return (
-    <Card style={styles.card} testID={`dpt-card-${index}`}>
+    <AppCard style={styles.card} testID={`dpt-card-${index}`}>
       <Pressable onPress={() => onOpen(voter)} accessibilityRole="button" style={styles.cardBody}>
         <View style={styles.cardTop}>
           <PemilihBaruChip />
@@ -105,7 +106,7 @@ export function _buildDPTCard(voter: DPTModel, index: number, onOpen: (voter: DP
         {_buildInfoRow('human-male-female', 'Jenis Kelamin', voter.jenis_kelamin, genderColour(voter.jenis_kelamin))}
         {_buildInfoRow('map-marker', 'Alamat', voter.formattedAlamat)}
       </Pressable>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Icon, Text, TextInput } from 'react-native-paper';
+import { Icon, Text, TextInput } from 'react-native-paper';
 
 import type { LembagaDesaModel } from '@/models/village/lembaga_desa_model';
 import { AppTheme, fontFor } from '@/theme/app_theme';
@@ -17,6 +17,7 @@ import { AppButton } from '@/widgets/app_button';
 import { AppIconButton } from '@/widgets/icon_button';
 
 import { VillageDetailDialog } from '@/screens/village/village_dialog';
+import { AppCard } from '@/widgets/app_card';
 
 const primary = AppTheme.lightTheme.colors.primary;
 const white = AppTheme.colors.white;
@@ -132,7 +133,7 @@ function KindPill({ jenis, onGradient = false }: { jenis: string; onGradient?: b
 
 export function _buildLembagaCard(lembaga: LembagaDesaModel, index: number, onOpen: (l: LembagaDesaModel) => void) {
   return AppAnimations.staggeredItem(
-    <Card style={styles.card} elevation={2} testID={`lembaga-card-${lembaga.id}`}>
+    <AppCard style={styles.card} elevation={2} testID={`lembaga-card-${lembaga.id}`}>
       <Pressable onPress={() => onOpen(lembaga)} accessibilityRole="button" style={styles.cardRow}>
         <CachedNetworkImage uri={lembaga.foto_url ?? ''} alt="" style={styles.cardPicture} errorIcon="domain" testID={`lembaga-picture-${lembaga.id}`} />
         <View style={styles.cardTexts}>
@@ -146,7 +147,7 @@ export function _buildLembagaCard(lembaga: LembagaDesaModel, index: number, onOp
           </View>
         </View>
       </Pressable>
-    </Card>,
+    </AppCard>,
     index,
   );
 }

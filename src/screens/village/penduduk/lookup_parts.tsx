@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Card, Text, TextInput } from 'react-native-paper';
+import { Avatar, Text, TextInput } from 'react-native-paper';
 
 import { AppTheme, fontFor } from '@/theme/app_theme';
 import { type JsonObject, displayText } from '@/utils/json';
 import { useResponsive } from '@/utils/responsive';
+import { AppCard } from '@/widgets/app_card';
 import { fieldIcon } from '@/widgets/form_input';
 import { outlinedInput } from '@/widgets/input_style';
 import { AppButton } from '@/widgets/app_button';
@@ -56,7 +57,7 @@ export function SearchPanel({ text, onChange, onSearch }: { text: string; onChan
 export function ResidentCard({ resident, index }: { resident: JsonObject; index: number }) {
   const nama = residentText(resident, 'nama');
   return (
-    <Card style={styles.card} testID={`penduduk-result-${index}`}>
+    <AppCard style={styles.card} testID={`penduduk-result-${index}`}>
       <View style={styles.cardRow}>
         <Avatar.Text size={44} label={avatarLetter(nama)} style={{ backgroundColor: primary }} color="#FFFFFF" />
         <View style={styles.cardTexts}>
@@ -66,7 +67,7 @@ export function ResidentCard({ resident, index }: { resident: JsonObject; index:
           <Text style={styles.line}>Alamat: {residentText(resident, 'alamat')}</Text>
         </View>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 
