@@ -63,6 +63,7 @@ const styles = StyleSheet.create({
   chipText: { ...fontFor(500), color: primary },
   title: { ...fontFor(700), color: AppTheme.colors.text },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
-  metaText: { ...fontFor(400), color: grey },
+  // The darker grey: the lighter one falls below 4.5 : 1 on the page's background.
+  metaText: { ...fontFor(400), color: AppTheme.colors.greyText },
   views: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 12 },
 });
