@@ -166,7 +166,7 @@ test.describe('news detail', () => {
     expect(await backend.requests({ method: 'POST', path: '/api/berita_view.php' })).toHaveLength(1);
 
     await page.getByTestId('berita-share-button').click();
-    await expect(page.getByTestId('berita-share-link')).toHaveText(`${backend.url}/berita.php?id=28`);
+    await expect(page.getByTestId('berita-share-dialog-url')).toHaveText(`${backend.url}/berita.php?id=28`);
     await expectAccessible(page, 'share dialog');
   });
 

@@ -89,7 +89,7 @@ test.describe('announcement opened by its id', () => {
     await page.getByTestId('pengumuman-share').click();
     const share = page.getByTestId('pengumuman-share-dialog');
     await expect(share.getByText('Bagikan Pengumuman')).toBeVisible();
-    await expect(share.getByTestId('pengumuman-share-link')).toHaveText(`${backend.url}/pengumuman.php?id=11`);
+    await expect(share.getByTestId('pengumuman-share-dialog-url')).toHaveText(`${backend.url}/pengumuman.php?id=11`);
     await expectAccessible(page, 'share dialog');
     await share.getByText('Tutup', { exact: true }).click();
     await expect(page.getByTestId('pengumuman-share-dialog')).toHaveCount(0);

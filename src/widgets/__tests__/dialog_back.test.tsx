@@ -12,9 +12,8 @@ import { _buildPaymentDialog, _showBelumTerdaftarWargaDialog, MemberDialog, Paym
 import { PotensiDetailDialog } from '@/screens/enterprise/potensi_desa/detail_dialog';
 import { ProductDialog } from '@/screens/market/lapak/product_dialog';
 import { UMKMDetailDialog } from '@/screens/market/umkm/umkm_dialogs';
-import { ShareDialog as BeritaShareDialog } from '@/screens/news/berita_detail/share_dialog';
 import { GaleriDetailDialog } from '@/screens/news/galeri/detail_dialog';
-import { ShareDialog as PengumumanShareDialog } from '@/screens/news/pengumuman_detail/share_dialog';
+import { ShareDialog } from '@/screens/news/share_dialog';
 import { AddAspirasiDialog } from '@/screens/participation/aspirasi/add_aspirasi_dialog';
 import { ReplySheet } from '@/screens/participation/aspirasi/reply_sheet';
 import { EditProfileSheet } from '@/screens/resident/profil_warga/edit_profile_sheet';
@@ -82,8 +81,8 @@ const closedByCallback: [name: string, draw: (close: () => void) => ReactElement
   ['gallery photo', (close) => <GaleriDetailDialog photo={galeri} onClose={close} />],
   ['village detail (an official)', (close) => <VillageDetailDialog onDismiss={close} label="Budi" testID="perangkat-detail"><Text>Budi</Text></VillageDetailDialog>],
   ['link dialog', (close) => <LinkDialog title="Download Dokumen" hint="Salin link" link="https://x.example/a.pdf" onClose={close} testID="link" />],
-  ['news share', (close) => <BeritaShareDialog visible link="https://x.example/berita.php?id=1" onClose={close} />],
-  ['announcement share', (close) => <PengumumanShareDialog id={9} onDismiss={close} />],
+  ['news share', (close) => <ShareDialog title="Bagikan Berita" link="https://x.example/berita.php?id=1" onClose={close} testID="berita-share-dialog" />],
+  ['announcement share', (close) => <ShareDialog title="Bagikan Pengumuman" link="https://x.example/pengumuman.php?id=9" onClose={close} testID="pengumuman-share-dialog" />],
   ['PIN dialog', (close) => <PinDialog visible pins={{ lama: '', baru: '', konfirmasi: '' }} onChange={noop} busy={false} onSave={noop} onClose={close} />],
   ['new aspiration', (close) => <AddAspirasiDialog onDismiss={close} onSubmit={async () => false} />],
   ['cooperative payment instructions (no tap beside)', (close) => _buildPaymentDialog({ answer: {}, registered: true, onClose: close, onWhatsApp: noop })],

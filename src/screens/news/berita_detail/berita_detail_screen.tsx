@@ -20,8 +20,8 @@ import { ArticleBody } from '@/screens/news/berita_detail/article_body';
 import { ArticleHeading, ArticlePicture } from '@/screens/news/berita_detail/article_header';
 import { KomentarForm } from '@/screens/news/berita_detail/comment_form';
 import { _buildKomentarItem, KomentarThreadStatus } from '@/screens/news/berita_detail/comment_thread';
-import { ShareDialog } from '@/screens/news/berita_detail/share_dialog';
 import { shareLink, useBeritaDetailScreen } from '@/screens/news/berita_detail/use_berita_detail_screen';
+import { ShareDialog } from '@/screens/news/share_dialog';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BeritaDetailScreen'>;
 type DetailState = Omit<ReturnType<typeof useBeritaDetailScreen>, 'scrollView'>;
@@ -58,7 +58,7 @@ export function BeritaDetailScreen({ route, navigation }: Props) {
   return (
     <View style={styles.page} testID="berita-detail-screen">
       {body}
-      <ShareDialog visible={state.shareOpen} link={shareLink(id)} onClose={state.closeShareDialog} />
+      {state.shareOpen && <ShareDialog title="Bagikan Berita" link={shareLink(id)} onClose={state.closeShareDialog} testID="berita-share-dialog" />}
     </View>
   );
 }

@@ -13,8 +13,8 @@ import { AsyncState } from '@/widgets/state_views';
 import { ShareHeaderButton } from '@/widgets/share_header_button';
 import { htmlRenderer } from '@/widgets/safe_html';
 
-import { ShareDialog } from '@/screens/news/pengumuman_detail/share_dialog';
-import { usePengumumanDetailScreen } from '@/screens/news/pengumuman_detail/use_pengumuman_detail_screen';
+import { pengumumanShareLink, usePengumumanDetailScreen } from '@/screens/news/pengumuman_detail/use_pengumuman_detail_screen';
+import { ShareDialog } from '@/screens/news/share_dialog';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PengumumanDetailScreen'>;
 
@@ -57,7 +57,7 @@ export function PengumumanDetailScreen({ navigation, route }: Props) {
           </ScrollView>
         )}
       </AsyncState>
-      {state.sharing && <ShareDialog id={id} onDismiss={state.closeShareDialog} />}
+      {state.sharing && <ShareDialog title="Bagikan Pengumuman" link={pengumumanShareLink(id)} onClose={state.closeShareDialog} testID="pengumuman-share-dialog" />}
     </View>
   );
 }

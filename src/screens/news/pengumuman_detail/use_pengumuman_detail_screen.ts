@@ -1,8 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { Config } from '@/config';
 import type { PengumumanModel } from '@/models/news/pengumuman_model';
 import { ApiService } from '@/services/api_service';
 import { useLoadState } from '@/utils/use_load_state';
+
+/** The announcement's page on the village website. */
+export function pengumumanShareLink(id: number): string {
+  return `${Config.backendUrl}/pengumuman.php?id=${id}`;
+}
 
 type Api = typeof ApiService.instance;
 

@@ -45,7 +45,7 @@ export function SearchPanel({ text, onChange, onSearch }: { text: string; onChan
         mode="contained"
         icon="magnify"
         onPress={onSearch}
-                contentStyle={styles.buttonContent}
+        contentStyle={styles.buttonContent}
         testID="penduduk-search-button"
       >
         Cari

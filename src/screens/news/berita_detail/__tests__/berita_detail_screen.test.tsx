@@ -192,15 +192,15 @@ describe('BeritaDetailScreen opening', () => {
     await act(async () => undefined);
     const dialog = screen.getByTestId('berita-share-dialog');
     expect(dialog).toHaveTextContent(/Bagikan Berita.*Salin link berikut untuk membagikan:/);
-    expect(screen.getByTestId('berita-share-link')).toHaveTextContent(`${Config.backendUrl}/berita.php?id=15`);
-    expect(screen.getByTestId('berita-share-link').props.selectable).toBe(true);
+    expect(screen.getByTestId('berita-share-dialog-url')).toHaveTextContent(`${Config.backendUrl}/berita.php?id=15`);
+    expect(screen.getByTestId('berita-share-dialog-url').props.selectable).toBe(true);
 
-    fireEvent.press(screen.getByTestId('berita-share-close'));
+    fireEvent.press(screen.getByTestId('berita-share-dialog-tutup'));
     // The dialog animates out on timers; the by-id request stays open.
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
-    expect(screen.queryByTestId('berita-share-link')).toBeNull();
+    expect(screen.queryByTestId('berita-share-dialog-url')).toBeNull();
   });
 });
 

@@ -137,10 +137,10 @@ describe('PengumumanDetailScreen', () => {
     const dialog = within(screen.getByTestId('pengumuman-share-dialog'));
     expect(dialog.getByText('Bagikan Pengumuman')).toBeTruthy();
     expect(dialog.getByText('Salin link berikut untuk membagikan:')).toBeTruthy();
-    expect(dialog.getByTestId('pengumuman-share-link')).toHaveTextContent(`${Config.backendUrl}/pengumuman.php?id=9`);
-    expect(dialog.getByTestId('pengumuman-share-link').props.selectable).toBe(true);
+    expect(dialog.getByTestId('pengumuman-share-dialog-url')).toHaveTextContent(`${Config.backendUrl}/pengumuman.php?id=9`);
+    expect(dialog.getByTestId('pengumuman-share-dialog-url').props.selectable).toBe(true);
 
-    fireEvent.press(dialog.getByTestId('pengumuman-share-tutup'));
+    fireEvent.press(dialog.getByTestId('pengumuman-share-dialog-tutup'));
     await settle();
     expect(screen.queryByTestId('pengumuman-share-dialog')).toBeNull();
   });
